@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, startApp, type E2EApp } from './harness/app';
+
+let app: E2EApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  app.backend.reset();
+  page = await app.newPage();
+});
+
+describe('the web build', () => {
+  it('starts on the dark theme with the bundled fonts, fetching nothing from outside', async () => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(app.origin)) outside.push(request.url());
+    });
+    await openApp(page, '/');
+    expect(await page.title()).toBe('Velora');
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(11, 15, 25)');
+    await page.waitForFunction(() => document.fonts.check('16px Outfit_700Bold') && document.fonts.check('16px Inter_400Regular'));
+    expect(outside).toEqual([]);
+  });
+
+  it('shows the page-not-found page for an unknown path, with a way back to sign-in', async () => {
+    await openApp(page, '/no/such/page');
+    await page.getByText('Page not found').waitFor();
+    expect(await page.getByText('/no/such/page').isVisible()).toBe(true);
+    await page.getByText('Back to Login').click();
+    await page.waitForURL(`${app.origin}/login`);
+  });
+});

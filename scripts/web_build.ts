@@ -1,0 +1,16 @@
+import { spawnSync } from 'node:child_process';
+
+/** Exports the web build with the API origin baked in, offline and without telemetry. */
+export function buildWeb(outputDir: string, apiOrigin: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+    },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}

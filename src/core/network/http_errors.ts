@@ -1,0 +1,78 @@
+import { isAxiosError, type AxiosError } from 'axios';
+
+import { isJsonObject, jsonText } from '@/core/utils/json';
+
+/** The failure kinds callers tell apart, named the way the backend team names them. */
+export type FailureKind =
+  | 'badResponse'
+  | 'connectionError'
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'cancel'
+  | 'unknown';
+
+/**
+ * Set by transports that can tell a connect time-out from a receive time-out. The browser's and
+ * React Native's XHR cannot, so there a stalled request ends as a receive time-out.
+ */
+export const CONNECT_TIMEOUT_CODE = 'ECONNTIMEOUT';
+
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return isAxiosError(error);
+}
+
+export function failureKind(error: unknown): FailureKind {
+  if (!isHttpClientError(error)) return 'unknown';
+  if (error.response) return 'badResponse';
+  switch (error.code) {
+    case 'ERR_CANCELED':
+      return 'cancel';
+    case CONNECT_TIMEOUT_CODE:
+      return 'connectTimeout';
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return 'receiveTimeout';
+    case 'ERR_NETWORK':
+    case 'ECONNREFUSED':
+    case 'ECONNRESET':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+      return 'connectionError';
+    default:
+      return 'unknown';
+  }
+}
+
+export function replyStatus(error: unknown): number | undefined {
+  return isHttpClientError(error) ? error.response?.status : undefined;
+}
+
+export function replyBody(error: unknown): unknown {
+  return isHttpClientError(error) ? error.response?.data : undefined;
+}
+
+/** The "message" member of a reply body that is a JSON object. */
+export function bodyMessage(body: unknown, key = 'message'): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const value = body[key];
+  return value === null || value === undefined ? undefined : jsonText(value);
+}
+
+/** The text of any thrown value. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * The house rule for a failed service call: the error reply's "message"; else, for the HTTP
+ * client's own errors, its description; else the failure's own text. `fixedText` stands in when
+ * the client gives no description.
+ */
+export function serviceFailureText(error: unknown, fixedText: string): string {
+  if (isHttpClientError(error)) {
+    return bodyMessage(error.response?.data) ?? (error.message || fixedText);
+  }
+  return errorText(error) || fixedText;
+}

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ChangeNotifier } from '../change_notifier';
+import { RootContainer, RootStateContainer, provide, useRead, useWatch } from '../root_container';
+
+class CounterViewModel extends ChangeNotifier {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+class OtherViewModel extends ChangeNotifier {}
+
+function Counter({ label }: { label: string }) {
+  const vm = useWatch(CounterViewModel);
+  return <Text>{`${label}:${vm.count}`}</Text>;
+}
+
+function Reader() {
+  const vm = useRead(CounterViewModel);
+  return <Text>{`reader:${vm.count}`}</Text>;
+}
+
+describe('root state container', () => {
+  it('creates a provided value once, on its first read', () => {
+    const factory = jest.fn(() => new CounterViewModel());
+    const other = jest.fn(() => new OtherViewModel());
+    const container = new RootContainer([provide(CounterViewModel, factory), provide(OtherViewModel, other)]);
+    render(
+      <RootStateContainer container={container}>
+        <Counter label="a" />
+        <Counter label="b" />
+      </RootStateContainer>,
+    );
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(container.read(CounterViewModel)).toBe(container.read(CounterViewModel));
+  });
+
+  it('re-renders watchers on notify, and only watchers', () => {
+    const container = new RootContainer([provide(CounterViewModel, () => new CounterViewModel())]);
+    render(
+      <RootStateContainer container={container}>
+        <Counter label="watch" />
+        <Reader />
+      </RootStateContainer>,
+    );
+    act(() => container.read(CounterViewModel).increment());
+    expect(screen.getByText('watch:1')).toBeTruthy();
+    expect(screen.getByText('reader:0')).toBeTruthy();
+  });
+
+  it('disposes the notifiers it made when it is torn down', () => {
+    const seen: CounterViewModel[] = [];
+    function Grab() {
+      const vm = useRead(CounterViewModel);
+      useEffect(() => {
+        seen.push(vm);
+      }, [vm]);
+      return null;
+    }
+    const providers = [provide(CounterViewModel, () => new CounterViewModel())];
+    const view = render(
+      <RootStateContainer providers={providers}>
+        <Grab />
+      </RootStateContainer>,
+    );
+    expect(seen[0].isDisposed).toBe(false);
+    view.unmount();
+    expect(seen[0].isDisposed).toBe(true);
+  });
+
+  it('fails loudly for a type nobody provides', () => {
+    expect(() => new RootContainer([]).read(CounterViewModel)).toThrow('No provider for CounterViewModel');
+  });
+});

@@ -1,0 +1,86 @@
+import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+
+import { ChangeNotifier } from './change_notifier';
+import { useNotifier } from './use_notifier';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape serve as keys
+export type ProvidedType<T> = abstract new (...args: any[]) => T;
+
+export interface Provider<T = unknown> {
+  type: ProvidedType<T>;
+  create: () => T;
+}
+
+/** A lazily created, create-once value of one type. */
+export function provide<T>(type: ProvidedType<T>, create: () => T): Provider<T> {
+  return { type, create } as Provider<T>;
+}
+
+/**
+ * The root state container: an ordered list of providers, each factory run on the first read of
+ * its type and never again. Change notifiers among the values are disposed with the container.
+ */
+export class RootContainer {
+  private readonly providers = new Map<ProvidedType<unknown>, Provider>();
+  private readonly values = new Map<ProvidedType<unknown>, unknown>();
+
+  constructor(providers: readonly Provider[]) {
+    for (const provider of providers) this.providers.set(provider.type, provider);
+  }
+
+  read<T>(type: ProvidedType<T>): T {
+    if (this.values.has(type)) return this.values.get(type) as T;
+    const provider = this.providers.get(type);
+    if (!provider) throw new Error(`No provider for ${type.name}`);
+    const value = provider.create() as T;
+    this.values.set(type, value);
+    return value;
+  }
+
+  /** Whether the factory of `type` has run. */
+  isCreated(type: ProvidedType<unknown>): boolean {
+    return this.values.has(type);
+  }
+
+  dispose(): void {
+    for (const value of this.values.values()) {
+      if (value instanceof ChangeNotifier) value.dispose();
+    }
+    this.values.clear();
+  }
+}
+
+const ContainerContext = createContext<RootContainer | null>(null);
+
+export function RootStateContainer({
+  providers,
+  container: given,
+  children,
+}: {
+  providers?: readonly Provider[];
+  /** A ready container, for tests that seed their own view models. */
+  container?: RootContainer;
+  children: ReactNode;
+}) {
+  const container = useMemo(() => given ?? new RootContainer(providers ?? []), [given, providers]);
+  useEffect(() => () => {
+    if (!given) container.dispose();
+  }, [container, given]);
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): RootContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('RootStateContainer is missing above this view');
+  return container;
+}
+
+/** Reads a provided value without re-rendering on its notifications. */
+export function useRead<T>(type: ProvidedType<T>): T {
+  return useContainer().read(type);
+}
+
+/** Reads a provided change notifier and re-renders whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: ProvidedType<T>): T {
+  return useNotifier(useRead(type));
+}

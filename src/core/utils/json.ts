@@ -1,0 +1,159 @@
+/**
+ * The one set of JSON readers every model uses.
+ *
+ * Lenient readers (`readX`) never fail: a missing or mistyped member takes the default, numbers
+ * may arrive as integers or reals, identifiers as numbers or numeric strings.
+ * Strict readers (`strictX`) accept a missing or null member (giving `undefined`) but fail with a
+ * `JsonTypeError` when a present member has another JSON type; nothing is coerced.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonTypeError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}" must be ${expected}, got ${jsonTypeName(value)}`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  return typeof value;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or an empty object. */
+export function asJsonObject(value: unknown): JsonObject {
+  return isJsonObject(value) ? value : {};
+}
+
+/** The text form of a JSON value the way the server would print it: strings as they are. */
+export function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+// ---- lenient readers ----
+
+export function readString(json: JsonObject, key: string, fallback = ''): string {
+  return readOptString(json, key) ?? fallback;
+}
+
+/** A string member, or the text form of a number or truth value; `undefined` when absent or null. */
+export function readOptString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value.trim());
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return undefined;
+}
+
+export function readOptInt(json: JsonObject, key: string): number | undefined {
+  const number = toNumber(json[key]);
+  return number === undefined ? undefined : Math.trunc(number);
+}
+
+export function readInt(json: JsonObject, key: string, fallback = 0): number {
+  return readOptInt(json, key) ?? fallback;
+}
+
+export function readOptDouble(json: JsonObject, key: string): number | undefined {
+  return toNumber(json[key]);
+}
+
+export function readDouble(json: JsonObject, key: string, fallback = 0): number {
+  return readOptDouble(json, key) ?? fallback;
+}
+
+/** A JSON truth value; anything else (the text "true" included) gives the fallback. */
+export function readBool(json: JsonObject, key: string, fallback = false): boolean {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The array member read element by element; non-object elements are skipped. */
+export function readList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonObject).map(read);
+}
+
+export function readStringList(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return value.filter((item) => item !== null && item !== undefined).map(jsonText);
+}
+
+// ---- strict readers ----
+
+export function strictInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new JsonTypeError(key, 'an integer', value);
+}
+
+/** Integers and reals both read as a real; strings do not. */
+export function strictDouble(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number') return value;
+  throw new JsonTypeError(key, 'a number', value);
+}
+
+export function strictString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  throw new JsonTypeError(key, 'a string', value);
+}
+
+export function strictBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'boolean') return value;
+  throw new JsonTypeError(key, 'a truth value', value);
+}
+
+export function strictObject(json: JsonObject, key: string): JsonObject | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (isJsonObject(value)) return value;
+  throw new JsonTypeError(key, 'an object', value);
+}
+
+/** An array member whose elements must all be objects, each read in order. */
+export function strictList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value.map((item, index) => {
+    if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${index}]`, 'an object', item);
+    return read(item);
+  });
+}
+
+/** A whole reply body that must be an array of objects. */
+export function strictArrayOf<T>(value: unknown, what: string, read: (item: JsonObject) => T): T[] {
+  if (!Array.isArray(value)) throw new JsonTypeError(what, 'an array', value);
+  return value.map((item, index) => {
+    if (!isJsonObject(item)) throw new JsonTypeError(`${what}[${index}]`, 'an object', item);
+    return read(item);
+  });
+}

@@ -1,0 +1,53 @@
+import React, { type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { palette, radii } from '@/core/theme/app_theme';
+
+import type { IconName } from './gradient_button';
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export interface AppTextFieldProps extends Omit<PaperInputProps, 'mode' | 'left' | 'right' | 'theme'> {
+  hint?: string;
+  leadingIcon?: IconName;
+  /** A trailing control, such as the eye that shows a password. */
+  trailingIcon?: IconName;
+  onTrailingPress?: () => void;
+  trailingLabel?: string;
+}
+
+/**
+ * The filled dark field of every form: accent leading symbol, 12 px corners, a faint outline that
+ * turns into a 2 px accent outline on focus.
+ */
+export function AppTextField({ hint, leadingIcon, trailingIcon, onTrailingPress, trailingLabel, style, ...rest }: AppTextFieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      placeholder={hint}
+      placeholderTextColor={palette.hint}
+      outlineColor={palette.inputBorder}
+      activeOutlineColor={palette.primary}
+      textColor={palette.text}
+      outlineStyle={styles.outline}
+      style={[styles.input, style]}
+      contentStyle={styles.content}
+      left={leadingIcon ? <TextInput.Icon icon={leadingIcon} color={palette.primary} /> : undefined}
+      right={
+        trailingIcon ? (
+          <TextInput.Icon icon={trailingIcon} color={palette.label} onPress={onTrailingPress} accessibilityLabel={trailingLabel} />
+        ) : undefined
+      }
+      theme={{ colors: { onSurfaceVariant: palette.label, background: palette.surface } }}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderRadius: radii.input, borderWidth: 1 },
+  input: { backgroundColor: palette.surface },
+  content: { ...typeface('Inter', 400) },
+});

@@ -1,0 +1,59 @@
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from '@/core/network/api_client';
+import { RootStateContainer, provide, type Provider } from '@/core/state/root_container';
+import { fontAssets } from '@/core/theme/app_fonts';
+import { AppTheme, palette } from '@/core/theme/app_theme';
+import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { AppRouter } from '@/routes/app_router';
+import { RouterView } from '@/routes/router_view';
+
+/** The root state container's providers, in order; each is created on its first read. */
+export const appProviders: Provider[] = [
+  // Read only by the administrator's challenge screen.
+  provide(ApiClient, () => new ApiClient()),
+];
+
+/** Start-up work that must finish before the first frame. */
+async function prepareStartup(): Promise<void> {}
+
+/** The root view: the router's pages under the one dark theme. */
+export function VeloraApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.memberTheme}>
+        <StatusBar style="light" />
+        <RouterView router={AppRouter.router} />
+        <SnackBarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function StartupGate() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    void prepareStartup().finally(() => setPrepared(true));
+  }, []);
+  if (!(fontsLoaded || fontError) || !prepared) return <View style={styles.blank} />;
+  return (
+    <RootStateContainer providers={appProviders}>
+      <VeloraApp />
+    </RootStateContainer>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(StartupGate);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.background },
+});

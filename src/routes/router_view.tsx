@@ -1,0 +1,97 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+
+import { AppTheme } from '@/core/theme/app_theme';
+
+import {
+  EXTRA_PARAM,
+  NOT_FOUND_ROUTE,
+  RESULT_PARAM,
+  extraFor,
+  forgetPage,
+  navigationRef,
+  setRouteResolver,
+  type RouteParams,
+} from './app_navigator';
+import type { RouteEntry } from './navigation_types';
+import { NotFoundScreen } from './not_found_screen';
+import { fillPattern, matchPattern } from './route_matching';
+
+type StackParamList = Record<string, RouteParams | undefined>;
+const Stack = createNativeStackNavigator<StackParamList>();
+
+/** A flat table of path patterns; the first row is where the app starts. */
+export class Router {
+  constructor(readonly routes: readonly RouteEntry[]) {}
+
+  resolve(path: string): { name: string; params: RouteParams } {
+    for (const entry of this.routes) {
+      const params = matchPattern(entry.pattern, path);
+      if (params) return { name: entry.pattern, params };
+    }
+    return { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
+  }
+
+  /** Browser addresses follow the path of the top page on the web build. */
+  linking(): LinkingOptions<StackParamList> {
+    return {
+      enabled: Platform.OS === 'web',
+      prefixes: [],
+      getStateFromPath: (path) => {
+        const target = this.resolve(path.startsWith('/') ? path : `/${path}`);
+        return { routes: [target] };
+      },
+      getPathFromState: (state) => {
+        const route = state.routes[state.index ?? state.routes.length - 1];
+        const params = (route?.params ?? {}) as RouteParams;
+        if (!route) return '/';
+        return route.name === NOT_FOUND_ROUTE ? (params.path ?? '/') : fillPattern(route.name, params);
+      },
+    };
+  }
+}
+
+function publicParams(params: RouteParams | undefined): RouteParams {
+  const rest: RouteParams = { ...params };
+  delete rest[EXTRA_PARAM];
+  delete rest[RESULT_PARAM];
+  return rest;
+}
+
+function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | undefined }) {
+  useEffect(() => () => forgetPage(params), [params]);
+  const state = useMemo(
+    () => ({ path: fillPattern(entry.pattern, params ?? {}), params: publicParams(params), extra: extraFor(params) }),
+    [entry, params],
+  );
+  return entry.build(state);
+}
+
+export function RouterView({ router }: { router: Router }) {
+  setRouteResolver((path) => router.resolve(path));
+  const linking = useMemo(() => router.linking(), [router]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={AppTheme.navigationTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Velora' }}
+    >
+      <Stack.Navigator
+        initialRouteName={router.routes[0]?.pattern ?? NOT_FOUND_ROUTE}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: AppTheme.memberTheme.colors.background } }}
+      >
+        {router.routes.map((entry) => (
+          <Stack.Screen key={entry.pattern} name={entry.pattern}>
+            {({ route }) => <Page entry={entry} params={route.params} />}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={NOT_FOUND_ROUTE}>
+          {({ route }) => <NotFoundScreen path={route.params?.path ?? ''} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,19 @@
+import { secureStorage } from '@/core/platform/secure_storage';
+import { MaintenanceService } from '@/core/services/maintenance_service';
+import { setLogSink } from '@/core/utils/logger';
+
+import { MemoryStorage } from './fake_http';
+
+// Secure storage lives in memory during tests; every TokenService shares it, as on a device.
+jest.mock('@/core/platform/secure_storage', () => {
+  const { MemoryStorage: Storage } = jest.requireActual('./fake_http');
+  return { secureStorage: new Storage() };
+});
+
+// Debug lines are for people at a console; tests that care capture them themselves.
+setLogSink(null);
+
+beforeEach(() => {
+  (secureStorage as MemoryStorage).values.clear();
+  MaintenanceService.resetForTests();
+});
