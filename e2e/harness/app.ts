@@ -46,3 +46,21 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${E2E_ORIGIN}${path}`);
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
+
+/**
+ * Signs a demo account in without the login screen: opens a session on the stand-in backend and
+ * puts its tokens in the tab's storage before the app starts, as a restored sign-in would find them.
+ */
+export async function seedSession(page: Page, backend: Backend, email: string): Promise<{ accessToken: string; refreshToken: string }> {
+  const user = backend.store.findUser(email);
+  if (!user) throw new Error(`No demo account ${email}`);
+  const session = backend.store.openSession(user.id);
+  await page.addInitScript(
+    ([access, refresh]) => {
+      window.sessionStorage.setItem('velora.access_token', access);
+      window.sessionStorage.setItem('velora.refresh_token', refresh);
+    },
+    [session.accessToken, session.refreshToken] as const,
+  );
+  return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+}
