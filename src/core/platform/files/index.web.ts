@@ -1,0 +1,8 @@
+import type { FileParts } from './types';
+
+export const fileParts: FileParts = {
+  async appendFile(form, field, file) {
+    const blob = file.blob ?? (await (await fetch(file.uri)).blob());
+    form.append(field, blob, file.name);
+  },
+};
