@@ -11,6 +11,8 @@ import { RootStateContainer, provide, type Provider } from '@/core/state/root_co
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
+import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -18,6 +20,7 @@ import { RouterView } from '@/routes/router_view';
 export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
+  provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
 ];
 
 /** Start-up work that must finish before the first frame. */
