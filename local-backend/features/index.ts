@@ -1,6 +1,8 @@
 import type { ApiRouter } from '../api';
 
+import { registerMemberWorkout } from './member_workout';
+
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
-  void api;
+  registerMemberWorkout(api);
 }
