@@ -11,7 +11,9 @@ import { RootStateContainer, provide, type Provider } from '@/core/state/root_co
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
+import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
@@ -21,6 +23,7 @@ export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
+  provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient()))),
 ];
 
 /** Start-up work that must finish before the first frame. */
