@@ -7,9 +7,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
+import { AuthService } from '@/core/services/auth_service';
+import { TokenService } from '@/core/services/token_service';
 import { RootStateContainer, provide, type Provider } from '@/core/state/root_container';
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
@@ -18,6 +21,7 @@ import { RouterView } from '@/routes/router_view';
 export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
+  provide(AuthViewModel, () => new AuthViewModel(new AuthService(new ApiClient(), new TokenService()))),
 ];
 
 /** Start-up work that must finish before the first frame. */
