@@ -1,6 +1,8 @@
 import type { ApiRouter } from '../api';
 
+import { registerAuth } from './auth';
+
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
-  void api;
+  registerAuth(api);
 }

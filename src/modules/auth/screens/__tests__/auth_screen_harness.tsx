@@ -1,0 +1,41 @@
+import { render } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from '@/core/network/api_client';
+import { AuthService } from '@/core/services/auth_service';
+import { TokenService } from '@/core/services/token_service';
+import { RootContainer, RootStateContainer, provide } from '@/core/state/root_container';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { SnackBarController, SnackBarHost } from '@/core/widgets/snack_bar';
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders a sign-in screen on a real view model whose service talks to the installed FakeHttp. */
+export function renderAuthScreen(screen: ReactElement) {
+  const authViewModel = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  const container = new RootContainer([provide(AuthViewModel, () => authViewModel)]);
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={AppTheme.memberTheme}>
+        <RootStateContainer container={container}>
+          {screen}
+          <SnackBarHost />
+        </RootStateContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, authViewModel };
+}
+
+/** The text of the snack bar on screen, if any. */
+export function snackText(): string | undefined {
+  return SnackBarController.instance.current?.text;
+}
+
+export function clearSnack(): void {
+  const current = SnackBarController.instance.current;
+  if (current) SnackBarController.instance.hide(current.id);
+}
