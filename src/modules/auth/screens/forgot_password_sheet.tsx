@@ -13,7 +13,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 import { ChannelPicker, type OtpChannel } from '../widgets/channel_picker';
-import { FieldLabel, OtpCodeField } from '../widgets/form_parts';
+import { FieldLabel, OtpCodeField, PasswordField } from '../widgets/form_parts';
 
 /**
  * Password reset by one-time code, in two steps: name the account and a channel, then the code
@@ -78,12 +78,6 @@ export function ForgotPasswordModalSheet({ onClose }: { onClose: () => void }) {
     onClose();
   };
 
-  const eye = {
-    trailingIcon: passwordsHidden ? ('eye-off-outline' as const) : ('eye-outline' as const),
-    trailingLabel: passwordsHidden ? 'Show passwords' : 'Hide passwords',
-    onTrailingPress: () => setPasswordsHidden((hidden) => !hidden),
-  };
-
   return (
     <View testID="forgot-password-content">
       <View style={styles.header}>
@@ -95,27 +89,22 @@ export function ForgotPasswordModalSheet({ onClose }: { onClose: () => void }) {
           <FieldLabel text="6-Digit OTP Code" />
           <OtpCodeField testID="reset-code" value={code} onChangeText={setCode} />
           <FieldLabel text="New Password" />
-          <AppTextField
+          <PasswordField
             testID="reset-new-password"
             hint="Enter new password"
-            leadingIcon="lock-outline"
-            secureTextEntry={passwordsHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
             value={newPassword}
             onChangeText={setNewPassword}
-            {...eye}
+            hidden={passwordsHidden}
+            onToggleHidden={() => setPasswordsHidden((hidden) => !hidden)}
           />
           <FieldLabel text="Confirm New Password" />
-          <AppTextField
+          <PasswordField
             testID="reset-confirm-password"
             hint="Re-enter new password"
             leadingIcon="lock-clock"
-            secureTextEntry={passwordsHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
+            hidden={passwordsHidden}
           />
           <View style={styles.gap} />
           <GradientButton

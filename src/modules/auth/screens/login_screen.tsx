@@ -20,7 +20,7 @@ import { homePathFor } from '@/routes/role_routing';
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 import { BoltBadge } from '../widgets/bolt_badge';
 import { ChannelPicker, type OtpChannel } from '../widgets/channel_picker';
-import { FieldLabel, OtpCodeField, TextLink } from '../widgets/form_parts';
+import { FieldLabel, OtpCodeField, PasswordField, TextLink } from '../widgets/form_parts';
 
 import { ForgotPasswordModalSheet } from './forgot_password_sheet';
 import { useResendCountdown } from './use_resend_countdown';
@@ -129,19 +129,14 @@ export function LoginScreen() {
                   onChangeText={setIdentifier}
                 />
                 <FieldLabel text="Password" />
-                <AppTextField
+                <PasswordField
                   testID="login-password"
                   hint="Enter your password"
-                  leadingIcon="lock-outline"
-                  secureTextEntry={passwordHidden}
-                  autoCapitalize="none"
-                  autoCorrect={false}
                   value={password}
                   onChangeText={setPassword}
                   onSubmitEditing={() => void handlePasswordLogin()}
-                  trailingIcon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-                  trailingLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                  onTrailingPress={() => setPasswordHidden((hidden) => !hidden)}
+                  hidden={passwordHidden}
+                  onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
                 />
                 <View style={styles.forgotRow}>
                   <TextLink text="Forgot Password?" onPress={() => setForgotOpen(true)} />

@@ -20,7 +20,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { DEFAULT_SIGNUP_COUNTRY, countryForDetectedName, countryForRegion } from '../models/signup_options';
 import { GeoIpService } from '../services/geo_ip_service';
 import { BoltBadge } from '../widgets/bolt_badge';
-import { FieldLabel, TextLink } from '../widgets/form_parts';
+import { FieldLabel, PasswordField, TextLink } from '../widgets/form_parts';
 
 import { AutoDetectLink, AvatarPicker, CountryMenu, RoleMenu } from './signup_pickers';
 
@@ -169,19 +169,14 @@ export function SignupScreen() {
             <CountryMenu selected={country} onSelect={setCountry} />
 
             <FieldLabel text="Password" />
-            <AppTextField
+            <PasswordField
               testID="signup-password"
               hint="Create secure password"
-              leadingIcon="lock-outline"
-              secureTextEntry={passwordHidden}
-              autoCapitalize="none"
-              autoCorrect={false}
               value={password}
               onChangeText={setPassword}
               error={!!errors.password}
-              trailingIcon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-              trailingLabel={passwordHidden ? 'Show password' : 'Hide password'}
-              onTrailingPress={() => setPasswordHidden((hidden) => !hidden)}
+              hidden={passwordHidden}
+              onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
             />
             <FieldError text={errors.password} />
 

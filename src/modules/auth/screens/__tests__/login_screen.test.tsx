@@ -17,6 +17,8 @@ const GREEN = '#10B981';
 const signedIn = (data: Record<string, unknown>) => ({ status: 200, body: { status: true, data: { accessToken: 'a', refreshToken: 'r', ...data } } });
 
 beforeEach(() => {
+  // Fake timers also hold the tab and channel animations, which would otherwise settle after a test.
+  jest.useFakeTimers();
   http = new FakeHttp().install();
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
   clearSnack();
@@ -104,8 +106,6 @@ describe('password sign-in', () => {
 });
 
 describe('one-time-code sign-in', () => {
-  beforeEach(() => jest.useFakeTimers());
-
   async function sendCode(channel: 'Email' | 'SMS') {
     await openCodeTab();
     type('otp-identifier', ' member@velora.test ');
@@ -148,11 +148,11 @@ describe('one-time-code sign-in', () => {
     expect(snackText()).toBe('Please enter valid 6-digit OTP code.');
     expect(http.calls('POST', '/auth/login-otp')).toHaveLength(0);
 
-    type('otp-code', ' 246810 ');
+    type('otp-code', ' 135790 ');
     await act(async () => {
       press('VERIFY & LOGIN');
     });
-    expect(http.calls('POST', '/auth/login-otp')[0].body).toEqual({ identifier: 'member@velora.test', otpCode: '246810' });
+    expect(http.calls('POST', '/auth/login-otp')[0].body).toEqual({ identifier: 'member@velora.test', otpCode: '135790' });
     expect(go).toHaveBeenCalledWith('/member-dashboard');
   });
 
