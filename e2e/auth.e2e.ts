@@ -88,6 +88,18 @@ describe('start-up', () => {
 });
 
 describe('password sign-in', () => {
+  it('survives a reload: the stored pair restores the sign-in and registers the device again', async () => {
+    await openLogin();
+    await signIn('support@velora.test', 'Velora@123');
+    await page.waitForURL(url('/support-dashboard'));
+    await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 1);
+
+    await page.goto(url('/'));
+    await page.waitForURL(url('/support-dashboard'));
+    expect(app.backend.requests({ method: 'GET', path: '/auth/me' })).toEqual([expect.objectContaining({ auth: 'valid' })]);
+    await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 2);
+  });
+
   it.each([
     ['member@velora.test', '/member-dashboard'],
     ['newbie@velora.test', '/member/plan-selection'],
