@@ -11,6 +11,7 @@ import { RootStateContainer, provide, type Provider } from '@/core/state/root_co
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -18,6 +19,8 @@ import { RouterView } from '@/routes/router_view';
 export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
+  // It builds its own ApiClient and service.
+  provide(MemberWellnessViewModel, () => new MemberWellnessViewModel()),
 ];
 
 /** Start-up work that must finish before the first frame. */

@@ -1,6 +1,8 @@
 import type { ApiRouter } from '../api';
 
+import { registerWellness } from './wellness';
+
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
-  void api;
+  registerWellness(api);
 }
