@@ -19,6 +19,7 @@ import { MemberProfileService } from '@/modules/member/services/member_profile_s
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -29,6 +30,8 @@ export const appProviders: Provider[] = [
   provide(AuthViewModel, () => new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken)),
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient()))),
+  // It builds its own ApiClient and service.
+  provide(MemberWellnessViewModel, () => new MemberWellnessViewModel()),
 ];
 
 /** How long the first frame waits for the push permission and device token. */

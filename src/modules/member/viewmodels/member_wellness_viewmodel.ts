@@ -1,0 +1,107 @@
+import type { WellnessLogModel, WellnessPromptStatusModel } from '@/core/models/wellness_log_model';
+import { ApiClient } from '@/core/network/api_client';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { consentsWithStatus, type ConsentAction, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
+
+import { MemberWellnessService, type WellnessCheckInValues } from '../services/member_wellness_service';
+
+/**
+ * The member's wellness state: whether a check-in is due, the history the timeline shows (the
+ * member's own, or one member's in the staff view) and the member's video consents.
+ */
+export class MemberWellnessViewModel extends ChangeNotifier {
+  readonly service: MemberWellnessService;
+
+  /** One flag for every operation except the consents reload. */
+  isLoading = false;
+  promptStatus: WellnessPromptStatusModel | undefined = undefined;
+  history: readonly WellnessLogModel[] = [];
+  consents: readonly WellnessConsent[] = [];
+
+  /** Moves on with every history load, so a reply to an earlier one can be recognised. */
+  private historyRequest = 0;
+
+  constructor(service?: MemberWellnessService) {
+    super();
+    this.service = service ?? new MemberWellnessService(new ApiClient());
+  }
+
+  get grantedConsents(): WellnessConsent[] {
+    return consentsWithStatus(this.consents, 'GRANTED');
+  }
+
+  get pendingConsents(): WellnessConsent[] {
+    return consentsWithStatus(this.consents, 'PENDING');
+  }
+
+  async fetchWellnessStatus(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.service.getWellnessStatus();
+    this.isLoading = false;
+    if (result.isSuccess && result.data) this.promptStatus = result.data;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads `memberId`'s history (staff view) or, without one, the member's own history and
+   * consents. Only the latest load may fill the list: the staff and member views share it, and
+   * a late reply for another member must never show under this one.
+   */
+  async fetchWellnessHistory(options: { memberId?: number } = {}): Promise<void> {
+    const request = ++this.historyRequest;
+    this.isLoading = true;
+    this.history = [];
+    this.notifyListeners();
+    if (options.memberId === undefined) void this.fetchMyConsents();
+    const result = await this.service.getWellnessHistory(options.memberId);
+    if (request !== this.historyRequest) return;
+    this.isLoading = false;
+    this.history = result.isSuccess ? (result.data ?? []) : [];
+    this.notifyListeners();
+  }
+
+  async fetchMyConsents(): Promise<void> {
+    const result = await this.service.fetchMyConsents();
+    if (!result.isSuccess) return;
+    this.consents = result.data ?? [];
+    this.notifyListeners();
+  }
+
+  clearHistory(): void {
+    this.history = [];
+    this.notifyListeners();
+  }
+
+  /** Saves a check-in and, on success, reloads the status, the history and the consents. */
+  async saveWellnessData(values: WellnessCheckInValues = {}): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.service.saveWellnessData(values);
+    if (!result.isSuccess) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return false;
+    }
+    await this.fetchWellnessStatus();
+    await this.fetchWellnessHistory();
+    this.isLoading = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  async respondToConsent(
+    consentId: number,
+    action: ConsentAction,
+    disclaimerAgreed: boolean,
+    rejectionReason: string | null,
+  ): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.service.respondToConsent(consentId, { action, disclaimerAgreed, rejectionReason });
+    if (result.isSuccess) await this.fetchMyConsents();
+    this.isLoading = false;
+    this.notifyListeners();
+    return result.isSuccess;
+  }
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+
+import { MediaPicker } from '@/core/platform/files/media_picker';
+import { SnackBarController } from '@/core/widgets/snack_bar';
+import { FakeHttp } from '../../../../../test/fake_http';
+import { formFields, pickedVideo } from '../../../../../test/wellness_fixtures';
+import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
+
+import { useWellnessCheckInSheet } from '../wellness_checkin_sheet';
+
+let http: FakeHttp;
+
+beforeEach(() => {
+  http = new FakeHttp().install();
+  http.on('GET', '/member/wellness/status', { status: 200, body: { data: { checkInDue: false } } });
+  http.on('GET', '/member/wellness/history', { status: 200, body: { data: [] } });
+  http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [] } });
+  act(() => SnackBarController.instance.show(''));
+});
+
+afterEach(() => http.uninstall());
+
+function Host() {
+  const { show, sheet } = useWellnessCheckInSheet();
+  useEffect(() => {
+    void show();
+  }, [show]);
+  return sheet;
+}
+
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'NEXT STEP' }));
+const back = () => fireEvent.press(screen.getByText('BACK'));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'SUBMIT CHECK-IN' }));
+const savedBody = () => http.calls('POST', '/member/wellness/save')[0]?.body;
+
+describe('the check-in sheet', () => {
+  it('sends pounds as kilograms and leaves out what is not a number', async () => {
+    http.on('POST', '/member/wellness/save', { status: 200, body: { data: { wellnessId: 1 } } });
+    renderWithWellness(<Host />);
+    fireEvent(screen.getByTestId('wellness-checkin-unit'), 'valueChange', true);
+    expect(screen.getByPlaceholderText('e.g. 165.0 lbs')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('wellness-checkin-weight'), ' 165 ');
+    next();
+    fireEvent.changeText(screen.getByTestId('wellness-checkin-chest'), '40');
+    fireEvent.changeText(screen.getByTestId('wellness-checkin-waist'), '80,5');
+    next();
+    fireEvent.changeText(screen.getByTestId('wellness-checkin-goal'), '  Drop fat  ');
+    fireEvent.changeText(screen.getByTestId('wellness-checkin-notes'), '   ');
+    next();
+    submit();
+    await settle();
+    expect(screen.queryByTestId('wellness-checkin-sheet')).toBeNull();
+    expect(savedBody()).toMatchObject({ weight: 165 * 0.453592, chestMeasurement: 40, waistMeasurement: null, fitnessGoal: 'Drop fat', additionalInfo: null });
+    expect((savedBody() as { weight: number }).weight).toBeCloseTo(74.84268, 10);
+    expect(snackText()).toBe('🎉 Wellness Check-in logged successfully!');
+  });
+
+  it('shows and sends the picked videos after going back from the video step and forward again', async () => {
+    http.on('POST', '/member/wellness/save', { status: 200, body: { data: { wellnessId: 1 } } });
+    jest.spyOn(MediaPicker, 'pickVideos').mockResolvedValue([pickedVideo('file:///v/front.webm'), pickedVideo('file:///v/side.webm')]);
+    renderWithWellness(<Host />);
+    next();
+    next();
+    next();
+    await act(async () => fireEvent.press(screen.getByText('Select Transformation Videos')));
+    expect(screen.getByText('2 Selected')).toBeTruthy();
+    back();
+    next();
+    expect(screen.getByText('2 Selected')).toBeTruthy();
+    expect(screen.getByText('front.webm')).toBeTruthy();
+    expect(screen.getByText('side.webm')).toBeTruthy();
+    submit();
+    await settle();
+    const fields = formFields(savedBody()).map(([name, value]) => (name === 'videoTypes' ? value : name));
+    expect(fields).toEqual(['FRONT_VIEW', 'SIDE_VIEW', 'videoFiles', 'videoFiles']);
+  });
+
+  it('stays on the last step with every value when the save fails, and can submit again', async () => {
+    http.on('POST', '/member/wellness/save', { status: 500 });
+    renderWithWellness(<Host />);
+    fireEvent.changeText(screen.getByTestId('wellness-checkin-weight'), '75');
+    next();
+    next();
+    next();
+    submit();
+    await settle();
+    expect(http.calls('POST', '/member/wellness/save')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'SUBMIT CHECK-IN' })).toBeEnabled();
+    expect(screen.getByText('Step 4 of 4')).toBeTruthy();
+    expect(snackText()).toBe('');
+    back();
+    back();
+    back();
+    expect(screen.getByTestId('wellness-checkin-weight').props.value).toBe('75');
+  });
+
+  it('holds both buttons while any wellness load runs', async () => {
+    const { viewModel } = renderWithWellness(<Host />);
+    next();
+    http.on('GET', '/member/wellness/status', { status: 200, body: { data: {} }, delayMs: 20 });
+    let load: Promise<void> = Promise.resolve();
+    act(() => {
+      load = viewModel.fetchWellnessStatus();
+    });
+    expect(screen.getByRole('button', { name: 'NEXT STEP' })).toBeDisabled();
+    expect(screen.getByTestId('wellness-checkin-back')).toBeDisabled();
+    await act(() => load);
+    expect(screen.getByRole('button', { name: 'NEXT STEP' })).toBeEnabled();
+  });
+});
