@@ -55,12 +55,10 @@ export async function seedSession(page: Page, backend: Backend, email: string): 
   const user = backend.store.findUser(email);
   if (!user) throw new Error(`No demo account ${email}`);
   const session = backend.store.openSession(user.id);
-  await page.addInitScript(
-    ([access, refresh]) => {
-      window.sessionStorage.setItem('velora.access_token', access);
-      window.sessionStorage.setItem('velora.refresh_token', refresh);
-    },
-    [session.accessToken, session.refreshToken] as const,
-  );
+  // Sent as text: a function would reach the page as the test runner compiled it, helpers and all.
+  await page.addInitScript({
+    content: `window.sessionStorage.setItem('velora.access_token', ${JSON.stringify(session.accessToken)});
+window.sessionStorage.setItem('velora.refresh_token', ${JSON.stringify(session.refreshToken)});`,
+  });
   return { accessToken: session.accessToken, refreshToken: session.refreshToken };
 }
