@@ -1,4 +1,4 @@
-import { VideoView, createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -52,15 +52,18 @@ export const secureVideo: SecureVideo = {
   },
 };
 
+function playbackOf(status: VideoPlayerStatus, message?: string): PlaybackState {
+  if (status === 'loading') return { kind: 'buffering' };
+  if (status === 'error') return { kind: 'error', message: message ?? 'Unknown error' };
+  return { kind: 'playing' };
+}
+
 export function SecureVideoView({ stream, aspectRatio, autoPlay, onPlayback, testID }: SecureVideoViewProps) {
   const { player } = stream as NativeVideoStream;
   useEffect(() => {
-    const report = (state: PlaybackState) => onPlayback?.(state);
-    const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'loading') report({ kind: 'buffering' });
-      else if (status === 'error') report({ kind: 'error', message: error?.message ?? 'Unknown error' });
-      else report({ kind: 'playing' });
-    });
+    const report = (status: VideoPlayerStatus, message?: string) => onPlayback?.(playbackOf(status, message));
+    report(player.status);
+    const subscription = player.addListener('statusChange', ({ status, error }) => report(status, error?.message));
     if (autoPlay) player.play();
     return () => subscription.remove();
   }, [player, autoPlay, onPlayback]);

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 
@@ -51,7 +51,6 @@ export const secureVideo: SecureVideo = {
 
 export function SecureVideoView({ stream, aspectRatio, autoPlay, accentColor, onPlayback, testID }: SecureVideoViewProps) {
   const { blobUrl } = stream as BlobVideoStream;
-  useEffect(() => onPlayback?.({ kind: 'buffering' }), [blobUrl, onPlayback]);
   return (
     <video
       src={blobUrl}

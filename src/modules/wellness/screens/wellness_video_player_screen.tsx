@@ -163,6 +163,11 @@ function PlayerWithControls({ stream, playback, onPlayback }: { stream: SecureVi
   return (
     <View style={styles.player}>
       <SecureVideoView stream={stream} aspectRatio={aspectRatio} autoPlay accentColor={DEEP_PURPLE} onPlayback={onPlayback} testID="wellness-video-stream" />
+      {playback.kind === 'buffering' ? (
+        <View style={[StyleSheet.absoluteFill, styles.buffering]} pointerEvents="none" testID="wellness-video-buffering">
+          <ActivityIndicator color={DEEP_PURPLE} size="large" />
+        </View>
+      ) : null}
       {playback.kind === 'error' ? (
         <View style={[StyleSheet.absoluteFill, styles.streamError]}>
           <MaterialCommunityIcons name="alert-circle" size={42} color={palette.error} />
@@ -182,6 +187,7 @@ const styles = StyleSheet.create({
   errorText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, textAlign: 'center' },
   loading: { ...typeface('Inter', 500), color: palette.label, fontSize: 14 },
   player: { width: '100%' },
+  buffering: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   streamError: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   overlay: { position: 'absolute', left: 16, right: 16, bottom: 30, alignItems: 'center' },
   capsule: {
