@@ -11,6 +11,8 @@ jest.mock('@/core/platform/secure_storage', () => {
 });
 
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+// The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
+jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);

@@ -55,14 +55,10 @@ export async function seedSession(page: Page, backend: Backend, email: string): 
   const user = backend.store.findUser(email);
   if (!user) throw new Error(`No demo account ${email}`);
   const session = backend.store.openSession(user.id);
-  // The script runs in the page as the test transform left it: no destructuring, whose helpers
-  // exist only in Node.
-  await page.addInitScript(
-    (tokens) => {
-      window.sessionStorage.setItem('velora.access_token', tokens.access);
-      window.sessionStorage.setItem('velora.refresh_token', tokens.refresh);
-    },
-    { access: session.accessToken, refresh: session.refreshToken },
-  );
+  // Sent as text: a function would reach the page as the test runner compiled it, helpers and all.
+  await page.addInitScript({
+    content: `window.sessionStorage.setItem('velora.access_token', ${JSON.stringify(session.accessToken)});
+window.sessionStorage.setItem('velora.refresh_token', ${JSON.stringify(session.refreshToken)});`,
+  });
   return { accessToken: session.accessToken, refreshToken: session.refreshToken };
 }

@@ -11,6 +11,7 @@ import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { SignupScreen } from '@/modules/auth/screens/signup_screen';
 import { MemberProfileScreen } from '@/modules/member/screens/member_profile_screen';
 import { MemberWorkoutPlansScreen } from '@/modules/member/screens/member_workout_plans_screen';
+import { WellnessTimelineScreen } from '@/modules/member/screens/wellness_timeline_screen';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -46,6 +47,11 @@ export function SplashScreen() {
   );
 }
 
+/** A path parameter read as a decimal integer; anything else gives none. */
+function decimalParam(value: string | undefined): number | undefined {
+  return value !== undefined && /^[+-]?\d+$/.test(value) ? Number(value) : undefined;
+}
+
 /** Every page of the app, by path. The first row is where the app starts. */
 const routes: RouteEntry[] = [
   { pattern: '/', build: () => <SplashScreen /> },
@@ -53,6 +59,11 @@ const routes: RouteEntry[] = [
   { pattern: '/signup', build: () => <SignupScreen /> },
   { pattern: '/member/workout-plans', build: () => <MemberWorkoutPlansScreen /> },
   { pattern: '/member/profile', build: () => <MemberProfileScreen /> },
+  { pattern: '/member/wellness-timeline', build: () => <WellnessTimelineScreen /> },
+  {
+    pattern: '/admin/members/:memberId/wellness-timeline',
+    build: (state) => <WellnessTimelineScreen memberId={decimalParam(state.params.memberId)} />,
+  },
 ];
 
 let router: Router | undefined;

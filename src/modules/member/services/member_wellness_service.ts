@@ -5,6 +5,7 @@ import { WellnessLogModel, WellnessPromptStatusModel } from '@/core/models/welln
 import { ApiClient } from '@/core/network/api_client';
 import { bodyMessage, errorText, isHttpClientError, replyBody } from '@/core/network/http_errors';
 import { fileParts } from '@/core/platform/files';
+import { realText } from '@/core/utils/number_text';
 import { JsonTypeError, isJsonObject, strictArrayOf, type JsonObject } from '@/core/utils/json';
 import { contentTypeOf, type SelectedVideoItem } from '@/modules/wellness/models/selected_video_item';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
@@ -61,12 +62,6 @@ function isPresent(value: unknown): boolean {
 /** A reply "has a body" unless the server sent nothing at all. */
 function hasBody(body: unknown): boolean {
   return isPresent(body) && body !== '';
-}
-
-/** A real as its shortest decimal text, always with a fraction: 80 gives "80.0". */
-export function realText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 function objectBody(body: unknown): JsonObject {

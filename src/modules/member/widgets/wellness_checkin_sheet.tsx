@@ -70,8 +70,13 @@ export function WellnessCheckInSheet({ onClose }: { onClose: () => void }) {
 
   const setInput = (key: keyof CheckInInputs) => (text: string) => setInputs((previous) => ({ ...previous, [key]: text }));
 
+  // A second tap before the busy state has rendered must not save the check-in twice.
+  const submitting = useRef(false);
   const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
     const saved = await viewModel.saveWellnessData(toCheckInValues(inputs, isLbs, selectedVideos));
+    submitting.current = false;
     if (!saved || !mounted.current) return;
     snackBar.show('🎉 Wellness Check-in logged successfully!', { color: palette.success, durationMs: 4000 });
     onClose();

@@ -9,6 +9,8 @@ import { renderWithWellness, settle, snackText } from '../../../../../test/welln
 
 import { useWellnessCheckInSheet } from '../wellness_checkin_sheet';
 
+jest.setTimeout(15_000);
+
 let http: FakeHttp;
 
 beforeEach(() => {

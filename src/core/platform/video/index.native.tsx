@@ -1,0 +1,79 @@
+import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PlaybackState, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
+
+/** The device player streams the address itself, sending the headers with every request. */
+class NativeVideoStream implements SecureVideoStream {
+  private released = false;
+
+  constructor(readonly player: VideoPlayer) {}
+
+  get aspectRatio(): number | undefined {
+    const size = this.player.videoTrack?.size;
+    return size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.player.release();
+  }
+}
+
+function untilReady(player: VideoPlayer): Promise<void> {
+  if (player.status === 'readyToPlay') return Promise.resolve();
+  return new Promise((ready, failed) => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'readyToPlay') {
+        subscription.remove();
+        ready();
+      } else if (status === 'error') {
+        subscription.remove();
+        failed(new Error(error?.message ?? 'The video could not be loaded'));
+      }
+    });
+  });
+}
+
+export const secureVideo: SecureVideo = {
+  async open(source: VideoStreamSource) {
+    const player = createVideoPlayer({ uri: source.uri, headers: { ...source.headers } });
+    player.loop = false;
+    const stream = new NativeVideoStream(player);
+    try {
+      await untilReady(player);
+      return stream;
+    } catch (error) {
+      stream.release();
+      throw error;
+    }
+  },
+};
+
+function playbackOf(status: VideoPlayerStatus, message?: string): PlaybackState {
+  if (status === 'loading') return { kind: 'buffering' };
+  if (status === 'error') return { kind: 'error', message: message ?? 'Unknown error' };
+  return { kind: 'playing' };
+}
+
+export function SecureVideoView({ stream, aspectRatio, autoPlay, onPlayback, testID }: SecureVideoViewProps) {
+  const { player } = stream as NativeVideoStream;
+  useEffect(() => {
+    const report = (status: VideoPlayerStatus, message?: string) => onPlayback?.(playbackOf(status, message));
+    report(player.status);
+    const subscription = player.addListener('statusChange', ({ status, error }) => report(status, error?.message));
+    if (autoPlay) player.play();
+    return () => subscription.remove();
+  }, [player, autoPlay, onPlayback]);
+  return (
+    <View style={[styles.frame, { aspectRatio }]} testID={testID}>
+      <VideoView player={player} nativeControls contentFit="contain" style={StyleSheet.absoluteFill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', backgroundColor: '#000000' },
+});

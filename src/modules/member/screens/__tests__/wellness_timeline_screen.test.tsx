@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SnackBarController } from '@/core/widgets/snack_bar';
+import { FakeHttp } from '../../../../../test/fake_http';
+import { checkInJson } from '../../../../../test/wellness_fixtures';
+import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
+
+import { WellnessTimelineScreen } from '../wellness_timeline_screen';
+
+jest.setTimeout(15_000);
+
+let http: FakeHttp;
+
+const GRANTED = { consentId: 2, purpose: 'ASSESSMENT', status: 'GRANTED' };
+const PENDING_WITHOUT_ID = { purpose: 'MEDICAL_REVIEW', status: 'pending', requestedByRole: 'Doctor' };
+
+beforeEach(() => {
+  http = new FakeHttp().install();
+  http.on('GET', '/member/wellness/history', { status: 200, body: { data: [checkInJson(80), checkInJson(82)] } });
+  http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [GRANTED, PENDING_WITHOUT_ID] } });
+  SnackBarController.instance.show('');
+});
+
+afterEach(() => http.uninstall());
+
+async function revokeGranted(): Promise<void> {
+  fireEvent.press(screen.getByText('REVOKE'));
+  fireEvent.press(screen.getByText('Revoke Access'));
+  await settle();
+}
+
+describe('the member timeline', () => {
+  it('reports a revoke by its outcome', async () => {
+    renderWithWellness(<WellnessTimelineScreen />);
+    await settle();
+    http.on('PUT', '/wellness/consent/2/respond', { status: 500, body: { message: 'Database down' } });
+    await revokeGranted();
+    expect(snackText()).toBe('Failed to revoke consent. Staff access is unchanged.');
+    expect(SnackBarController.instance.current?.color).toBe('#EF4444');
+
+    http.on('PUT', '/wellness/consent/2/respond', { status: 200 });
+    await revokeGranted();
+    expect(snackText()).toBe('🔒 Consent revoked. Staff access has been terminated.');
+    expect(http.calls('PUT', '/wellness/consent/2/respond').map((request) => request.body)).toEqual([
+      { action: 'REVOKE', disclaimerAgreed: false, rejectionReason: null },
+      { action: 'REVOKE', disclaimerAgreed: false, rejectionReason: null },
+    ]);
+  });
+
+  it('drops the answer to a pending request that has no id', async () => {
+    renderWithWellness(<WellnessTimelineScreen />);
+    await settle();
+    expect(screen.getByText('A gym Doctor requested consent for MEDICAL_REVIEW.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Review'));
+    fireEvent.press(screen.getByText('Grant Access'));
+    await settle();
+    expect(http.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+  });
+
+  it('shows the empty state under the consent cards when the history fails', async () => {
+    http.on('GET', '/member/wellness/history', { status: 500 });
+    renderWithWellness(<WellnessTimelineScreen />);
+    await settle();
+    expect(screen.getByText('No Wellness Logs Yet')).toBeTruthy();
+    expect(screen.getByText('LOG FIRST CHECK-IN')).toBeTruthy();
+    expect(screen.getByText('Active Access Granted (ASSESSMENT)')).toBeTruthy();
+  });
+});
+
+describe('the staff timeline', () => {
+  it('shows none of the member\'s own controls, even with the member\'s consents loaded', async () => {
+    http.on('GET', '/admin/wellness/members/7/history', { status: 200, body: { data: [] } });
+    const { viewModel } = renderWithWellness(<WellnessTimelineScreen memberId={7} />);
+    await viewModel.fetchMyConsents();
+    await settle();
+    expect(screen.getByText('Member Transformation Timeline')).toBeTruthy();
+    expect(screen.getByText('No Wellness Logs Yet')).toBeTruthy();
+    for (const text of ['LOG FIRST CHECK-IN', 'NEW CHECK-IN', 'REVOKE', 'Review']) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryByLabelText('Manage Video Consents')).toBeNull();
+    expect(http.calls('GET', '/admin/wellness/members/7/history')).toHaveLength(1);
+  });
+});

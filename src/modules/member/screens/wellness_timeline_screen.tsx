@@ -1,0 +1,180 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FAB, IconButton, Portal } from 'react-native-paper';
+
+import type { WellnessVideoModel } from '@/core/models/wellness_log_model';
+import { useWatch } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { allowsPromotionDownload, consentIdOf, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
+import { WellnessVideoPlayerScreen } from '@/modules/wellness/screens/wellness_video_player_screen';
+import { WellnessConsentApprovalDialog } from '@/modules/wellness/widgets/wellness_consent_approval_dialog';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { MemberWellnessViewModel } from '../viewmodels/member_wellness_viewmodel';
+import { useWellnessCheckInSheet } from '../widgets/wellness_checkin_sheet';
+
+import { ConsentManagementSheet, GrantedConsentCard, PendingConsentCard, RevokeConsentDialog } from './wellness_consent_parts';
+import { EmptyTimeline, OverviewCard, TimelineEntry } from './wellness_timeline_parts';
+
+export const VIDEO_OVERLAY_TEXT = 'Transformation Stream • Confidential';
+
+export interface WellnessTimelineScreenProps {
+  /** Present for a staff view of one member; absent for the member's own timeline. */
+  memberId?: number;
+}
+
+/** A check-in history as a timeline; for the member also the video consents staff asked for. */
+export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps) {
+  const viewModel = useWatch(MemberWellnessViewModel);
+  const checkInSheet = useWellnessCheckInSheet();
+  const snackBar = useSnackBar();
+  const mounted = useMounted();
+  const [refreshing, setRefreshing] = useState(false);
+  const [reviewing, setReviewing] = useState<WellnessConsent | null>(null);
+  const [revoking, setRevoking] = useState<WellnessConsent | null>(null);
+  const [managing, setManaging] = useState<readonly WellnessConsent[] | null>(null);
+  const [playing, setPlaying] = useState<{ video: WellnessVideoModel; allowDownload: boolean } | null>(null);
+  const isStaffView = memberId !== undefined;
+  const { history, isLoading } = viewModel;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      viewModel.clearHistory();
+      void viewModel.fetchWellnessHistory({ memberId });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel, memberId]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await viewModel.fetchWellnessHistory({ memberId });
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const openCheckIn = () => void checkInSheet.show();
+
+  const play = (video: WellnessVideoModel) => {
+    setPlaying({ video, allowDownload: isStaffView || allowsPromotionDownload(viewModel.consents) });
+  };
+
+  const answer = (consent: WellnessConsent) => (action: 'GRANT' | 'DENY', disclaimerAgreed: boolean, rejectionReason: string | null) => {
+    const consentId = consentIdOf(consent);
+    if (consentId !== undefined) void viewModel.respondToConsent(consentId, action, disclaimerAgreed, rejectionReason);
+  };
+
+  const revoke = async (consent: WellnessConsent) => {
+    setRevoking(null);
+    const consentId = consentIdOf(consent);
+    if (consentId === undefined) return;
+    const revoked = await viewModel.respondToConsent(consentId, 'REVOKE', false, null);
+    if (!mounted.current) return;
+    snackBar.show(revoked ? '🔒 Consent revoked. Staff access has been terminated.' : 'Failed to revoke consent. Staff access is unchanged.', {
+      color: palette.error,
+      durationMs: 4000,
+    });
+  };
+
+  const askToRevoke = (consent: WellnessConsent) => {
+    if (consentIdOf(consent) !== undefined) setRevoking(consent);
+  };
+
+  return (
+    <View style={styles.page} testID="wellness-timeline">
+      <AppTopBar
+        title={isStaffView ? 'Member Transformation Timeline' : 'My Wellness Timeline'}
+        onBack={() => AppNavigator.pop()}
+        transparent
+        actions={
+          isStaffView ? null : (
+            <IconButton
+              icon="shield-account-outline"
+              iconColor={palette.amber}
+              onPress={() => setManaging(viewModel.consents)}
+              accessibilityLabel="Manage Video Consents"
+              testID="wellness-manage-consents"
+            />
+          )
+        }
+      />
+      {isLoading && history.length === 0 ? (
+        <View style={styles.centre} testID="wellness-timeline-loading">
+          <ActivityIndicator color={palette.primary} size="large" />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} tintColor={palette.primary} />}
+        >
+          {isStaffView
+            ? null
+            : viewModel.pendingConsents.map((consent, index) => (
+                <PendingConsentCard key={`pending-${index}`} consent={consent} onReview={() => setReviewing(consent)} />
+              ))}
+          {isStaffView
+            ? null
+            : viewModel.grantedConsents.map((consent, index) => (
+                <GrantedConsentCard key={`granted-${index}`} consent={consent} onRevoke={() => askToRevoke(consent)} />
+              ))}
+          {history.length === 0 ? (
+            <EmptyTimeline onLogFirst={isStaffView ? undefined : openCheckIn} />
+          ) : (
+            <>
+              <OverviewCard history={history} />
+              <Text style={styles.heading}>Transformation Logs</Text>
+              {history.map((log, index) => (
+                <TimelineEntry key={`${log.wellnessId}-${index}`} log={log} isLast={index === history.length - 1} onPlay={play} />
+              ))}
+            </>
+          )}
+        </ScrollView>
+      )}
+      {isStaffView ? null : (
+        <FAB
+          icon="plus"
+          label="NEW CHECK-IN"
+          onPress={openCheckIn}
+          color={palette.white}
+          style={styles.fab}
+          testID="wellness-new-checkin"
+        />
+      )}
+      {checkInSheet.sheet}
+      {reviewing ? <WellnessConsentApprovalDialog consent={reviewing} onRespond={answer(reviewing)} onDismiss={() => setReviewing(null)} /> : null}
+      {revoking ? <RevokeConsentDialog consent={revoking} onKeep={() => setRevoking(null)} onRevoke={() => void revoke(revoking)} /> : null}
+      {managing ? (
+        <ConsentManagementSheet
+          consents={managing}
+          onClose={() => setManaging(null)}
+          onRevoke={(consent) => {
+            setManaging(null);
+            askToRevoke(consent);
+          }}
+        />
+      ) : null}
+      {playing ? (
+        <Portal>
+          <WellnessVideoPlayerScreen
+            videoId={playing.video.videoId}
+            videoUrl={playing.video.videoUrl}
+            overlayText={VIDEO_OVERLAY_TEXT}
+            showOverlay
+            allowDownload={playing.allowDownload}
+            onClose={() => setPlaying(null)}
+          />
+        </Portal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 110 },
+  heading: { ...typeface('Outfit', 700), color: palette.text, fontSize: 18, marginTop: 24, marginBottom: 14 },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.primary },
+});

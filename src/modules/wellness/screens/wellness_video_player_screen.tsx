@@ -1,0 +1,202 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+
+import { ApiClient } from '@/core/network/api_client';
+import { errorText } from '@/core/network/http_errors';
+import { SecureVideoView, secureVideo } from '@/core/platform/video';
+import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
+import { TokenService } from '@/core/services/token_service';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { videoStreamHeaders } from '../services/video_stream_headers';
+
+const DEEP_PURPLE = '#7C4DFF';
+const DEFAULT_ASPECT = 16 / 9;
+
+export interface WellnessVideoPlayerScreenProps {
+  videoId: number;
+  /** The record's own address: played when the lookup gives none. */
+  videoUrl: string;
+  overlayText: string;
+  showOverlay: boolean;
+  allowDownload: boolean;
+  /** Leaves the page; a pushed page pops by default. */
+  onClose?: () => void;
+}
+
+/** One private check-in video, full screen, streamed with the signed-in user's token. */
+export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, showOverlay, allowDownload, onClose }: WellnessVideoPlayerScreenProps) {
+  const [stream, setStream] = useState<SecureVideoStream | null>(null);
+  const [isInitialized, setInitialized] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [resolvedUrl, setResolvedUrl] = useState<string | null>(null);
+  const [playback, setPlayback] = useState<PlaybackState>({ kind: 'buffering' });
+  const snackBar = useSnackBar();
+  // Each attempt has a number; a later attempt or closing the page makes an earlier one stale.
+  const attempt = useRef(0);
+  const held = useRef<SecureVideoStream | null>(null);
+
+  const close = useCallback(() => (onClose ? onClose() : AppNavigator.pop()), [onClose]);
+
+  const initialize = useCallback(async () => {
+    const id = ++attempt.current;
+    const current = () => attempt.current === id;
+    try {
+      const playUrl = await new MemberWellnessService(new ApiClient()).getWellnessVideoPlayUrl(videoId);
+      const address = ApiClient.resolveVideoUrl(playUrl ? playUrl : videoUrl);
+      if (!current()) return;
+      setResolvedUrl(address);
+      const headers = videoStreamHeaders(address, await new TokenService().getAccessToken());
+      const opened = await secureVideo.open({ uri: address, headers });
+      if (!current()) {
+        opened.release();
+        return;
+      }
+      held.current?.release();
+      held.current = opened;
+      setStream(opened);
+      setPlayback({ kind: 'buffering' });
+      setInitialized(true);
+    } catch (error) {
+      if (current()) setErrorMessage(errorText(error));
+    }
+  }, [videoId, videoUrl]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void initialize());
+    return () => {
+      cancelAnimationFrame(frame);
+      attempt.current += 1;
+      held.current?.release();
+      held.current = null;
+    };
+  }, [initialize]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [close]);
+
+  const retry = () => {
+    setErrorMessage(null);
+    setInitialized(false);
+    void initialize();
+  };
+
+  const download = async () => {
+    const address = resolvedUrl ?? videoUrl;
+    if (!address) return;
+    try {
+      if (await Linking.canOpenURL(address)) {
+        await Linking.openURL(address);
+        snackBar.show('📥 Downloading promotional video...', { color: palette.success, durationMs: 4000 });
+      } else {
+        await Clipboard.setStringAsync(address);
+        snackBar.show('📋 Video download link copied to clipboard!', { color: palette.amber, durationMs: 4000 });
+      }
+    } catch (error) {
+      snackBar.show(`Download failed: ${errorText(error)}`, { color: palette.error, durationMs: 4000 });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="wellness-video-player">
+      <AppTopBar
+        title="Transformation Video"
+        onBack={close}
+        actions={
+          allowDownload ? (
+            <IconButton
+              icon="download"
+              iconColor={palette.success}
+              onPress={() => void download()}
+              accessibilityLabel="Download Promotional Video"
+              testID="wellness-video-download"
+            />
+          ) : null
+        }
+      />
+      <View style={styles.body}>
+        {errorMessage !== null ? (
+          <View style={styles.centre} testID="wellness-video-error">
+            <MaterialCommunityIcons name="video-off-outline" size={56} color={palette.error} />
+            <Text style={styles.errorTitle}>Playback Error</Text>
+            <Text style={styles.errorText}>{errorMessage}</Text>
+            <Button mode="contained" icon="refresh" onPress={retry} buttonColor={DEEP_PURPLE} textColor={palette.white}>
+              Retry
+            </Button>
+          </View>
+        ) : isInitialized && stream ? (
+          <PlayerWithControls stream={stream} playback={playback} onPlayback={setPlayback} />
+        ) : (
+          <View style={styles.centre} testID="wellness-video-loading">
+            <ActivityIndicator color={DEEP_PURPLE} size="large" />
+            <Text style={styles.loading}>Loading secure video stream...</Text>
+          </View>
+        )}
+        {showOverlay ? (
+          <View style={styles.overlay} pointerEvents="none">
+            <View style={styles.capsule}>
+              <Text style={styles.caption}>{overlayText}</Text>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function PlayerWithControls({ stream, playback, onPlayback }: { stream: SecureVideoStream; playback: PlaybackState; onPlayback: (state: PlaybackState) => void }) {
+  const aspectRatio = stream.aspectRatio && stream.aspectRatio > 0 ? stream.aspectRatio : DEFAULT_ASPECT;
+  return (
+    <View style={styles.player}>
+      <SecureVideoView stream={stream} aspectRatio={aspectRatio} autoPlay accentColor={DEEP_PURPLE} onPlayback={onPlayback} testID="wellness-video-stream" />
+      {playback.kind === 'buffering' ? (
+        <View style={[StyleSheet.absoluteFill, styles.buffering]} pointerEvents="none" testID="wellness-video-buffering">
+          <ActivityIndicator color={DEEP_PURPLE} size="large" />
+        </View>
+      ) : null}
+      {playback.kind === 'error' ? (
+        <View style={[StyleSheet.absoluteFill, styles.streamError]}>
+          <MaterialCommunityIcons name="alert-circle" size={42} color={palette.error} />
+          <Text style={styles.errorTitle}>Failed to play video stream</Text>
+          <Text style={styles.errorText}>{playback.message}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black },
+  body: { flex: 1, justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  errorTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 18, textAlign: 'center' },
+  errorText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, textAlign: 'center' },
+  loading: { ...typeface('Inter', 500), color: palette.label, fontSize: 14 },
+  player: { width: '100%' },
+  buffering: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+  streamError: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
+  overlay: { position: 'absolute', left: 16, right: 16, bottom: 30, alignItems: 'center' },
+  capsule: {
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.12)',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  caption: { ...typeface('Inter', 700), color: palette.white, fontSize: 12, letterSpacing: 0.3 },
+});

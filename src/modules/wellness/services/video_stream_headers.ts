@@ -1,0 +1,21 @@
+import { ApiClient } from '@/core/network/api_client';
+import { parseUrl } from '@/core/network/url';
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host:port" with the port always named, so "https://h" and "https://h:443" agree. */
+function originKey(address: string): string | undefined {
+  const url = parseUrl(address);
+  if (!url) return undefined;
+  return `${url.scheme}://${url.host.toLowerCase()}:${url.port ?? DEFAULT_PORTS[url.scheme] ?? ''}`;
+}
+
+/**
+ * The headers a private video stream is requested with. The bearer token goes only to the API's
+ * own origin: a play address on any other host gets no token.
+ */
+export function videoStreamHeaders(address: string, accessToken: string | null | undefined, apiOrigin = ApiClient.serverOrigin): Record<string, string> {
+  if (!accessToken) return {};
+  const target = originKey(address);
+  return target !== undefined && target === originKey(apiOrigin) ? { Authorization: `Bearer ${accessToken}` } : {};
+}

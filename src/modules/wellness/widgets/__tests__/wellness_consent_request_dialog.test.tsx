@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { localDateText } from '../../models/consent_request';
+import { WellnessConsentRequestDialog } from '../wellness_consent_request_dialog';
+
+// The date picker ships untranspiled modules jest cannot load; picking a day is covered by the map's tests.
+jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null, registerTranslation: () => undefined, en: {} }));
+
+function open() {
+  const onSubmit = jest.fn();
+  const onDismiss = jest.fn();
+  render(
+    <PaperProvider>
+      <WellnessConsentRequestDialog memberId={42} onSubmit={onSubmit} onDismiss={onDismiss} />
+    </PaperProvider>,
+  );
+  return { onSubmit, onDismiss };
+}
+
+describe('the consent request dialog', () => {
+  it('sends the chosen purpose and validity, then closes', () => {
+    const { onSubmit, onDismiss } = open();
+    const week = new Date(Date.now() + 7 * 86_400_000);
+    expect(screen.getByText(`Expiry Date: ${localDateText(week)}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('consent-request-purpose'));
+    fireEvent.press(screen.getByText('Gym Promotion / Marketing'));
+    fireEvent.press(screen.getByText('Permanent'));
+    expect(screen.queryByText(/^Start Date: /)).toBeNull();
+    fireEvent.press(screen.getByText('Send Request'));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ memberId: 42, purpose: 'PROMOTION', validityType: 'PERMANENT', validFrom: expect.stringMatching(/Z$/), validUntil: null }),
+    );
+    expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it('closes on cancel without sending', () => {
+    const { onSubmit, onDismiss } = open();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(onDismiss).toHaveBeenCalled();
+  });
+});
