@@ -10,6 +10,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { RootStateContainer, provide, type Provider } from '@/core/state/root_container';
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
@@ -23,13 +24,15 @@ export const appProviders: Provider[] = [
 /** Start-up work that must finish before the first frame. */
 async function prepareStartup(): Promise<void> {}
 
-/** The root view: the router's pages under the one dark theme. */
+/** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
 export function VeloraApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.memberTheme}>
         <StatusBar style="light" />
-        <RouterView router={AppRouter.router} />
+        <MaintenanceLockoutScreen>
+          <RouterView router={AppRouter.router} />
+        </MaintenanceLockoutScreen>
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>
