@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = [
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.expo/**'],
+    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -64,7 +64,8 @@ async function main(): Promise<void> {
     ['First screen, min / max', `${Math.min(...times)} / ${Math.max(...times)} ms`],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
-  console.log('\n| measure'.padEnd(width + 3) + ' | value |');
+  console.log('');
+  console.log(`| ${'measure'.padEnd(width)} | value |`);
   console.log(`|${'-'.repeat(width + 2)}|-------|`);
   for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`);
 }

@@ -7,11 +7,19 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
+import { AuthService } from '@/core/services/auth_service';
+import { registerPushToken, startPush } from '@/core/services/fcm_service';
+import { TokenService } from '@/core/services/token_service';
 import { RootStateContainer, provide, type Provider } from '@/core/state/root_container';
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { MemberProfileService } from '@/modules/member/services/member_profile_service';
+import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
+import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
+import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -19,10 +27,18 @@ import { RouterView } from '@/routes/router_view';
 export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
+  provide(AuthViewModel, () => new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken)),
+  provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
+  provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient()))),
 ];
 
+/** How long the first frame waits for the push permission and device token. */
+const PUSH_STARTUP_LIMIT_MS = 4000;
+
 /** Start-up work that must finish before the first frame. */
-async function prepareStartup(): Promise<void> {}
+async function prepareStartup(): Promise<void> {
+  await startPush({ timeLimitMs: PUSH_STARTUP_LIMIT_MS });
+}
 
 /** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
 export function VeloraApp() {

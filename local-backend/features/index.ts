@@ -1,6 +1,12 @@
 import type { ApiRouter } from '../api';
 
+import { registerMemberAccount } from './member_account';
+import { registerMemberProfile } from './member_profile';
+import { registerMemberWorkout } from './member_workout';
+
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
-  void api;
+  registerMemberAccount(api);
+  registerMemberWorkout(api);
+  registerMemberProfile(api);
 }

@@ -1,0 +1,170 @@
+import type { ApiResponse } from '@/core/models/api_response';
+import type { MemberSignupRequestModel } from '@/core/models/member_signup_request_model';
+import { UserModel } from '@/core/models/user_model';
+import { errorText } from '@/core/network/http_errors';
+import type { PickedFile } from '@/core/platform/files/types';
+import type { AuthService } from '@/core/services/auth_service';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { asJsonObject, readOptString, type JsonObject } from '@/core/utils/json';
+
+/** Tells the backend this device's push token; fired and forgotten after a sign-in. */
+export type PushTokenSync = () => void;
+
+function firstText(map: JsonObject, keys: string[]): string | undefined {
+  for (const key of keys) {
+    const value = readOptString(map, key);
+    if (value !== undefined) return value;
+  }
+  return undefined;
+}
+
+/** The signed-in user and the account actions every role's screens call. */
+export class AuthViewModel extends ChangeNotifier {
+  isLoading = false;
+  errorMessage?: string;
+  currentUser?: UserModel;
+
+  constructor(
+    private readonly authService: AuthService,
+    private readonly syncPushToken: PushTokenSync = () => undefined,
+  ) {
+    super();
+  }
+
+  /** Restores the saved session; a failure signs out quietly, keeping any earlier error text. */
+  async checkInitialAuth(): Promise<boolean> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await this.authService.getCurrentUser();
+      if (result.isSuccess && result.data) {
+        this.currentUser = result.data;
+        this.syncPushToken();
+        return true;
+      }
+      this.currentUser = undefined;
+      return false;
+    } catch {
+      this.currentUser = undefined;
+      return false;
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  login(identifier: string, password: string): Promise<boolean> {
+    return this.run(
+      () => this.authService.login(identifier, password),
+      (user) => {
+        this.currentUser = user;
+        this.syncPushToken();
+      },
+    );
+  }
+
+  /** A one-time-code sign-in does not register the push token. */
+  loginWithOtp(identifier: string, otpCode: string): Promise<boolean> {
+    return this.run(
+      () => this.authService.loginWithOtp(identifier, otpCode),
+      (user) => {
+        this.currentUser = user;
+      },
+    );
+  }
+
+  sendOtp(identifier: string, channel: string, purpose: string): Promise<boolean> {
+    return this.run(() => this.authService.sendOtp(identifier, channel, purpose));
+  }
+
+  verifyOtpAndResetPassword(identifier: string, otpCode: string, newPassword: string): Promise<boolean> {
+    return this.run(() => this.authService.verifyOtpAndResetPassword(identifier, otpCode, newPassword));
+  }
+
+  /** Registers an account; the user still has to sign in. */
+  signup(request: MemberSignupRequestModel, image?: PickedFile | null): Promise<boolean> {
+    return this.run(() => this.authService.signup(request, image));
+  }
+
+  deleteAccount(): Promise<boolean> {
+    return this.run(
+      () => this.authService.deleteAccount(),
+      () => {
+        this.currentUser = undefined;
+      },
+    );
+  }
+
+  /** Takes a verified biometric sign-in reply: stores its tokens and signs its user in. */
+  async processAuthData(reply: JsonObject): Promise<boolean> {
+    this.begin();
+    try {
+      const map = asJsonObject(reply);
+      const role = UserModel.roleFromReply(map.role);
+      const subscribed = map.subscribed !== undefined && map.subscribed !== null ? map.subscribed : map.isSubscribed;
+      const accessToken = readOptString(map, 'accessToken');
+      const refreshToken = readOptString(map, 'refreshToken');
+      if (accessToken && refreshToken) await this.authService.saveTokens(accessToken, refreshToken);
+      this.currentUser = new UserModel({
+        identifier: firstText(map, ['email', 'mobile']) ?? '',
+        name: readOptString(map, 'name') ?? UserModel.defaultName(role),
+        role,
+        subscribed: subscribed === true,
+        country: readOptString(map, 'country'),
+        currency: readOptString(map, 'currency'),
+      });
+      this.syncPushToken();
+      return true;
+    } catch (error) {
+      this.errorMessage = errorText(error);
+      return false;
+    } finally {
+      this.end();
+    }
+  }
+
+  /** Always ends signed out, online or not. Callers then go to "/login". */
+  async logout(): Promise<void> {
+    try {
+      await this.authService.logout();
+    } finally {
+      this.currentUser = undefined;
+      this.notifyListeners();
+    }
+  }
+
+  clearError(): void {
+    this.errorMessage = undefined;
+    this.notifyListeners();
+  }
+
+  private begin(): void {
+    this.isLoading = true;
+    this.errorMessage = undefined;
+    this.notifyListeners();
+  }
+
+  private end(): void {
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The shape every action shares: loading on, the call, its effect or its failure text, loading off. */
+  private async run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T) => void): Promise<boolean> {
+    this.begin();
+    try {
+      const result = await call();
+      if (!result.isSuccess) {
+        this.errorMessage = result.message;
+        return false;
+      }
+      onSuccess?.(result.data as T);
+      return true;
+    } catch (error) {
+      this.errorMessage = errorText(error);
+      return false;
+    } finally {
+      this.end();
+    }
+  }
+}
