@@ -1,12 +1,12 @@
 import type { ApiRouter } from '../api';
 
-import { registerMemberAccount } from './member_account';
+import { registerAuth } from './auth';
 import { registerMemberProfile } from './member_profile';
 import { registerMemberWorkout } from './member_workout';
 
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
-  registerMemberAccount(api);
+  registerAuth(api);
   registerMemberWorkout(api);
   registerMemberProfile(api);
 }
