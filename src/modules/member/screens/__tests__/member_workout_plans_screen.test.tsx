@@ -16,22 +16,6 @@ import { renderScreen } from '../../../../../test/render_screen';
 import { MemberWorkoutPlanDetailScreen } from '../member_workout_plan_detail_screen';
 import { MemberWorkoutPlansScreen } from '../member_workout_plans_screen';
 
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  const { useState } = jest.requireActual('react');
-  return {
-    useVideoPlayer(source: { uri: string } | null, setup?: (player: object) => void) {
-      const [player] = useState(() => {
-        const created = { source, loop: true, play: jest.fn(), addListener: () => ({ remove: jest.fn() }) };
-        setup?.(created);
-        return created;
-      });
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
-
 const plan = WorkoutPlanResponseModel.fromJson({
   workoutPlanId: 1,
   planName: 'Strength Foundations',
