@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import React from 'react';
 
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { RootStateContainer } from '@/core/state/root_container';
@@ -16,18 +15,10 @@ jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push
 // One small page in place of the app's route table, which pulls in every feature.
 jest.mock('@/routes/app_router', () => {
   const { Router } = jest.requireActual('@/routes/router_view');
+  const { CounterPage } = jest.requireActual('../../test/counter_page');
   const { createElement } = jest.requireActual('react');
-  return { AppRouter: { router: new Router([{ pattern: '/', build: () => createElement(MockCounterPage) }]) } };
+  return { AppRouter: { router: new Router([{ pattern: '/', build: () => createElement(CounterPage) }]) } };
 });
-
-function MockCounterPage() {
-  const [taps, setTaps] = useState(0);
-  return (
-    <Pressable testID="page" onPress={() => setTaps(taps + 1)}>
-      <Text>{`Page tapped ${taps}`}</Text>
-    </Pressable>
-  );
-}
 
 describe('VeloraApp', () => {
   it('covers the router with one lock-out view and keeps its page, state and all, underneath', async () => {

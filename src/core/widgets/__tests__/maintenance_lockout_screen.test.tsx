@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/api_client';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { AppTheme } from '@/core/theme/app_theme';
+import { CounterPage } from '../../../../test/counter_page';
 import { FakeHttp, type FakeReply } from '../../../../test/fake_http';
 
 import { MaintenanceLockoutScreen, _formatDuration } from '../maintenance_lockout_screen';
@@ -26,16 +26,6 @@ afterEach(() => {
   http.uninstall();
   jest.useRealTimers();
 });
-
-/** A page with state of its own, to show that it outlives a lock-out. */
-function CounterPage() {
-  const [taps, setTaps] = useState(0);
-  return (
-    <Pressable testID="page" onPress={() => setTaps(taps + 1)}>
-      <Text>{`Page tapped ${taps}`}</Text>
-    </Pressable>
-  );
-}
 
 function renderLockout(props: { canBypass?: boolean } = {}) {
   return render(
