@@ -14,6 +14,7 @@ import { RootStateContainer, provide, type Provider } from '@/core/state/root_co
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
@@ -42,13 +43,15 @@ async function prepareStartup(): Promise<void> {
   await startPush({ timeLimitMs: PUSH_STARTUP_LIMIT_MS });
 }
 
-/** The root view: the router's pages under the one dark theme. */
+/** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
 export function VeloraApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.memberTheme}>
         <StatusBar style="light" />
-        <RouterView router={AppRouter.router} />
+        <MaintenanceLockoutScreen>
+          <RouterView router={AppRouter.router} />
+        </MaintenanceLockoutScreen>
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

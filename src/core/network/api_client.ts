@@ -43,9 +43,10 @@ export class ApiClient {
   readonly httpClient: AxiosInstance;
   readonly authInterceptor: AuthInterceptor;
 
-  constructor(options: { tokenService?: TokenService; maintenance?: MaintenanceService } = {}) {
+  constructor() {
     this.httpClient = axios.create({
       baseURL: ApiClient.baseUrl,
+      // One budget for the whole exchange: XHR cannot time the connect phase on its own.
       timeout: AppConfig.receiveTimeoutMs,
       headers: {
         'Content-Type': 'application/json',
@@ -57,10 +58,10 @@ export class ApiClient {
     });
     this.authInterceptor = new AuthInterceptor(
       this.httpClient,
-      options.tokenService ?? new TokenService(),
+      new TokenService(),
       sharedTokenRefresher(ApiClient.baseUrl),
     );
-    const maintenance = new MaintenanceNetworkInterceptor(options.maintenance ?? MaintenanceService.instance);
+    const maintenance = new MaintenanceNetworkInterceptor(MaintenanceService.instance);
 
     // axios runs request interceptors last-added first, so they are added in reverse to run
     // logger → auth; replies pass logger → auth → maintenance.
@@ -110,7 +111,7 @@ export class ApiClient {
     if (!base) return text;
     if (parsed) {
       const baseHost = ['localhost', '127.0.0.1'].includes(base.host.toLowerCase()) ? '10.0.2.2' : base.host;
-      return formatUrl({ scheme: base.scheme, host: baseHost, port: base.port ?? parsed.port, rest: parsed.rest });
+      return formatUrl({ ...parsed, scheme: base.scheme, host: baseHost, port: base.port ?? parsed.port });
     }
     let path = text.startsWith('/') ? text : `/${text}`;
     if (!path.startsWith('/api')) path = `/api/public/videos/stream${path}`;

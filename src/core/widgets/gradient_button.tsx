@@ -17,14 +17,26 @@ export interface GradientButtonProps {
   icon?: IconName;
   isLoading?: boolean;
   height?: number;
+  /** Start and end of the gradient when enabled; the orange call to action by default. */
+  colors?: readonly [string, string];
   testID?: string;
 }
 
-/** The orange call to action; without `onPressed`, or while loading, it is grey and inert. */
-export function GradientButton({ text, onPressed, icon, isLoading = false, height = 54, testID }: GradientButtonProps) {
+const ORANGE = [palette.primary, palette.primaryEnd] as const;
+
+/** The call to action (orange unless told); without `onPressed`, or while loading, it is grey and inert. */
+export function GradientButton({
+  text,
+  onPressed,
+  icon,
+  isLoading = false,
+  height = 54,
+  colors: enabledColors = ORANGE,
+  testID,
+}: GradientButtonProps) {
   const enabled = !!onPressed && !isLoading;
   const press = usePressScale(0.96);
-  const colors: [string, string] = enabled ? [palette.primary, palette.primaryEnd] : [palette.disabledStart, palette.disabledEnd];
+  const colors: [string, string] = enabled ? [enabledColors[0], enabledColors[1]] : [palette.disabledStart, palette.disabledEnd];
   return (
     <Animated.View style={{ transform: [{ scale: press.scale }] }}>
       <Pressable
@@ -36,7 +48,7 @@ export function GradientButton({ text, onPressed, icon, isLoading = false, heigh
         onPress={enabled ? onPressed : undefined}
         onPressIn={enabled ? press.onPressIn : undefined}
         onPressOut={enabled ? press.onPressOut : undefined}
-        style={[styles.shape, { height }, enabled ? shadowStyle(AppDecorations.neonGlow(palette.primary)) : null]}
+        style={[styles.shape, { height }, enabled ? shadowStyle(AppDecorations.neonGlow(enabledColors[0])) : null]}
       >
         <LinearGradient
           colors={colors}

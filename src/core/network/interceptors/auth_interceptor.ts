@@ -1,12 +1,13 @@
 import {
-  AxiosError,
   AxiosHeaders,
+  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { TokenService } from '@/core/services/token_service';
+import { isHttpClientError } from '@/core/network/http_errors';
+import type { TokenService } from '@/core/services/token_service';
 
 import type { TokenRefresher } from './token_refresher';
 
@@ -52,7 +53,7 @@ export class AuthInterceptor {
   };
 
   onError = async (error: unknown): Promise<AxiosResponse> => {
-    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
+    if (!isHttpClientError(error) || error.response?.status !== 401 || !error.config) throw error;
     const config = error.config;
     const path = config.url ?? '';
     if (path.includes('/auth/login')) throw error;

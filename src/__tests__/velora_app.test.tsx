@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MaintenanceService } from '@/core/services/maintenance_service';
+import { RootStateContainer } from '@/core/state/root_container';
+
+import { VeloraApp } from '../main';
+
+// The real provider waits for native inset measurements that never come under jest.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// The device push library only warns under jest; the root view does not use it.
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push/index.web'));
+
+// One small page in place of the app's route table, which pulls in every feature.
+jest.mock('@/routes/app_router', () => {
+  const { Router } = jest.requireActual('@/routes/router_view');
+  const { CounterPage } = jest.requireActual('../../test/counter_page');
+  const { createElement } = jest.requireActual('react');
+  return { AppRouter: { router: new Router([{ pattern: '/', build: () => createElement(CounterPage) }]) } };
+});
+
+describe('VeloraApp', () => {
+  it('covers the router with one lock-out view and keeps its page, state and all, underneath', async () => {
+    render(
+      <RootStateContainer providers={[]}>
+        <VeloraApp />
+      </RootStateContainer>,
+    );
+    fireEvent.press(await screen.findByTestId('page'));
+
+    act(() => MaintenanceService.instance.triggerMaintenance(undefined, undefined, 'Upgrading'));
+    expect(screen.getAllByText('System Maintenance')).toHaveLength(1);
+    expect(screen.getByTestId('page', { includeHiddenElements: true })).not.toBeVisible();
+
+    act(() => MaintenanceService.instance.clearMaintenance());
+    expect(screen.getByText('Page tapped 1')).toBeVisible();
+  });
+});

@@ -1,0 +1,78 @@
+import { ApiClient } from '../api_client';
+
+const H = ApiClient.host;
+const ORIGIN = ApiClient.serverOrigin;
+const BASE = ApiClient.baseUrl;
+
+describe('ApiClient.resolveMediaUrl', () => {
+  it.each<[string, string | null | undefined, string]>([
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['empty', '', ''],
+    ['blanks', '   ', ''],
+    ['a packaged asset', 'assets/logo.png', 'assets/logo.png'],
+    ['an address on another host', 'https://cdn.example.com/a.png?x=1', 'https://cdn.example.com/a.png?x=1'],
+    ['localhost with a port', 'http://localhost:8080/uploads/a.png', `http://${H}:8080/uploads/a.png`],
+    ['the emulator host', 'http://10.0.2.2/uploads/a.png', `http://${H}/uploads/a.png`],
+    ['the loopback address, trimmed', '  https://127.0.0.1:9000/u/a.png  ', `https://${H}:9000/u/a.png`],
+    ['a server path', '/uploads/a.png', `${ORIGIN}/uploads/a.png`],
+    ['a relative server path', 'uploads/a.png', `${ORIGIN}/uploads/a.png`],
+    // A host name inside the path is not a host.
+    ['a path that mentions localhost', 'uploads/localhost.png', `${ORIGIN}/uploads/localhost.png`],
+    ['a local address whose path mentions localhost', 'http://localhost/localhost/a.png', `http://${H}/localhost/a.png`],
+    ['an address on another host mentioning localhost', 'https://cdn.example.com/localhost.png', 'https://cdn.example.com/localhost.png'],
+  ])('%s', (_name, value, expected) => {
+    expect(ApiClient.resolveMediaUrl(value)).toBe(expected);
+  });
+});
+
+describe('ApiClient.resolveVideoUrl', () => {
+  const base = new URL(BASE);
+
+  it.each<[string, string, string]>([
+    ['blank', '  ', ''],
+    ['an address on another host', 'https://videos.example.com/a.mp4', 'https://videos.example.com/a.mp4'],
+    ['a relative path', 'videos/a.mp4', `${base.origin}/api/public/videos/stream/videos/a.mp4`],
+    ['a path under a stream folder', 'stream/7', `${base.origin}/api/public/videos/stream/stream/7`],
+    ['a path already under /api', '/api/public/videos/stream/7', `${base.origin}/api/public/videos/stream/7`],
+  ])('%s', (_name, value, expected) => {
+    expect(ApiClient.resolveVideoUrl(value)).toBe(expected);
+  });
+
+  it('moves a local address to the API scheme and host, keeping its port, path and query', () => {
+    expect(ApiClient.resolveVideoUrl('http://127.0.0.1:8080/videos/7.mp4?t=3')).toBe(`${base.protocol}//${H}:8080/videos/7.mp4?t=3`);
+  });
+});
+
+describe('resolvers against a development API origin', () => {
+  function clientFor(origin: string): typeof ApiClient {
+    const previous = process.env.EXPO_PUBLIC_API_ORIGIN;
+    process.env.EXPO_PUBLIC_API_ORIGIN = origin;
+    try {
+      let client: typeof ApiClient | undefined;
+      jest.isolateModules(() => {
+        client = (jest.requireActual('../api_client') as { ApiClient: typeof ApiClient }).ApiClient;
+      });
+      return client!;
+    } finally {
+      process.env.EXPO_PUBLIC_API_ORIGIN = previous;
+    }
+  }
+
+  it('takes the origin, host and base URL from the build setting', () => {
+    const client = clientFor('http://192.168.1.20:8080/');
+    expect([client.serverOrigin, client.host, client.baseUrl]).toEqual([
+      'http://192.168.1.20:8080',
+      '192.168.1.20',
+      'http://192.168.1.20:8080/api',
+    ]);
+    expect(client.resolveMediaUrl('uploads/a.png')).toBe('http://192.168.1.20:8080/uploads/a.png');
+  });
+
+  it('sends local video addresses to the emulator host and the API port when the API runs on localhost', () => {
+    const client = clientFor('http://localhost:8080');
+    expect(client.resolveVideoUrl('http://127.0.0.1:9999/videos/7.mp4')).toBe('http://10.0.2.2:8080/videos/7.mp4');
+    // A server path keeps the base URL's own authority.
+    expect(client.resolveVideoUrl('videos/7.mp4')).toBe('http://localhost:8080/api/public/videos/stream/videos/7.mp4');
+  });
+});
