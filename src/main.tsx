@@ -10,7 +10,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { AuthService } from '@/core/services/auth_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
-import { RootStateContainer, provide, type Provider } from '@/core/state/root_container';
+import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
@@ -43,15 +43,21 @@ async function prepareStartup(): Promise<void> {
   await startPush({ timeLimitMs: PUSH_STARTUP_LIMIT_MS });
 }
 
+/** The lock-out offers its bypass to a signed-in administrator only. */
+function RoleAwareLockout({ children }: { children: React.ReactNode }) {
+  const auth = useWatch(AuthViewModel);
+  return <MaintenanceLockoutScreen canBypass={auth.currentUser?.role === 'admin'}>{children}</MaintenanceLockoutScreen>;
+}
+
 /** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
 export function VeloraApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.memberTheme}>
         <StatusBar style="light" />
-        <MaintenanceLockoutScreen>
+        <RoleAwareLockout>
           <RouterView router={AppRouter.router} />
-        </MaintenanceLockoutScreen>
+        </RoleAwareLockout>
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

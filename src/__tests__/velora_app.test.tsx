@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { UserModel } from '@/core/models/user_model';
+import { ApiClient } from '@/core/network/api_client';
+import { AuthService } from '@/core/services/auth_service';
 import { MaintenanceService } from '@/core/services/maintenance_service';
-import { RootStateContainer } from '@/core/state/root_container';
+import { TokenService } from '@/core/services/token_service';
+import { RootStateContainer, provide } from '@/core/state/root_container';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 
 import { VeloraApp } from '../main';
 
@@ -20,13 +25,19 @@ jest.mock('@/routes/app_router', () => {
   return { AppRouter: { router: new Router([{ pattern: '/', build: () => createElement(CounterPage) }]) } };
 });
 
+function renderApp(role?: string) {
+  const auth = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  if (role) auth.currentUser = new UserModel({ identifier: 'someone@velora.test', name: 'Someone', role, subscribed: true });
+  render(
+    <RootStateContainer providers={[provide(AuthViewModel, () => auth)]}>
+      <VeloraApp />
+    </RootStateContainer>,
+  );
+}
+
 describe('VeloraApp', () => {
   it('covers the router with one lock-out view and keeps its page, state and all, underneath', async () => {
-    render(
-      <RootStateContainer providers={[]}>
-        <VeloraApp />
-      </RootStateContainer>,
-    );
+    renderApp();
     fireEvent.press(await screen.findByTestId('page'));
 
     act(() => MaintenanceService.instance.triggerMaintenance(undefined, undefined, 'Upgrading'));
@@ -35,5 +46,16 @@ describe('VeloraApp', () => {
 
     act(() => MaintenanceService.instance.clearMaintenance());
     expect(screen.getByText('Page tapped 1')).toBeVisible();
+  });
+
+  it.each([
+    ['admin', true],
+    ['member', false],
+    [undefined, false],
+  ])('offers the maintenance bypass to a signed-in %s: %s', async (role, offered) => {
+    renderApp(role);
+    await screen.findByTestId('page');
+    act(() => MaintenanceService.instance.triggerMaintenance(undefined, undefined, 'Upgrading'));
+    expect(screen.queryByText('Admin Lockout Bypass') !== null).toBe(offered);
   });
 });
