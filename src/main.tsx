@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
+import { BiometricPromptHost } from '@/core/platform/biometric';
 import { AuthService } from '@/core/services/auth_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
@@ -40,6 +41,7 @@ export function VeloraApp() {
       <PaperProvider theme={AppTheme.memberTheme}>
         <StatusBar style="light" />
         <RouterView router={AppRouter.router} />
+        <BiometricPromptHost />
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

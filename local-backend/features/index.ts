@@ -1,6 +1,8 @@
 import type { ApiRouter } from '../api';
 
+import { registerBiometric } from './biometric';
+
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
-  void api;
+  registerBiometric(api);
 }

@@ -1,38 +1,17 @@
 import { ApiClient } from '@/core/network/api_client';
-import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication } from '@/core/platform/biometric/types';
+import { PromptPlatformError, type LocalAuthentication } from '@/core/platform/biometric/types';
 import { secureStorage } from '@/core/platform/secure_storage';
 import { BiometricService, ENROLMENT_TEXTS, REVOCATION_TEXTS } from '@/core/services/biometric_service';
 
+import { FAKE_PEM as PEM, FakeKeystore, fakeLocalAuth } from '../../../../test/fake_biometric';
 import { FakeHttp, type FakeReply, type MemoryStorage } from '../../../../test/fake_http';
 
-const PEM = '-----BEGIN PUBLIC KEY-----\nMFkw\n-----END PUBLIC KEY-----';
 const ENROLLED = 'biometric_enrolled_accounts';
 const DEVICE_ID = 'device_hardware_uuid';
 const ME = 'member@velora.test';
 const OTHER = 'other@velora.test';
 
 const stored = () => (secureStorage as MemoryStorage).values;
-
-class FakeKeystore implements DeviceKeystore {
-  readonly keys = new Set<string>();
-  pem: string | null = PEM;
-  signature: string | null = 'U0lHTkFUVVJF';
-  readonly signed: { alias: string; nonce: string }[] = [];
-
-  generateKeyPair = jest.fn(async (alias: string) => {
-    if (this.pem) this.keys.add(alias);
-    return this.pem;
-  });
-
-  signNonce = jest.fn(async (alias: string, nonce: string) => {
-    this.signed.push({ alias, nonce });
-    return this.signature;
-  });
-
-  deleteKey = jest.fn(async (alias: string) => {
-    this.keys.delete(alias);
-  });
-}
 
 let http: FakeHttp;
 let keystore: FakeKeystore;
@@ -43,11 +22,7 @@ let service: BiometricService;
 beforeEach(() => {
   http = new FakeHttp().install();
   keystore = new FakeKeystore();
-  localAuth = {
-    hasBiometrics: jest.fn<Promise<boolean>, []>(async () => true),
-    isDeviceSupported: jest.fn<Promise<boolean>, []>(async () => true),
-    authenticate: jest.fn<Promise<boolean>, [string]>(async () => true),
-  };
+  localAuth = fakeLocalAuth();
   // 0xfb 0xff ... uses both characters that differ between base64 and base64url.
   randomBytes = jest.fn(async (count: number) => Uint8Array.from({ length: count }, (_, i) => (i % 2 === 0 ? 0xfb : 0xff)));
   service = new BiometricService({ api: new ApiClient(), localAuth, keystore, randomBytes });
