@@ -16,6 +16,10 @@ import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { MemberProfileService } from '@/modules/member/services/member_profile_service';
+import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
+import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
+import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -24,6 +28,8 @@ export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
   provide(AuthViewModel, () => new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken)),
+  provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
+  provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient()))),
 ];
 
 /** How long the first frame waits for the push permission and device token. */

@@ -55,12 +55,13 @@ export async function seedSession(page: Page, backend: Backend, email: string): 
   const user = backend.store.findUser(email);
   if (!user) throw new Error(`No demo account ${email}`);
   const session = backend.store.openSession(user.id);
+  // No destructuring here: the test transform would turn it into a helper the page does not have.
   await page.addInitScript(
-    ([access, refresh]) => {
-      window.sessionStorage.setItem('velora.access_token', access);
-      window.sessionStorage.setItem('velora.refresh_token', refresh);
+    (tokens) => {
+      window.sessionStorage.setItem('velora.access_token', tokens.access);
+      window.sessionStorage.setItem('velora.refresh_token', tokens.refresh);
     },
-    [session.accessToken, session.refreshToken] as const,
+    { access: session.accessToken, refresh: session.refreshToken },
   );
   return { accessToken: session.accessToken, refreshToken: session.refreshToken };
 }

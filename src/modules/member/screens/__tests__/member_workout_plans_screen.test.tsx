@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ApiResponse } from '@/core/models/api_response';
+import { ApiClient } from '@/core/network/api_client';
+import { provide } from '@/core/state/root_container';
+import { SnackBarController } from '@/core/widgets/snack_bar';
+import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
+import { MemberWorkoutPlanResponseModel } from '@/modules/member/models/member_workout_plan_response_model';
+import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
+import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { renderScreen } from '../../../../../test/render_screen';
+import { MemberWorkoutPlanDetailScreen, MEMBER_WORKOUT_PLAN_DETAIL_PATH } from '../member_workout_plan_detail_screen';
+import { MemberWorkoutPlansScreen } from '../member_workout_plans_screen';
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const { useState } = jest.requireActual('react');
+  return {
+    useVideoPlayer(source: { uri: string } | null, setup?: (player: object) => void) {
+      const [player] = useState(() => {
+        const created = { source, loop: true, play: jest.fn(), addListener: () => ({ remove: jest.fn() }) };
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+const plan = WorkoutPlanResponseModel.fromJson({
+  workoutPlanId: 1,
+  planName: 'Strength Foundations',
+  categories: [
+    { workoutCategoryId: 11, categoryName: 'Warm-up', intensityLevel: 'high', videos: [{ workoutVideoId: 101, name: 'Jog' }] },
+    { workoutCategoryId: 12, categoryName: 'Intervals', intensityLevel: 'MEDIUM', videos: [] },
+    { workoutCategoryId: 13, categoryName: 'Stretch', intensityLevel: 'Beginner' },
+    { workoutCategoryId: 14, categoryName: 'Free' },
+  ],
+});
+
+class FakeWorkoutService extends MemberWorkoutService {
+  plans = jest.fn<Promise<ApiResponse<MemberWorkoutPlanResponseModel[]>>, []>();
+  playUrl = jest.fn<Promise<ApiResponse<string>>, [number]>();
+
+  constructor() {
+    super(new ApiClient());
+  }
+
+  override getAssignedWorkoutPlans() {
+    return this.plans();
+  }
+
+  override fetchVideoPlayUrl(videoId: number) {
+    return this.playUrl(videoId);
+  }
+}
+
+let service: FakeWorkoutService;
+let viewModel: MemberWorkoutViewModel;
+const providers = () => [provide(MemberWorkoutViewModel, () => viewModel)];
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  service = new FakeWorkoutService();
+  viewModel = new MemberWorkoutViewModel(service);
+});
+
+describe('MemberWorkoutPlansScreen', () => {
+  it('shows each card with its assignment date and chapters, and opens the plan', async () => {
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    service.plans.mockResolvedValue(
+      ApiResponse.success([
+        new MemberWorkoutPlanResponseModel('', plan),
+        new MemberWorkoutPlanResponseModel('next week', WorkoutPlanResponseModel.fromJson({ workoutPlanId: 2, planName: 'Cardio' })),
+        new MemberWorkoutPlanResponseModel('2025-01-15T10:30:00', WorkoutPlanResponseModel.fromJson({ workoutPlanId: 3, planName: 'Core' })),
+      ]),
+    );
+    renderScreen(<MemberWorkoutPlansScreen />, providers());
+    expect(await screen.findByText('Assigned: Recent')).toBeTruthy();
+    expect(screen.getByText('Assigned: next week')).toBeTruthy();
+    expect(screen.getByText('Assigned: 15/01/2025')).toBeTruthy();
+    expect(screen.getByText('4 Chapters')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('workout-plan-card-1'));
+    expect(push).toHaveBeenCalledWith(MEMBER_WORKOUT_PLAN_DETAIL_PATH, { extra: plan });
+  });
+
+  it('puts the spinner over a loaded list while reloading, then the error state with a retry', async () => {
+    service.plans.mockResolvedValueOnce(ApiResponse.success([new MemberWorkoutPlanResponseModel('', plan)]));
+    renderScreen(<MemberWorkoutPlansScreen />, providers());
+    await screen.findByText('Strength Foundations');
+
+    const reload = deferred<ApiResponse<MemberWorkoutPlanResponseModel[]>>();
+    service.plans.mockReturnValueOnce(reload.promise);
+    act(() => void viewModel.fetchAssignedPlans());
+    expect(screen.getByTestId('workout-plans-loading')).toBeTruthy();
+    expect(screen.queryByText('Strength Foundations')).toBeNull();
+
+    await act(async () => reload.resolve(ApiResponse.error('Server busy', { data: [] })));
+    expect(screen.getByText('Failed to load plans')).toBeTruthy();
+    expect(screen.getByText('Server busy')).toBeTruthy();
+    expect(screen.queryByText('Strength Foundations')).toBeNull();
+
+    service.plans.mockResolvedValueOnce(ApiResponse.success([]));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('No Assigned Routines Yet')).toBeTruthy();
+  });
+});
+
+describe('MemberWorkoutPlanDetailScreen', () => {
+  it('lists the chapters with their intensity colours and video counts', () => {
+    renderScreen(<MemberWorkoutPlanDetailScreen workoutPlan={plan} />, providers());
+    expect(screen.getByText('Workout Chapters (4)')).toBeTruthy();
+    expect(screen.getByText('1 videos')).toBeTruthy();
+    const colours = screen.getAllByTestId('intensity-chip').map((chip) => StyleSheet.flatten(chip.props.style).borderColor);
+    expect(colours).toEqual(['#EF4444', '#FF6B00', '#10B981']);
+    fireEvent.press(screen.getByTestId('workout-chapter-12'));
+    expect(screen.getByText('No videos in this routine chapter.')).toBeTruthy();
+  });
+
+  it('plays a video from the address it is given, resolved for the player', async () => {
+    service.playUrl.mockResolvedValue(ApiResponse.success('/clips/101.webm'));
+    renderScreen(<MemberWorkoutPlanDetailScreen workoutPlan={plan} />, providers());
+    fireEvent.press(screen.getByTestId('workout-chapter-11'));
+    fireEvent.press(screen.getByTestId('workout-video-101'));
+    const player = await screen.findByTestId('video-player-view');
+    expect(service.playUrl).toHaveBeenCalledWith(101);
+    expect(player.props.player.source).toEqual({ uri: `${ApiClient.baseUrl}/public/videos/stream/clips/101.webm` });
+    expect(player.props.player.loop).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close video' }));
+    expect(screen.queryByTestId('video-player-view')).toBeNull();
+  });
+
+  it.each<[string, ApiResponse<string>, string]>([
+    ['a failed look-up', ApiResponse.error('Video locked', { data: '' }), 'Video locked'],
+    ['an empty address', ApiResponse.success(''), 'Failed to authorize and stream video.'],
+  ])('reports %s on red without opening the player', async (_case, reply, text) => {
+    const show = jest.spyOn(SnackBarController.instance, 'show');
+    service.playUrl.mockResolvedValue(reply);
+    renderScreen(<MemberWorkoutPlanDetailScreen workoutPlan={plan} />, providers());
+    fireEvent.press(screen.getByTestId('workout-chapter-11'));
+    fireEvent.press(screen.getByTestId('workout-video-101'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(text, { tone: 'error' }));
+    expect(screen.queryByTestId('video-player-view')).toBeNull();
+    expect(viewModel.errorMessage).toBeUndefined();
+  });
+
+  it('shows neither player nor message when the page closed before the address came', async () => {
+    const show = jest.spyOn(SnackBarController.instance, 'show');
+    const answer = deferred<ApiResponse<string>>();
+    service.playUrl.mockReturnValue(answer.promise);
+    const view = renderScreen(<MemberWorkoutPlanDetailScreen workoutPlan={plan} />, providers());
+    fireEvent.press(screen.getByTestId('workout-chapter-11'));
+    fireEvent.press(screen.getByTestId('workout-video-101'));
+    view.unmount();
+    await act(async () => answer.resolve(ApiResponse.error('late', { data: '' })));
+    expect(show).not.toHaveBeenCalled();
+  });
+});

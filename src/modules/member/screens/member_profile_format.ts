@@ -1,0 +1,81 @@
+import { parseIsoDateTime } from '@/core/utils/date_time_utils';
+
+/** Dates of birth travel as YYYY-MM-DD and are shown and edited as DD-MM-YYYY. */
+const SEPARATORS = /[-/]/;
+const pad2 = (part: string) => part.padStart(2, '0');
+const digitsOnly = (parts: string[]) => parts.every((part) => /^\d+$/.test(part));
+
+/** The server's date of birth as DD-MM-YYYY; "Not set" without one; text it cannot read unchanged. */
+export function formatDobForDisplay(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '') return 'Not set';
+  const trimmed = text.trim();
+  const parts = trimmed.split(SEPARATORS);
+  // Only plain numbers count as day, month and year: a date-time such as 1990-05-12T08:00:00
+  // also splits into three parts and is read as ISO text below.
+  if (parts.length === 3 && digitsOnly(parts)) {
+    if (parts[0].length === 4) return `${pad2(parts[2])}-${pad2(parts[1])}-${parts[0]}`;
+    if (parts[2].length === 4) return `${pad2(parts[0])}-${pad2(parts[1])}-${parts[2]}`;
+  }
+  const parsed = parseIsoDateTime(trimmed);
+  if (!parsed) return text;
+  const { instant, isUtc } = parsed;
+  const day = isUtc ? instant.getUTCDate() : instant.getDate();
+  const month = (isUtc ? instant.getUTCMonth() : instant.getMonth()) + 1;
+  const year = isUtc ? instant.getUTCFullYear() : instant.getFullYear();
+  return `${pad2(String(day))}-${pad2(String(month))}-${year}`;
+}
+
+/** The sheet's DD-MM-YYYY (or YYYY-MM-DD) text as YYYY-MM-DD; anything else unchanged. */
+export function formatDobForBackend(text: string): string {
+  if (text === '') return '';
+  const parts = text.trim().split(SEPARATORS);
+  if (parts.length !== 3) return text;
+  if (parts[2].length === 4) return `${parts[2]}-${pad2(parts[1])}-${pad2(parts[0])}`;
+  if (parts[0].length === 4) return `${parts[0]}-${pad2(parts[1])}-${pad2(parts[2])}`;
+  return text;
+}
+
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+const DEFAULT_AGE_MS = 7300 * 24 * 60 * 60 * 1000;
+
+/**
+ * Where the date picker opens: the date in the field when it reads as one (kept inside
+ * 1 January 1900 to today), else 7,300 days before now.
+ */
+export function dobPickerStart(fieldText: string, now: Date = new Date()): Date {
+  const fallback = new Date(now.getTime() - DEFAULT_AGE_MS);
+  const trimmed = fieldText.trim();
+  if (trimmed === '') return fallback;
+  const parts = trimmed.split(SEPARATORS);
+  if (parts.length !== 3) return fallback;
+  let ordered: string[] | undefined;
+  if (parts[2].length === 4) ordered = [parts[2], parts[1], parts[0]];
+  else if (parts[0].length === 4) ordered = parts;
+  if (!ordered || !ordered.every((part) => /^[+-]?\d+$/.test(part))) return fallback;
+  const [year, month, day] = ordered.map(Number);
+  const date = new Date(year, month - 1, day);
+  if (date < EARLIEST_BIRTH_DATE) return EARLIEST_BIRTH_DATE;
+  return date > now ? now : date;
+}
+
+/** The picked date as the field shows it: DD-MM-YYYY. */
+export function dobFieldText(date: Date): string {
+  return `${pad2(String(date.getDate()))}-${pad2(String(date.getMonth() + 1))}-${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
+/** A stored measurement in its shortest text, so an untouched field saves the same value. */
+export function measurementText(value: number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+const DECIMAL = /^[+-]?(\d+([.]\d*)?|[.]\d+)$/;
+
+/**
+ * A typed measurement: null when empty, a number when it reads as a decimal, undefined when it
+ * does not (the save is refused rather than erasing the stored value).
+ */
+export function readMeasurement(text: string): number | null | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}

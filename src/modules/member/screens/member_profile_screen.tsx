@@ -1,0 +1,109 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { typeface } from '@/core/theme/app_fonts';
+import { AppTheme, palette } from '@/core/theme/app_theme';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
+import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
+import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { DeleteAccountDialog } from './delete_account_dialog';
+import { EditProfileBottomSheet } from './edit_profile_bottom_sheet';
+import { BioDetailsCard, HeroProfileCard, PhysicalMetricsGrid, QuickActionHub } from './member_profile_sections';
+
+/** The member's identity, measurements and details, with sign-out and account deletion. */
+export function MemberProfileScreen() {
+  const viewModel = useWatch(MemberProfileViewModel);
+  const loader = useRead(MemberProfileViewModel);
+  const auth = useRead(AuthViewModel);
+  const mounted = useMounted();
+  const snackBar = useSnackBar();
+  const [editing, setEditing] = useState<MemberProfileModel | null>(null);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [canGoBack] = useState(() => AppNavigator.canPop());
+
+  useEffect(() => {
+    void loader.loadProfile();
+  }, [loader]);
+
+  const logout = async () => {
+    await auth.logout();
+    if (mounted.current) AppNavigator.go('/login');
+  };
+
+  const deleteAccount = async () => {
+    setConfirmingDelete(false);
+    const deleted = await auth.deleteAccount();
+    if (!mounted.current) return;
+    if (deleted) {
+      snackBar.show('Your account has been deleted.', { tone: 'error' });
+      AppNavigator.go('/login');
+    } else {
+      snackBar.show(auth.errorMessage ?? 'Failed to delete account.', { tone: 'error' });
+    }
+  };
+
+  const profile = viewModel.profile;
+  let body: React.ReactNode = null;
+  if (viewModel.isLoading) {
+    body = (
+      <View style={styles.centre} testID="profile-loading">
+        <ActivityIndicator color={palette.primary} size="large" />
+      </View>
+    );
+  } else if (viewModel.errorMessage && !profile) {
+    body = (
+      <View style={styles.centre} testID="profile-error">
+        <MaterialCommunityIcons name="alert-circle-outline" size={52} color={palette.error} />
+        <Text style={styles.errorText}>{viewModel.errorMessage}</Text>
+        <Button mode="contained" onPress={() => void loader.loadProfile()} buttonColor={palette.primary} textColor={palette.white}>
+          Retry
+        </Button>
+      </View>
+    );
+  } else if (profile) {
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeroProfileCard profile={profile} onEdit={() => setEditing(profile)} />
+        <PhysicalMetricsGrid profile={profile} />
+        <BioDetailsCard profile={profile} />
+        <BiometricSettingsTile email={profile.email} />
+        <QuickActionHub onLogout={() => void logout()} onDelete={() => setConfirmingDelete(true)} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+        {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
+        <View style={styles.titles}>
+          <Text style={styles.title}>KORVA MEMBER PROFILE</Text>
+          <Text style={styles.subtitle}>Personal Stats & Account Settings</Text>
+        </View>
+        {profile ? <Appbar.Action icon="account-edit-outline" color={palette.primary} onPress={() => setEditing(profile)} accessibilityLabel="Edit profile" /> : null}
+      </Appbar.Header>
+      {body}
+      {editing ? <EditProfileBottomSheet profile={editing} onClose={() => setEditing(null)} /> : null}
+      {confirmingDelete ? <DeleteAccountDialog onCancel={() => setConfirmingDelete(false)} onConfirm={() => void deleteAccount()} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  bar: { backgroundColor: AppTheme.topBar.backgroundColor },
+  titles: { flex: 1, marginLeft: 4 },
+  title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 17, letterSpacing: 1 },
+  subtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  errorText: { ...typeface('Inter', 500), color: palette.error, fontSize: 15, textAlign: 'center' },
+  content: { padding: 20, gap: 16 },
+});
