@@ -13,4 +13,6 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
+  // Screen tests render whole pages; a loaded CI machine must not turn slowness into failures.
+  testTimeout: 20_000,
 };

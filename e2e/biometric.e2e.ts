@@ -88,7 +88,7 @@ describe('biometric sign-in', () => {
     await loginButton().click();
     const picker = page.getByTestId('biometric-account-picker');
     await picker.getByText('Select Account').waitFor();
-    expect(await picker.getByRole('button').allInnerTexts()).toEqual([MEMBER, NEWBIE]);
+    expect(await picker.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual([MEMBER, NEWBIE]);
     await picker.getByRole('button', { name: NEWBIE }).click();
     await confirmPrompt(`Unlock Velora for ${NEWBIE}`);
     // Not subscribed: the plan selection, not the dashboard.

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { DEMO_PASSWORD } from '../local-backend/seed';
+
 import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
 
 const PROFILE = '/member/profile';
@@ -104,5 +106,11 @@ describe('member profile', () => {
     expect(app.backend.store.findUser('member@velora.test')).toBeUndefined();
     const reply = await fetch(`${app.origin}/api${PROFILE}`, { headers: { Authorization: `Bearer ${tokens.accessToken}` } });
     expect(reply.status).toBe(401);
+    const signIn = await fetch(`${app.origin}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'member@velora.test', password: DEMO_PASSWORD }),
+    });
+    expect(signIn.status).toBe(401);
   });
 });

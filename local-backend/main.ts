@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 
+import { DEMO_OTP } from './features/auth';
 import { DEMO_PASSWORD, seedUsers } from './seed';
 import { Backend } from './server';
 
@@ -16,6 +17,7 @@ backend.start().then(
       const role = user.role.replace('ROLE_', '').toLowerCase();
       console.log(`  ${role.padEnd(8)} ${user.email.padEnd(22)} ${user.subscribed ? '(subscribed)' : ''}`);
     }
+    console.log(`\nOne-time codes are not mailed here: every code is ${DEMO_OTP}.`);
     console.log('\nPress Ctrl+C to stop.');
   },
   (error: unknown) => {

@@ -1,7 +1,13 @@
 import { spawnSync } from 'node:child_process';
 
-/** Exports the web build with the API origin baked in, offline and without telemetry. */
-export function buildWeb(outputDir: string, apiOrigin: string): void {
+/** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
+export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
+
+/**
+ * Exports the web build with the API origin baked in, offline and without telemetry. `settings`
+ * are further EXPO_PUBLIC_* build settings.
+ */
+export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
     env: {
@@ -10,6 +16,7 @@ export function buildWeb(outputDir: string, apiOrigin: string): void {
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+      ...settings,
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);

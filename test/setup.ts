@@ -10,6 +10,8 @@ jest.mock('@/core/platform/secure_storage', () => {
   return { secureStorage: new Storage() };
 });
 
+jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);
 

@@ -55,7 +55,8 @@ export async function seedSession(page: Page, backend: Backend, email: string): 
   const user = backend.store.findUser(email);
   if (!user) throw new Error(`No demo account ${email}`);
   const session = backend.store.openSession(user.id);
-  // No destructuring here: the test transform would turn it into a helper the page does not have.
+  // The script runs in the page as the test transform left it: no destructuring, whose helpers
+  // exist only in Node.
   await page.addInitScript(
     (tokens) => {
       window.sessionStorage.setItem('velora.access_token', tokens.access);

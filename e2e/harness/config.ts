@@ -3,3 +3,5 @@ import { resolve } from 'node:path';
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4010);
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_BUILD_DIR = resolve(__dirname, '../../dist-e2e');
+/** The device push token the browser-test build reports. */
+export const E2E_WEB_PUSH_TOKEN = 'e2e-web-push-token';

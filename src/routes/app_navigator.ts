@@ -1,10 +1,14 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { fillPattern } from './route_matching';
 
 export const NOT_FOUND_ROUTE = '__not_found__';
 export const EXTRA_PARAM = '__extra';
 export const RESULT_PARAM = '__result';
+/** Pages pushed without a path of their own; the address keeps the path of the page below. */
+export const PAGE_ROUTE = '__page__';
+export const PAGE_PATH_PARAM = '__path';
 
 export type RouteParams = Record<string, string | undefined>;
 type StackParamList = Record<string, RouteParams | undefined>;
@@ -62,6 +66,24 @@ export const AppNavigator = {
     return result;
   },
 
+  /** Stacks a page that has no path (a detail page built from what the caller holds). */
+  pushPage<T = unknown>(build: () => ReactElement): Promise<T | undefined> {
+    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+    const resultKey = String(nextKey++);
+    const result = new Promise<T | undefined>((done) => {
+      resultHandlers.set(resultKey, (value) => done(value as T | undefined));
+    });
+    const pageKey = String(nextKey++);
+    extras.set(pageKey, build);
+    const params: RouteParams = {
+      [EXTRA_PARAM]: pageKey,
+      [RESULT_PARAM]: resultKey,
+      [PAGE_PATH_PARAM]: AppNavigator.currentPath() ?? '/',
+    };
+    navigationRef.dispatch(StackActions.push(PAGE_ROUTE, params));
+    return result;
+  },
+
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
     const key = currentRoute()?.params as RouteParams | undefined;
@@ -79,9 +101,22 @@ export const AppNavigator = {
     const route = currentRoute();
     if (!route) return undefined;
     const params = (route.params ?? {}) as RouteParams;
-    return route.name === NOT_FOUND_ROUTE ? params.path : fillPattern(route.name, params);
+    return pathOfRoute(route.name, params);
   },
 };
+
+/** The address a route shows: its own path, or for a path-less page the path below it. */
+export function pathOfRoute(name: string, params: RouteParams): string {
+  if (name === NOT_FOUND_ROUTE) return params.path ?? '/';
+  if (name === PAGE_ROUTE) return params[PAGE_PATH_PARAM] ?? '/';
+  return fillPattern(name, params);
+}
+
+/** The builder of a path-less page. */
+export function pageBuilderFor(params: RouteParams | undefined): (() => ReactElement) | undefined {
+  const build = extraFor(params);
+  return typeof build === 'function' ? (build as () => ReactElement) : undefined;
+}
 
 export function extraFor(params: RouteParams | undefined): unknown {
   const key = params?.[EXTRA_PARAM];

@@ -1,17 +1,57 @@
-import React from 'react';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { MemberWorkoutPlanDetailPage, MEMBER_WORKOUT_PLAN_DETAIL_PATH } from '@/modules/member/screens/member_workout_plan_detail_screen';
+import { useRead } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { SignupScreen } from '@/modules/auth/screens/signup_screen';
 import { MemberProfileScreen } from '@/modules/member/screens/member_profile_screen';
 import { MemberWorkoutPlansScreen } from '@/modules/member/screens/member_workout_plans_screen';
 
-import { Router } from './router_view';
+import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
+import { homePathFor } from './role_routing';
+import { Router } from './router_view';
+
+/** How long the brand shows before the saved sign-in is checked. */
+export const SPLASH_DELAY_MS = 1200;
+
+/** The first page: restores a saved sign-in and sends the user to their role's home. */
+export function SplashScreen() {
+  const authViewModel = useRead(AuthViewModel);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const timer = setTimeout(() => void checkInitialSession(), SPLASH_DELAY_MS);
+    async function checkInitialSession() {
+      if (!mounted.current) return;
+      const restored = await authViewModel.checkInitialAuth();
+      if (!mounted.current) return;
+      AppNavigator.go(restored ? homePathFor(authViewModel.currentUser) : '/login');
+    }
+    return () => clearTimeout(timer);
+  }, [authViewModel, mounted]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <MaterialCommunityIcons name="lightning-bolt" size={88} color={palette.primary} />
+      <Text style={styles.brand}>KORVA</Text>
+      <Text style={styles.maker}>MERIDANE</Text>
+      <ActivityIndicator style={styles.spinner} color={palette.primary} size="large" />
+    </View>
+  );
+}
 
 /** Every page of the app, by path. The first row is where the app starts. */
 const routes: RouteEntry[] = [
+  { pattern: '/', build: () => <SplashScreen /> },
+  { pattern: '/login', build: () => <LoginScreen /> },
+  { pattern: '/signup', build: () => <SignupScreen /> },
   { pattern: '/member/workout-plans', build: () => <MemberWorkoutPlansScreen /> },
-  // A plan's page: the plan travels as the extra object.
-  { pattern: MEMBER_WORKOUT_PLAN_DETAIL_PATH, build: (state) => <MemberWorkoutPlanDetailPage extra={state.extra} /> },
   { pattern: '/member/profile', build: () => <MemberProfileScreen /> },
 ];
 
@@ -23,3 +63,10 @@ export const AppRouter = {
     return router;
   },
 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
+  brand: { ...typeface('Outfit', 900), color: palette.text, fontSize: 40, letterSpacing: 6, marginTop: 16 },
+  maker: { ...typeface('Outfit', 600), color: palette.secondary, fontSize: 14, letterSpacing: 4, marginTop: 4 },
+  spinner: { marginTop: 40 },
+});

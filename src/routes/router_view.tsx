@@ -8,10 +8,14 @@ import { AppTheme } from '@/core/theme/app_theme';
 import {
   EXTRA_PARAM,
   NOT_FOUND_ROUTE,
+  PAGE_PATH_PARAM,
+  PAGE_ROUTE,
   RESULT_PARAM,
   extraFor,
   forgetPage,
   navigationRef,
+  pageBuilderFor,
+  pathOfRoute,
   setRouteResolver,
   type RouteParams,
 } from './app_navigator';
@@ -46,8 +50,7 @@ export class Router {
       getPathFromState: (state) => {
         const route = state.routes[state.index ?? state.routes.length - 1];
         const params = (route?.params ?? {}) as RouteParams;
-        if (!route) return '/';
-        return route.name === NOT_FOUND_ROUTE ? (params.path ?? '/') : fillPattern(route.name, params);
+        return route ? pathOfRoute(route.name, params) : '/';
       },
     };
   }
@@ -57,7 +60,14 @@ function publicParams(params: RouteParams | undefined): RouteParams {
   const rest: RouteParams = { ...params };
   delete rest[EXTRA_PARAM];
   delete rest[RESULT_PARAM];
+  delete rest[PAGE_PATH_PARAM];
   return rest;
+}
+
+function PathlessPage({ params }: { params: RouteParams | undefined }) {
+  useEffect(() => () => forgetPage(params), [params]);
+  const build = pageBuilderFor(params);
+  return build ? build() : null;
 }
 
 function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | undefined }) {
@@ -88,6 +98,7 @@ export function RouterView({ router }: { router: Router }) {
             {({ route }) => <Page entry={entry} params={route.params} />}
           </Stack.Screen>
         ))}
+        <Stack.Screen name={PAGE_ROUTE}>{({ route }) => <PathlessPage params={route.params} />}</Stack.Screen>
         <Stack.Screen name={NOT_FOUND_ROUTE}>
           {({ route }) => <NotFoundScreen path={route.params?.path ?? ''} />}
         </Stack.Screen>

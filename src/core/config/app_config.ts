@@ -4,6 +4,9 @@
  */
 const DEFAULT_API_ORIGIN = 'https://api.veloraclub.app';
 
+/** Any service answering a parameterless GET with a JSON object whose "country" is a name fits. */
+const DEFAULT_GEO_IP_URL = 'https://ipwho.is/';
+
 function cleanOrigin(value: string | undefined): string {
   const text = (value ?? '').trim().replace(/\/+$/, '');
   return text === '' ? DEFAULT_API_ORIGIN : text;
@@ -12,6 +15,8 @@ function cleanOrigin(value: string | undefined): string {
 export const AppConfig = {
   apiOrigin: cleanOrigin(process.env.EXPO_PUBLIC_API_ORIGIN),
   appVersion: '1.0.0',
+  /** The IP-geolocation look-up of the sign-up screen. */
+  geoIpUrl: (process.env.EXPO_PUBLIC_GEO_IP_URL ?? '').trim() || DEFAULT_GEO_IP_URL,
   /** The fallback when the device cannot name its time zone. */
   fallbackTimeZone: 'Asia/Kolkata',
   connectTimeoutMs: 30_000,

@@ -45,6 +45,10 @@ async function readStatus(service: BiometricService): Promise<DeviceStatus> {
   return { available, accounts };
 }
 
+/** A read that changes nothing redraws nothing. */
+const sameStatus = (a: DeviceStatus, b: DeviceStatus) =>
+  a.available === b.available && a.accounts.length === b.accounts.length && a.accounts.every((account, i) => account === b.accounts[i]);
+
 export interface BiometricLoginButtonProps {
   /** The backend's verified sign-in data; the spinner stays until a returned promise settles. */
   onSuccess: (data: JsonObject) => void | Promise<void>;
@@ -63,12 +67,12 @@ export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButto
   const { available, accounts } = status;
 
   useEffect(() => {
-    void readStatus(service).then((next) => mounted.current && setStatus(next));
+    void readStatus(service).then((next) => mounted.current && setStatus((current) => (sameStatus(current, next) ? current : next)));
   }, [service, mounted]);
 
   const checkBiometrics = async () => {
     const next = await readStatus(service);
-    if (mounted.current) setStatus(next);
+    if (mounted.current) setStatus((current) => (sameStatus(current, next) ? current : next));
   };
 
   const performLogin = async (account: string) => {

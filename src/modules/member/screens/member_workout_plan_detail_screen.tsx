@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
+import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { PlanPoster } from '@/modules/member/widgets/plan_poster';
@@ -22,20 +22,8 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { VideoPlayerSimulator } from './video_player_simulator';
 import { WorkoutChapterTile } from './workout_chapter_tile';
 
-/** Opened from a plan card with the plan as the page's extra object. */
-export const MEMBER_WORKOUT_PLAN_DETAIL_PATH = '/member/workout-plans/detail';
-
 const EXPANDED_HEIGHT = 240;
 const TOOLBAR_HEIGHT = 56;
-
-/** The page of a plan pushed without one (a reloaded browser tab) goes back to the list. */
-export function MemberWorkoutPlanDetailPage({ extra }: { extra: unknown }) {
-  const hasPlan = extra instanceof WorkoutPlanResponseModel;
-  useEffect(() => {
-    if (!hasPlan) AppNavigator.go('/member/workout-plans');
-  }, [hasPlan]);
-  return hasPlan ? <MemberWorkoutPlanDetailScreen workoutPlan={extra} /> : <View style={styles.page} />;
-}
 
 /** One plan with its chapters and their videos; a video row streams the video. */
 export function MemberWorkoutPlanDetailScreen({ workoutPlan }: { workoutPlan: WorkoutPlanResponseModel }) {

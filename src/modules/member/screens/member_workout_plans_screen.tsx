@@ -12,7 +12,7 @@ import { GradientButton } from '@/core/widgets/gradient_button';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { MEMBER_WORKOUT_PLAN_DETAIL_PATH } from './member_workout_plan_detail_screen';
+import { MemberWorkoutPlanDetailScreen } from './member_workout_plan_detail_screen';
 import { WorkoutPlanCard } from './workout_plan_card';
 
 /** The workout plans the club assigned to the member, as cards. */
@@ -71,7 +71,7 @@ export function MemberWorkoutPlansScreen() {
       <WorkoutPlanCard
         key={`${assignment.workoutPlan.workoutPlanId}-${index}`}
         assignment={assignment}
-        onOpen={() => void AppNavigator.push(MEMBER_WORKOUT_PLAN_DETAIL_PATH, { extra: assignment.workoutPlan })}
+        onOpen={() => void AppNavigator.pushPage(() => <MemberWorkoutPlanDetailScreen workoutPlan={assignment.workoutPlan} />)}
       />
     ));
   }

@@ -13,24 +13,8 @@ import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_worko
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { renderScreen } from '../../../../../test/render_screen';
-import { MemberWorkoutPlanDetailScreen, MEMBER_WORKOUT_PLAN_DETAIL_PATH } from '../member_workout_plan_detail_screen';
+import { MemberWorkoutPlanDetailScreen } from '../member_workout_plan_detail_screen';
 import { MemberWorkoutPlansScreen } from '../member_workout_plans_screen';
-
-jest.mock('expo-video', () => {
-  const { View } = jest.requireActual('react-native');
-  const { useState } = jest.requireActual('react');
-  return {
-    useVideoPlayer(source: { uri: string } | null, setup?: (player: object) => void) {
-      const [player] = useState(() => {
-        const created = { source, loop: true, play: jest.fn(), addListener: () => ({ remove: jest.fn() }) };
-        setup?.(created);
-        return created;
-      });
-      return player;
-    },
-    VideoView: (props: object) => <View {...props} />,
-  };
-});
 
 const plan = WorkoutPlanResponseModel.fromJson({
   workoutPlanId: 1,
@@ -77,7 +61,7 @@ beforeEach(() => {
 
 describe('MemberWorkoutPlansScreen', () => {
   it('shows each card with its assignment date and chapters, and opens the plan', async () => {
-    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const pushPage = jest.spyOn(AppNavigator, 'pushPage').mockResolvedValue(undefined);
     service.plans.mockResolvedValue(
       ApiResponse.success([
         new MemberWorkoutPlanResponseModel('', plan),
@@ -91,7 +75,9 @@ describe('MemberWorkoutPlansScreen', () => {
     expect(screen.getByText('Assigned: 15/01/2025')).toBeTruthy();
     expect(screen.getByText('4 Chapters')).toBeTruthy();
     fireEvent.press(screen.getByTestId('workout-plan-card-1'));
-    expect(push).toHaveBeenCalledWith(MEMBER_WORKOUT_PLAN_DETAIL_PATH, { extra: plan });
+    const page = pushPage.mock.calls[0][0]();
+    expect(page.type).toBe(MemberWorkoutPlanDetailScreen);
+    expect(page.props).toEqual({ workoutPlan: plan });
   });
 
   it('puts the spinner over a loaded list while reloading, then the error state with a retry', async () => {

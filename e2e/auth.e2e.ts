@@ -1,0 +1,237 @@
+import type { Page } from 'playwright-core';
+
+import { deviceRegistrations, issuedCodes } from '../local-backend/features/auth';
+
+import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { E2E_WEB_PUSH_TOKEN } from './harness/config';
+
+let app: E2EApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  app.backend.reset();
+  page = await app.newPage();
+});
+
+const url = (path: string) => `${app.origin}${path}`;
+
+/** Waits until `read` gives `want` (the app's registration is not awaited). */
+async function eventually<T>(read: () => T, want: T, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (read() === want) return;
+    await new Promise((done) => setTimeout(done, 50));
+  }
+  expect(read()).toBe(want);
+}
+
+async function storedTokens(): Promise<[string | null, string | null]> {
+  return page.evaluate(() => [window.sessionStorage.getItem('velora.access_token'), window.sessionStorage.getItem('velora.refresh_token')]);
+}
+
+async function openLogin(): Promise<void> {
+  await openApp(page, '/login');
+  await page.getByText('Welcome Back').waitFor();
+}
+
+async function signIn(email: string, password: string): Promise<void> {
+  await page.getByTestId('login-identifier').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN TO KORVA' }).click();
+}
+
+/** The snack bar with `text` is the topmost element where it is drawn. */
+async function expectSnackOnTop(text: string): Promise<void> {
+  const snack = page.getByTestId('snack-bar').filter({ hasText: text });
+  await snack.waitFor();
+  const onTop = await snack.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && element.contains(hit);
+  });
+  expect(onTop).toBe(true);
+}
+
+describe('start-up', () => {
+  it('without a saved sign-in shows the brand, then the login screen, sending nothing', async () => {
+    await openApp(page, '/');
+    await page.getByText('MERIDANE').waitFor();
+    expect(page.url()).toBe(url('/'));
+    await page.waitForURL(url('/login'));
+    await page.getByText('Welcome Back').waitFor();
+    expect(app.backend.requests()).toEqual([]);
+  });
+
+  it.each([
+    ['admin@velora.test', '/admin-dashboard'],
+    ['member@velora.test', '/member-dashboard'],
+  ])('a restored sign-in of %s goes to %s and registers the push token', async (email, path) => {
+    const user = app.backend.store.findUser(email)!;
+    await seedSession(page, app.backend, email);
+    await openApp(page, '/');
+    await page.waitForURL(url(path));
+    await page.getByTestId('page-not-found').waitFor();
+    await eventually(() => deviceRegistrations(app.backend.store).length, 1);
+    const [registration] = app.backend.requests({ method: 'POST', path: '/user/device-token' });
+    expect(registration.auth).toBe('valid');
+    expect(registration.json).toEqual({ fcmToken: E2E_WEB_PUSH_TOKEN, timezone: expect.stringMatching(/^\w+\/\w+/) });
+    expect(deviceRegistrations(app.backend.store)[0].userId).toBe(user.id);
+  });
+});
+
+describe('password sign-in', () => {
+  it('survives a reload: the stored pair restores the sign-in and registers the device again', async () => {
+    await openLogin();
+    await signIn('support@velora.test', 'Velora@123');
+    await page.waitForURL(url('/support-dashboard'));
+    await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 1);
+
+    await page.goto(url('/'));
+    await page.waitForURL(url('/support-dashboard'));
+    expect(app.backend.requests({ method: 'GET', path: '/auth/me' })).toEqual([expect.objectContaining({ auth: 'valid' })]);
+    await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 2);
+  });
+
+  it.each([
+    ['member@velora.test', '/member-dashboard'],
+    ['newbie@velora.test', '/member/plan-selection'],
+    ['admin@velora.test', '/admin-dashboard'],
+    ['support@velora.test', '/support-dashboard'],
+    ['doctor@velora.test', '/doctor-dashboard'],
+  ])('%s lands on %s with the token pair stored', async (email, path) => {
+    await openLogin();
+    await signIn(`  ${email} `, 'Velora@123');
+    await page.waitForURL(url(path));
+    const [access, refresh] = await storedTokens();
+    const user = app.backend.store.findUser(email)!;
+    expect(app.backend.store.sessions).toContainEqual({ userId: user.id, accessToken: access, refreshToken: refresh });
+    expect(app.backend.requests({ path: '/auth/login' })[0].json).toEqual({ username: email, password: 'Velora@123' });
+    await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 1);
+  });
+
+  it('a wrong password shows the server text, keeps the input and sends no refresh', async () => {
+    await openLogin();
+    await signIn('member@velora.test', 'not-it');
+    await page.getByTestId('login-error-panel').getByText('Invalid email or password').waitFor();
+    expect(page.url()).toBe(url('/login'));
+    expect(await page.getByTestId('login-identifier').inputValue()).toBe('member@velora.test');
+    expect(app.backend.requests({ path: '/auth/refresh' })).toEqual([]);
+    expect(await storedTokens()).toEqual([null, null]);
+  });
+});
+
+describe('one-time-code sign-in', () => {
+  it('sends a code by e-mail, counts down the resend and signs in with the code', async () => {
+    await openLogin();
+    await page.getByRole('tab', { name: 'OTP Login' }).click();
+    await page.getByTestId('otp-identifier').fill('member@velora.test');
+    await page.getByRole('button', { name: 'SEND LOGIN OTP' }).click();
+    await page.getByText('OTP code sent successfully via EMAIL.').waitFor();
+    await page.getByText('Resend OTP in 60s').waitFor();
+    await page.getByText('Resend OTP in 58s').waitFor({ timeout: 4000 });
+    expect(app.backend.requests({ path: '/auth/send-otp' })[0].json).toEqual({
+      identifier: 'member@velora.test',
+      channel: 'EMAIL',
+      purpose: 'LOGIN_OTP',
+    });
+
+    await page.getByTestId('otp-code').fill(issuedCodes(app.backend.store).at(-1)!.code);
+    await page.getByRole('button', { name: 'VERIFY & LOGIN' }).click();
+    await page.waitForURL(url('/member-dashboard'));
+    expect((await storedTokens())[0]).toEqual(expect.stringMatching(/^at_/));
+    // A code sign-in does not register the device.
+    await page.waitForTimeout(300);
+    expect(app.backend.requests({ path: '/user/device-token' })).toEqual([]);
+  });
+});
+
+describe('password reset', () => {
+  it('resets by a code sent by SMS; a refused code shows inside the sheet; the new password works', async () => {
+    await openLogin();
+    await page.getByText('Forgot Password?').click();
+    const sheet = page.getByTestId('forgot-password-sheet');
+    await sheet.getByText('Reset Password').waitFor();
+    await sheet.getByTestId('reset-identifier').fill('newbie@velora.test');
+    await sheet.getByRole('radio', { name: 'SMS' }).click();
+    await sheet.getByRole('button', { name: 'SEND RESET OTP' }).click();
+    await expectSnackOnTop('Reset OTP sent successfully via SMS.');
+
+    await sheet.getByTestId('reset-code').fill('000000');
+    await sheet.getByTestId('reset-new-password').fill('Fresh#2024');
+    await sheet.getByTestId('reset-confirm-password').fill('Fresh#2024');
+    await sheet.getByRole('button', { name: 'RESET PASSWORD' }).click();
+    await sheet.getByTestId('reset-error-panel').getByText('Invalid or expired OTP').waitFor();
+
+    await sheet.getByTestId('reset-code').fill(issuedCodes(app.backend.store).at(-1)!.code);
+    await sheet.getByRole('button', { name: 'RESET PASSWORD' }).click();
+    await page.getByText('Password reset successful! Please log in.').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    expect(app.backend.requests({ path: '/auth/reset-password-otp' }).at(-1)?.json).toEqual({
+      identifier: 'newbie@velora.test',
+      otpCode: issuedCodes(app.backend.store).at(-1)!.code,
+      newPassword: 'Fresh#2024',
+    });
+
+    await signIn('newbie@velora.test', 'Fresh#2024');
+    await page.waitForURL(url('/member/plan-selection'));
+  });
+});
+
+describe('sign-up', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  );
+
+  it('sends the multipart form with a picture and a detected country outside the list, then returns to login', async () => {
+    // A signed-in tab: the geolocation look-up must still go without the bearer.
+    await seedSession(page, app.backend, 'member@velora.test');
+    app.backend.script({ method: 'GET', path: '/geo-ip/json', body: { country: '  France  ', ip: '203.0.113.9' } });
+    await openApp(page, '/signup');
+    await page.getByText('Create Account').waitFor();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('signup-avatar').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('signup-avatar-image').waitFor();
+
+    await page.getByTestId('signup-auto-detect').click();
+    await page.getByText('📍 Location detected: France').waitFor();
+    await page.getByTestId('signup-country').click();
+    await page.getByRole('menuitem', { name: /France/ }).click();
+    const [lookup] = app.backend.requests({ path: '/geo-ip/json' });
+    expect(lookup.auth).toBe('none');
+    expect(lookup.headerNames).not.toContain('x-app-version');
+
+    await page.getByTestId('signup-name').fill('  Asha Rao ');
+    await page.getByTestId('signup-mobile').fill(' 9000000042 ');
+    await page.getByTestId('signup-email').fill('asha@velora.test ');
+    await page.getByTestId('signup-password').fill(' spaced pass ');
+    await page.getByRole('button', { name: 'CREATE KORVA ACCOUNT' }).click();
+
+    await page.waitForURL(url('/login'));
+    await page.getByText('Registration successful! Please log in to KORVA.').waitFor();
+    const [signup] = app.backend.requests({ method: 'POST', path: '/auth/signup' });
+    expect(signup.multipart?.fields.map((field) => field.name)).toEqual(['payload']);
+    const payload = signup.multipart!.fields[0].value;
+    expect(Object.keys(JSON.parse(payload))).toEqual(['name', 'mobile', 'email', 'password', 'role', 'country']);
+    expect(JSON.parse(payload)).toEqual({
+      name: 'Asha Rao',
+      mobile: '9000000042',
+      email: 'asha@velora.test',
+      password: ' spaced pass ',
+      role: 'MEMBER',
+      country: 'France',
+    });
+    expect(signup.multipart?.files).toEqual([expect.objectContaining({ field: 'profileImage', filename: 'me.png', size: PNG.length })]);
+    expect(app.backend.store.findUser('asha@velora.test')?.role).toBe('ROLE_MEMBER');
+  });
+});

@@ -1,0 +1,64 @@
+import React, { type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+
+/** The small grey label above a field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** An accent text link. */
+export function TextLink({ text, onPress, disabled = false, style, testID }: { text: string; onPress: () => void; disabled?: boolean; style?: StyleProp<TextStyle>; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="link" accessibilityState={{ disabled }} hitSlop={8} testID={testID}>
+      <Text style={[styles.link, disabled && styles.disabled, style]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The six-digit code field: number keyboard, large spaced digits. */
+export function OtpCodeField(props: Omit<ComponentProps<typeof AppTextField>, 'hint' | 'leadingIcon' | 'keyboardType' | 'maxLength'>) {
+  return (
+    <AppTextField
+      hint="000000"
+      leadingIcon="dialpad"
+      keyboardType="number-pad"
+      maxLength={6}
+      contentStyle={styles.code}
+      accessibilityLabel="6-Digit OTP Code"
+      {...props}
+    />
+  );
+}
+
+type PasswordFieldProps = Omit<AppTextFieldProps, 'secureTextEntry' | 'trailingIcon' | 'trailingLabel' | 'onTrailingPress'> & {
+  hidden: boolean;
+  /** The eye control that shows and hides the text; without it the field has none. */
+  onToggleHidden?: () => void;
+};
+
+/** A masked field with the lock symbol and, optionally, the eye that unmasks it. */
+export function PasswordField({ hidden, onToggleHidden, leadingIcon = 'lock-outline', ...rest }: PasswordFieldProps) {
+  return (
+    <AppTextField
+      leadingIcon={leadingIcon}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      trailingIcon={onToggleHidden ? (hidden ? 'eye-off-outline' : 'eye-outline') : undefined}
+      trailingLabel={hidden ? 'Show password' : 'Hide password'}
+      onTrailingPress={onToggleHidden}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...typeface('Inter', 600), color: palette.label, fontSize: 13, marginBottom: 8, marginTop: 16 },
+  link: { ...typeface('Inter', 600), color: palette.primary, fontSize: 14 },
+  disabled: { opacity: 0.5 },
+  code: { ...typeface('Outfit', 700), fontSize: 22, letterSpacing: 8 },
+});
