@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
+import { BiometricPromptHost } from '@/core/platform/biometric';
 import { AuthService } from '@/core/services/auth_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
@@ -58,6 +59,7 @@ export function VeloraApp() {
         <RoleAwareLockout>
           <RouterView router={AppRouter.router} />
         </RoleAwareLockout>
+        <BiometricPromptHost />
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

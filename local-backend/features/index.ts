@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api';
 
 import { registerAuth } from './auth';
+import { registerBiometric } from './biometric';
 import { registerMemberProfile } from './member_profile';
 import { registerMemberWorkout } from './member_workout';
 import { registerWellness } from './wellness';
@@ -10,5 +11,6 @@ export function registerFeatures(api: ApiRouter): void {
   registerAuth(api);
   registerMemberWorkout(api);
   registerMemberProfile(api);
+  registerBiometric(api);
   registerWellness(api);
 }

@@ -18,6 +18,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { homePathFor } from '@/routes/role_routing';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
+import { BiometricLoginButton } from '../widgets/biometric_login_button';
 import { BoltBadge } from '../widgets/bolt_badge';
 import { ChannelPicker, type OtpChannel } from '../widgets/channel_picker';
 import { FieldLabel, OtpCodeField, PasswordField, TextLink } from '../widgets/form_parts';
@@ -26,12 +27,6 @@ import { ForgotPasswordModalSheet } from './forgot_password_sheet';
 import { useResendCountdown } from './use_resend_countdown';
 
 type Tab = 0 | 1;
-
-/** Where the biometric sign-in button goes; it hides itself when the device cannot use it. */
-function BiometricSlot(props: { onSuccess: (reply: JsonObject) => void; onError: (text: string) => void }) {
-  void props;
-  return null;
-}
 
 /** Sign-in by password or by a one-time code, then on to the role's home. */
 export function LoginScreen() {
@@ -148,7 +143,7 @@ export function LoginScreen() {
                   isLoading={busy}
                   onPressed={() => void handlePasswordLogin()}
                 />
-                <BiometricSlot onSuccess={(reply) => void handleBiometricSuccess(reply)} onError={showError} />
+                <BiometricLoginButton onSuccess={handleBiometricSuccess} onError={showError} />
               </View>
             ) : (
               <View>

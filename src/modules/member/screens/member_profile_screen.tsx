@@ -11,6 +11,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
+import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { DeleteAccountDialog } from './delete_account_dialog';
@@ -73,7 +74,7 @@ export function MemberProfileScreen() {
         <HeroProfileCard profile={profile} onEdit={() => setEditing(profile)} />
         <PhysicalMetricsGrid profile={profile} />
         <BioDetailsCard profile={profile} />
-        {/* BiometricSettingsTile (email = profile.email) takes its place here. */}
+        <BiometricSettingsTile email={profile.email} />
         <QuickActionHub onLogout={() => void logout()} onDelete={() => setConfirmingDelete(true)} />
       </ScrollView>
     );

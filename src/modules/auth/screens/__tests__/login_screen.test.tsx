@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { secureStorage } from '@/core/platform/secure_storage';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { AppNavigator } from '@/routes/app_navigator';
 
+import { fakeBiometrics } from '../../../../../test/fake_biometric';
 import { FakeHttp } from '../../../../../test/fake_http';
 
 import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
+
+jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
 
 let http: FakeHttp;
 let go: jest.SpyInstance;
@@ -102,6 +106,50 @@ describe('password sign-in', () => {
     type('login-password', 'pw');
     press('LOGIN TO KORVA');
     await waitFor(() => expect(go).toHaveBeenCalledWith('/member/plan-selection'));
+  });
+});
+
+describe('biometric sign-in', () => {
+  const BIOMETRIC = 'LOGIN WITH BIOMETRICS';
+
+  beforeEach(async () => {
+    fakeBiometrics.reset();
+    fakeBiometrics.keystore.keys.add('support@velora.test');
+    await secureStorage.setItem('biometric_enrolled_accounts', '["support@velora.test"]');
+    await secureStorage.setItem('device_hardware_uuid', 'AAECAwQFBgcICQoLDA0ODw==');
+    http.on('POST', '/auth/biometric/challenge', { status: 200, body: { status: true, data: { challengeId: 'c', nonce: 'n' } } });
+  });
+
+  it('takes the verified reply as the signed-in user and goes to the role home', async () => {
+    http.on('POST', '/auth/biometric/verify', signedIn({ role: 'ROLE_SUPPORT', email: 'support@velora.test' }));
+    const view = renderAuthScreen(<LoginScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('/support-dashboard'));
+    expect(view.authViewModel.currentUser?.identifier).toBe('support@velora.test');
+    expect(await secureStorage.getItem('access_token')).toBe('a');
+  });
+
+  it('stays with a red "Failed to set up biometric session." when the reply cannot be kept', async () => {
+    http.on('POST', '/auth/biometric/verify', signedIn({ role: 'ROLE_SUPPORT' }));
+    const failingStorage = jest.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('keystore locked'));
+    try {
+      renderAuthScreen(<LoginScreen />);
+      fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
+      await waitFor(() => expect(snackText()).toBe('Failed to set up biometric session.'));
+      expect(SnackBarController.instance.current?.color).toBe(RED);
+      expect(go).not.toHaveBeenCalled();
+    } finally {
+      failingStorage.mockRestore();
+    }
+  });
+
+  it("shows the button's failure text in red", async () => {
+    fakeBiometrics.localAuth.authenticate.mockResolvedValue(false);
+    renderAuthScreen(<LoginScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
+    await waitFor(() => expect(snackText()).toBe('Biometric authentication failed or canceled. Account removed from device.'));
+    expect(SnackBarController.instance.current?.color).toBe(RED);
+    expect(screen.queryByRole('button', { name: BIOMETRIC })).toBeNull();
   });
 });
 

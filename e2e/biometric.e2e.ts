@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+
+import { biometricEnrolments } from '../local-backend/features/biometric';
+
+import { openApp, startApp, type E2EApp } from './harness/app';
+
+const MEMBER = 'member@velora.test';
+const NEWBIE = 'newbie@velora.test';
+const REMOVED = 'Biometric authentication failed or canceled. Account removed from device.';
+
+let app: E2EApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+beforeEach(async () => {
+  app.backend.reset();
+  page = await app.newPage();
+});
+
+/**
+ * Opens the member profile signed in as `email`. The tokens go into the tab's storage directly
+ * (not by an init script), so a later sign-out stays signed out across page loads.
+ */
+async function openProfileAs(email: string): Promise<void> {
+  const user = app.backend.store.findUser(email);
+  if (!user) throw new Error(`No demo account ${email}`);
+  const session = app.backend.store.openSession(user.id);
+  if (!page.url().startsWith(app.origin)) await openApp(page, '/login');
+  await page.evaluate(
+    (tokens) => {
+      window.sessionStorage.setItem('velora.access_token', tokens.access);
+      window.sessionStorage.setItem('velora.refresh_token', tokens.refresh);
+    },
+    { access: session.accessToken, refresh: session.refreshToken },
+  );
+  await openApp(page, '/member/profile');
+  await page.getByText(user.name).first().waitFor();
+}
+
+async function confirmPrompt(reason: string): Promise<void> {
+  await page.getByTestId('biometric-prompt').getByText(reason).waitFor();
+  await page.getByTestId('biometric-prompt-confirm').click();
+}
+
+async function enrolOnProfile(email: string): Promise<void> {
+  await page.getByTestId('biometric-switch').click();
+  await confirmPrompt(`Authenticate to enable quick Biometric Login for ${email}`);
+  await page.getByText('Biometric login enabled on this device!').waitFor();
+}
+
+async function signOut(): Promise<void> {
+  await page.getByLabel('Log Out Account').click();
+  await page.waitForURL(`${app.origin}/login`);
+}
+
+const loginButton = () => page.getByTestId('biometric-login-button');
+const deviceId = () => page.evaluate(() => window.sessionStorage.getItem('velora.device_hardware_uuid'));
+
+describe('biometric sign-in', () => {
+  it('enrols from the profile, then signs in by role: one account at once, two through the picker', async () => {
+    await openProfileAs(MEMBER);
+    await enrolOnProfile(MEMBER);
+    const device = await deviceId();
+    expect(device).toMatch(/^[A-Za-z0-9_-]{22}==$/);
+    expect(biometricEnrolments(app.backend.store)).toEqual([
+      expect.objectContaining({ userId: 1, deviceId: device, deviceName: 'Mobile Device', publicKeyPem: expect.stringMatching(/^-----BEGIN PUBLIC KEY-----\n/) }),
+    ]);
+
+    await signOut();
+    await loginButton().getByText('1 Enrolled').waitFor();
+    await loginButton().click();
+    await confirmPrompt(`Unlock Velora for ${MEMBER}`);
+    await page.waitForURL(`${app.origin}/member-dashboard`);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeTruthy();
+
+    await openProfileAs(NEWBIE);
+    await enrolOnProfile(NEWBIE);
+    expect(await deviceId()).toBe(device);
+    await signOut();
+    await loginButton().getByText('2 Enrolled').waitFor();
+    await loginButton().click();
+    const picker = page.getByTestId('biometric-account-picker');
+    await picker.getByText('Select Account').waitFor();
+    expect(await picker.getByRole('button').evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')))).toEqual([MEMBER, NEWBIE]);
+    await picker.getByRole('button', { name: NEWBIE }).click();
+    await confirmPrompt(`Unlock Velora for ${NEWBIE}`);
+    // Not subscribed: the plan selection, not the dashboard.
+    await page.waitForURL(`${app.origin}/member/plan-selection`);
+
+    const verified = app.backend.requests({ method: 'POST', path: '/auth/biometric/verify' });
+    expect(verified.map((request) => (request.json as { email: string }).email)).toEqual([MEMBER, NEWBIE]);
+  });
+
+  it('shows the refusal of a tampered signature and forgets the account', async () => {
+    await openProfileAs(MEMBER);
+    await enrolOnProfile(MEMBER);
+    await signOut();
+
+    await page.route('**/api/auth/biometric/verify', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      const signature = Buffer.from(body.signatureBase64, 'base64');
+      signature[signature.length - 1] ^= 0x01;
+      await route.continue({ postData: JSON.stringify({ ...body, signatureBase64: signature.toString('base64') }) });
+    });
+    const reply = page.waitForResponse((response) => response.url().endsWith('/api/auth/biometric/verify'));
+    await loginButton().click();
+    await confirmPrompt(`Unlock Velora for ${MEMBER}`);
+    expect((await reply).status()).toBe(403);
+    await page.getByText(REMOVED).waitFor();
+    await loginButton().waitFor({ state: 'detached' });
+    expect(page.url()).toBe(`${app.origin}/login`);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeNull();
+  });
+
+  it('keeps the account after a server failure, and forgets it when the prompt is cancelled', async () => {
+    await openProfileAs(MEMBER);
+    await enrolOnProfile(MEMBER);
+    await signOut();
+
+    app.backend.script({ method: 'POST', path: '/auth/biometric/challenge', status: 500, body: { status: false, message: 'Internal error' } });
+    await loginButton().click();
+    await page.getByText('The server could not complete the biometric sign-in. Your account stays enrolled on this device; please try again later.').waitFor();
+    await loginButton().getByText('1 Enrolled').waitFor();
+
+    // Cancelling the prompt is the user's refusal: the account goes.
+    await loginButton().click();
+    await page.getByTestId('biometric-prompt-cancel').click();
+    await page.getByText(REMOVED).waitFor();
+    await loginButton().waitFor({ state: 'detached' });
+  });
+
+  it('turns the switch off even when the server cannot revoke, and says so in red', async () => {
+    await openProfileAs(MEMBER);
+    await enrolOnProfile(MEMBER);
+    app.backend.script({ method: 'DELETE', path: '/auth/biometric/revoke', status: 502, body: { status: false } });
+    await page.getByTestId('biometric-switch').click();
+    const bar = page.getByTestId('snack-bar').filter({ hasText: 'the server could not be reached' });
+    await bar.waitFor();
+    expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(239, 68, 68)');
+    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.biometric_enrolled_accounts'))).toBe('[]');
+
+    // Switched on again and off with the server up: revoked there too.
+    await enrolOnProfile(MEMBER);
+    await page.getByTestId('biometric-switch').click();
+    await page.getByText('Biometric login revoked for this device').waitFor();
+    expect(biometricEnrolments(app.backend.store)).toEqual([]);
+  });
+});
