@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FAB, IconButton, Portal } from 'react-native-paper';
+import { FAB, IconButton } from 'react-native-paper';
 
 import type { WellnessVideoModel } from '@/core/models/wellness_log_model';
 import { useWatch } from '@/core/state/root_container';
@@ -37,7 +37,6 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
   const [reviewing, setReviewing] = useState<WellnessConsent | null>(null);
   const [revoking, setRevoking] = useState<WellnessConsent | null>(null);
   const [managing, setManaging] = useState<readonly WellnessConsent[] | null>(null);
-  const [playing, setPlaying] = useState<{ video: WellnessVideoModel; allowDownload: boolean } | null>(null);
   const isStaffView = memberId !== undefined;
   const { history, isLoading } = viewModel;
 
@@ -58,7 +57,16 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
   const openCheckIn = () => void checkInSheet.show();
 
   const play = (video: WellnessVideoModel) => {
-    setPlaying({ video, allowDownload: isStaffView || allowsPromotionDownload(viewModel.consents) });
+    const allowDownload = isStaffView || allowsPromotionDownload(viewModel.consents);
+    void AppNavigator.pushPage(() => (
+      <WellnessVideoPlayerScreen
+        videoId={video.videoId}
+        videoUrl={video.videoUrl}
+        overlayText={VIDEO_OVERLAY_TEXT}
+        showOverlay
+        allowDownload={allowDownload}
+      />
+    ));
   };
 
   const answer = (consent: WellnessConsent) => (action: 'GRANT' | 'DENY', disclaimerAgreed: boolean, rejectionReason: string | null) => {
@@ -154,18 +162,6 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
             askToRevoke(consent);
           }}
         />
-      ) : null}
-      {playing ? (
-        <Portal>
-          <WellnessVideoPlayerScreen
-            videoId={playing.video.videoId}
-            videoUrl={playing.video.videoUrl}
-            overlayText={VIDEO_OVERLAY_TEXT}
-            showOverlay
-            allowDownload={playing.allowDownload}
-            onClose={() => setPlaying(null)}
-          />
-        </Portal>
       ) : null}
     </View>
   );
