@@ -1,8 +1,11 @@
 import type { ApiRouter } from '../api';
 
 import { registerAuth } from './auth';
+import { registerMemberPayment } from './member_payment';
 import { registerMemberProfile } from './member_profile';
+import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
+import { registerPaymentSandbox } from './payment_sandbox';
 import { registerWellness } from './wellness';
 
 /** Each feature adds its endpoints here. */
@@ -11,4 +14,7 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberWorkout(api);
   registerMemberProfile(api);
   registerWellness(api);
+  registerMemberSubscriptions(api);
+  registerMemberPayment(api);
+  registerPaymentSandbox(api);
 }
