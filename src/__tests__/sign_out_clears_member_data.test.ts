@@ -79,6 +79,16 @@ describe('signing out', () => {
     expect(container.read(MemberProfileViewModel).isLoading).toBe(false);
   });
 
+  it('drops it too when the account is deleted, and keeps it when the deletion fails', async () => {
+    await loadEverything();
+    http.on('DELETE', '/member/account', { status: 500, body: { message: 'Try again later' } });
+    await container.read(AuthViewModel).deleteAccount();
+    expect(heldData().profile).toBe('Maya Member');
+    http.on('DELETE', '/member/account', { status: 200, body: { status: true, message: 'Account deleted' } });
+    await container.read(AuthViewModel).deleteAccount();
+    expect(heldData()).toEqual(NOTHING);
+  });
+
   it('makes no member view model that was not made before', async () => {
     await container.read(AuthViewModel).logout();
     expect(container.isCreated(MemberProfileViewModel)).toBe(false);

@@ -24,9 +24,13 @@ const MEASUREMENTS = [
   { key: 'armMeasurement', label: 'Arm', example: '33' },
   { key: 'thighMeasurement', label: 'Thigh', example: '55' },
 ] as const;
-const NOTES = ['fitnessGoal', 'medicalHistory', 'additionalInfo'] as const;
+const NOTES = [
+  { key: 'fitnessGoal', title: 'Fitness Goals', icon: 'flag-outline', lines: 3, hint: 'e.g., Lose 5kg in 3 months, Increase bench press, Rehab shoulder...' },
+  { key: 'medicalHistory', title: 'Medical History', icon: 'medical-bag', lines: 3, hint: 'Past injuries, joint surgeries, conditions, or allergies...' },
+  { key: 'additionalInfo', title: 'Additional Information', icon: 'information-outline', lines: 2, hint: 'Dietary preferences, supplement usage, workout frequency...' },
+] as const;
 
-type FieldKey = (typeof MEASUREMENTS)[number]['key'] | (typeof NOTES)[number];
+type FieldKey = (typeof MEASUREMENTS)[number]['key'] | (typeof NOTES)[number]['key'];
 type Inputs = Record<FieldKey, string>;
 
 const EMPTY: Inputs = {
@@ -52,7 +56,7 @@ export function wellnessProfileValues(inputs: Inputs): WellnessProfileValues | {
     if (value === undefined) return { invalid: field };
     if (value !== null) values[field.key] = value;
   }
-  for (const key of NOTES) {
+  for (const { key } of NOTES) {
     const text = inputs[key].trim();
     if (text !== '') values[key] = text;
   }
@@ -125,33 +129,11 @@ export function WellnessCollectionScreen() {
           </FieldRow>
           {measurement(5)}
         </FormSection>
-        <FormSection title="Fitness Goals" icon="flag-outline">
-          <NoteField
-            hint="e.g., Lose 5kg in 3 months, Increase bench press, Rehab shoulder..."
-            lines={3}
-            value={inputs.fitnessGoal}
-            onChange={setInput('fitnessGoal')}
-            testID="wellness-fitnessGoal"
-          />
-        </FormSection>
-        <FormSection title="Medical History" icon="medical-bag">
-          <NoteField
-            hint="Past injuries, joint surgeries, conditions, or allergies..."
-            lines={3}
-            value={inputs.medicalHistory}
-            onChange={setInput('medicalHistory')}
-            testID="wellness-medicalHistory"
-          />
-        </FormSection>
-        <FormSection title="Additional Information" icon="information-outline">
-          <NoteField
-            hint="Dietary preferences, supplement usage, workout frequency..."
-            lines={2}
-            value={inputs.additionalInfo}
-            onChange={setInput('additionalInfo')}
-            testID="wellness-additionalInfo"
-          />
-        </FormSection>
+        {NOTES.map((note) => (
+          <FormSection key={note.key} title={note.title} icon={note.icon}>
+            <NoteField hint={note.hint} lines={note.lines} value={inputs[note.key]} onChange={setInput(note.key)} testID={`wellness-${note.key}`} />
+          </FormSection>
+        ))}
         <GradientButton
           text="SAVE & COMPLETE PROFILE"
           icon="check-circle-outline"
