@@ -14,7 +14,7 @@ function throwIfFailed(error: SheetFailure): void {
  * The checkout's description is sometimes the gateway's whole JSON error object; the person
  * should read only its own description.
  */
-export function razorpayErrorMessage(data: RazorpayErrorData): string | undefined {
+function razorpayErrorMessage(data: RazorpayErrorData): string | undefined {
   const text = data.description;
   if (typeof text !== 'string' || !text.trimStart().startsWith('{')) return text;
   try {
