@@ -71,14 +71,15 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['admin@velora.test', '/admin-dashboard'],
-    ['member@velora.test', '/member-dashboard'],
-  ])('a restored sign-in of %s goes to %s and registers the push token', async (email, path) => {
+    // No administrator dashboard is built yet: the path shows the page-not-found page.
+    ['admin@velora.test', '/admin-dashboard', 'page-not-found'],
+    ['member@velora.test', '/member-dashboard', 'dashboard-name'],
+  ])('a restored sign-in of %s goes to %s and registers the push token', async (email, path, shown) => {
     const user = app.backend.store.findUser(email)!;
     await seedSession(page, app.backend, email);
     await openApp(page, '/');
     await page.waitForURL(url(path));
-    await page.getByTestId('page-not-found').waitFor();
+    await page.getByTestId(shown).waitFor();
     await eventually(() => deviceRegistrations(app.backend.store).length, 1);
     const [registration] = app.backend.requests({ method: 'POST', path: '/user/device-token' });
     expect(registration.auth).toBe('valid');

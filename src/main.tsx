@@ -11,25 +11,50 @@ import { BiometricPromptHost } from '@/core/platform/biometric';
 import { AuthService } from '@/core/services/auth_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
-import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
+import { paymentGateways } from '@/core/platform/payments';
+import { RootStateContainer, provide, useWatch, type Provider, type RootContainer } from '@/core/state/root_container';
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
+import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
+import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
+/** The view models that hold the signed-in member's own data. */
+const MEMBER_VIEW_MODELS = [MemberOnboardingViewModel, MemberWorkoutViewModel, MemberProfileViewModel, MemberWellnessViewModel];
+
+/**
+ * After a sign-out the next person on the device must never see the last one's data, not even
+ * while their own loads run or fail. Only view models already made hold any.
+ */
+export function clearMemberData(container: RootContainer): void {
+  for (const type of MEMBER_VIEW_MODELS) {
+    if (container.isCreated(type)) container.read<{ clearForSignOut(): void }>(type).clearForSignOut();
+  }
+}
+
 /** The root state container's providers, in order; each is created on its first read. */
 export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
-  provide(AuthViewModel, () => new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken)),
+  provide(
+    AuthViewModel,
+    (container) =>
+      new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => clearMemberData(container)),
+  ),
+  provide(
+    MemberOnboardingViewModel,
+    () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),
+  ),
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient()))),
   // It builds its own ApiClient and service.
@@ -60,6 +85,7 @@ export function VeloraApp() {
           <RouterView router={AppRouter.router} />
         </RoleAwareLockout>
         <BiometricPromptHost />
+        <paymentGateways.CheckoutHost />
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>

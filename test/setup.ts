@@ -3,6 +3,7 @@ import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
 
 import { MemoryStorage } from './fake_http';
+import { fakePayments } from './fake_payments';
 
 // Secure storage lives in memory during tests; every TokenService shares it, as on a device.
 jest.mock('@/core/platform/secure_storage', () => {
@@ -14,10 +15,14 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 // The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 
+// The payment sheets are the gateways' own screens; tests drive them in memory.
+jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
+
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);
 
 beforeEach(() => {
   (secureStorage as MemoryStorage).values.clear();
   MaintenanceService.resetForTests();
+  fakePayments.reset();
 });

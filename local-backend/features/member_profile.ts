@@ -85,6 +85,14 @@ function profileOf(store: Store, user: DemoUser): Profile {
   return profile;
 }
 
+/** A confirmed subscription shows on the member's profile. */
+export function setActivePlan(store: Store, user: DemoUser, planName: string, planType: string): void {
+  const profile = profileOf(store, user);
+  profile.activePlanName = planName;
+  profile.planType = planType;
+  profile.membershipStatus = 'ACTIVE';
+}
+
 /** The fields of an update: the multipart "payload" JSON text, or a plain JSON body. */
 function updateOf(request: ApiRequest): Record<string, unknown> | string {
   if (request.multipart) {

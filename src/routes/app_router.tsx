@@ -9,9 +9,12 @@ import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { SignupScreen } from '@/modules/auth/screens/signup_screen';
+import { MemberDashboardScreen } from '@/modules/member/screens/member_dashboard_screen';
 import { MemberProfileScreen } from '@/modules/member/screens/member_profile_screen';
 import { MemberWorkoutPlansScreen } from '@/modules/member/screens/member_workout_plans_screen';
 import { WellnessTimelineScreen } from '@/modules/member/screens/wellness_timeline_screen';
+import { PlanSelectionScreen } from '@/modules/member/screens/plan_selection_screen';
+import { WellnessCollectionScreen } from '@/modules/member/screens/wellness_collection_screen';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -57,7 +60,10 @@ const routes: RouteEntry[] = [
   { pattern: '/', build: () => <SplashScreen /> },
   { pattern: '/login', build: () => <LoginScreen /> },
   { pattern: '/signup', build: () => <SignupScreen /> },
+  { pattern: '/member/plan-selection', build: () => <PlanSelectionScreen /> },
+  { pattern: '/member/wellness', build: () => <WellnessCollectionScreen /> },
   { pattern: '/member/workout-plans', build: () => <MemberWorkoutPlansScreen /> },
+  { pattern: '/member-dashboard', build: () => <MemberDashboardScreen /> },
   { pattern: '/member/profile', build: () => <MemberProfileScreen /> },
   { pattern: '/member/wellness-timeline', build: () => <WellnessTimelineScreen /> },
   {

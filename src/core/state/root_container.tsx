@@ -8,11 +8,12 @@ export type ProvidedType<T> = abstract new (...args: any[]) => T;
 
 export interface Provider<T = unknown> {
   type: ProvidedType<T>;
-  create: () => T;
+  /** Gets the container, for the few values that act on others it holds. */
+  create: (container: RootContainer) => T;
 }
 
 /** A lazily created, create-once value of one type. */
-export function provide<T>(type: ProvidedType<T>, create: () => T): Provider<T> {
+export function provide<T>(type: ProvidedType<T>, create: (container: RootContainer) => T): Provider<T> {
   return { type, create } as Provider<T>;
 }
 
@@ -32,7 +33,7 @@ export class RootContainer {
     if (this.values.has(type)) return this.values.get(type) as T;
     const provider = this.providers.get(type);
     if (!provider) throw new Error(`No provider for ${type.name}`);
-    const value = provider.create() as T;
+    const value = provider.create(this) as T;
     this.values.set(type, value);
     return value;
   }

@@ -10,6 +10,9 @@ import { asJsonObject, readOptString, type JsonObject } from '@/core/utils/json'
 /** Tells the backend this device's push token; fired and forgotten after a sign-in. */
 export type PushTokenSync = () => void;
 
+/** Runs once a sign-out (or account deletion) has finished, to drop the person's data. */
+export type SignedOutHook = () => void;
+
 function firstText(map: JsonObject, keys: string[]): string | undefined {
   for (const key of keys) {
     const value = readOptString(map, key);
@@ -27,6 +30,7 @@ export class AuthViewModel extends ChangeNotifier {
   constructor(
     private readonly authService: AuthService,
     private readonly syncPushToken: PushTokenSync = () => undefined,
+    private readonly onSignedOut: SignedOutHook = () => undefined,
   ) {
     super();
   }
@@ -91,6 +95,7 @@ export class AuthViewModel extends ChangeNotifier {
       () => this.authService.deleteAccount(),
       () => {
         this.currentUser = undefined;
+        this.onSignedOut();
       },
     );
   }
@@ -123,12 +128,13 @@ export class AuthViewModel extends ChangeNotifier {
     }
   }
 
-  /** Always ends signed out, online or not. Callers then go to "/login". */
+  /** Always ends signed out, online or not. Callers wait for it, then go to "/login". */
   async logout(): Promise<void> {
     try {
       await this.authService.logout();
     } finally {
       this.currentUser = undefined;
+      this.onSignedOut();
       this.notifyListeners();
     }
   }

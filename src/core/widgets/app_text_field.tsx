@@ -16,13 +16,15 @@ export interface AppTextFieldProps extends Omit<PaperInputProps, 'mode' | 'left'
   trailingIcon?: IconName;
   onTrailingPress?: () => void;
   trailingLabel?: string;
+  /** A unit written at the end of the field, such as "kg". */
+  suffix?: string;
 }
 
 /**
  * The filled dark field of every form: accent leading symbol, 12 px corners, a faint outline that
  * turns into a 2 px accent outline on focus.
  */
-export function AppTextField({ hint, leadingIcon, trailingIcon, onTrailingPress, trailingLabel, style, ...rest }: AppTextFieldProps) {
+export function AppTextField({ hint, leadingIcon, trailingIcon, onTrailingPress, trailingLabel, suffix, style, ...rest }: AppTextFieldProps) {
   return (
     <TextInput
       mode="outlined"
@@ -38,6 +40,8 @@ export function AppTextField({ hint, leadingIcon, trailingIcon, onTrailingPress,
       right={
         trailingIcon ? (
           <TextInput.Icon icon={trailingIcon} color={palette.label} onPress={onTrailingPress} accessibilityLabel={trailingLabel} />
+        ) : suffix ? (
+          <TextInput.Affix text={suffix} textStyle={styles.suffix} />
         ) : undefined
       }
       theme={{ colors: { onSurfaceVariant: palette.label, background: palette.surface } }}
@@ -50,4 +54,5 @@ const styles = StyleSheet.create({
   outline: { borderRadius: radii.input, borderWidth: 1 },
   input: { backgroundColor: palette.surface },
   content: { ...typeface('Inter', 400) },
+  suffix: { color: palette.label },
 });

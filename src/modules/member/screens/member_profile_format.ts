@@ -79,3 +79,16 @@ export function readMeasurement(text: string): number | null | undefined {
   if (trimmed === '') return null;
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
+
+/** Height in whole centimetres, cut toward zero: 175.9 gives "175 cm". */
+export function heightText(height: number | undefined): string {
+  return height === undefined ? '--' : `${Math.trunc(height)} cm`;
+}
+
+export function weightText(weight: number | undefined): string {
+  return weight === undefined ? '--' : `${weight.toFixed(1)} kg`;
+}
+
+export function bmiText(bmi: number | undefined): string {
+  return bmi === undefined ? '--' : bmi.toFixed(1);
+}

@@ -9,7 +9,7 @@ import { GlassCard } from '@/core/widgets/glass_card';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 
-import { formatDobForDisplay } from './member_profile_format';
+import { bmiText, formatDobForDisplay, heightText, weightText } from './member_profile_format';
 
 /** The member's photo (or initial), name, contact line and plan chip. */
 export function HeroProfileCard({ profile, onEdit }: { profile: MemberProfileModel; onEdit: () => void }) {
@@ -44,9 +44,9 @@ export function PhysicalMetricsGrid({ profile }: { profile: MemberProfileModel }
   const { height, weight, bmi } = profile;
   return (
     <View style={styles.metrics}>
-      <MetricCard label="HEIGHT" value={height === undefined ? '--' : `${Math.trunc(height)} cm`} icon="human-male-height" colour={palette.secondary} />
-      <MetricCard label="WEIGHT" value={weight === undefined ? '--' : `${weight.toFixed(1)} kg`} icon="scale-bathroom" colour={palette.primary} />
-      <MetricCard label="BMI INDEX" value={bmi === undefined ? '--' : bmi.toFixed(1)} icon="heart-pulse" colour={palette.success} />
+      <MetricCard label="HEIGHT" value={heightText(height)} icon="human-male-height" colour={palette.secondary} />
+      <MetricCard label="WEIGHT" value={weightText(weight)} icon="scale-bathroom" colour={palette.primary} />
+      <MetricCard label="BMI INDEX" value={bmiText(bmi)} icon="heart-pulse" colour={palette.success} />
     </View>
   );
 }

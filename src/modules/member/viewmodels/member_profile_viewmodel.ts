@@ -11,6 +11,9 @@ export class MemberProfileViewModel extends ChangeNotifier {
   /** The last profile loaded successfully; a failed load or update never clears it. */
   profile: MemberProfileModel | undefined;
 
+  /** Moves on with each sign-out, so a reply to a load made before it is dropped. */
+  private session = 0;
+
   constructor(readonly service: MemberProfileService) {
     super();
   }
@@ -19,7 +22,9 @@ export class MemberProfileViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = undefined;
     this.notifyListeners();
+    const session = this.session;
     const result = await this.service.getProfile();
+    if (session !== this.session) return;
     if (result.isSuccess && result.data) this.profile = result.data;
     else this.errorMessage = result.message;
     this.isLoading = false;
@@ -37,5 +42,15 @@ export class MemberProfileViewModel extends ChangeNotifier {
     this.isUpdating = false;
     this.notifyListeners();
     return result.isSuccess;
+  }
+
+  /** Drops the signed-out member's profile. */
+  clearForSignOut(): void {
+    this.session += 1;
+    this.isLoading = false;
+    this.isUpdating = false;
+    this.errorMessage = undefined;
+    this.profile = undefined;
+    this.notifyListeners();
   }
 }

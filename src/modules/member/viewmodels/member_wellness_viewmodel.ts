@@ -20,6 +20,8 @@ export class MemberWellnessViewModel extends ChangeNotifier {
 
   /** Moves on with every history load, so a reply to an earlier one can be recognised. */
   private historyRequest = 0;
+  /** Moves on with each sign-out, so a reply to a call made before it is dropped. */
+  private session = 0;
 
   constructor(service?: MemberWellnessService) {
     super();
@@ -37,7 +39,9 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   async fetchWellnessStatus(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
+    const session = this.session;
     const result = await this.service.getWellnessStatus();
+    if (session !== this.session) return;
     this.isLoading = false;
     if (result.isSuccess && result.data) this.promptStatus = result.data;
     this.notifyListeners();
@@ -62,14 +66,26 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   }
 
   async fetchMyConsents(): Promise<void> {
+    const session = this.session;
     const result = await this.service.fetchMyConsents();
-    if (!result.isSuccess) return;
+    if (!result.isSuccess || session !== this.session) return;
     this.consents = result.data ?? [];
     this.notifyListeners();
   }
 
   clearHistory(): void {
     this.history = [];
+    this.notifyListeners();
+  }
+
+  /** Drops the signed-out member's status, history and consents, and any load still on its way. */
+  clearForSignOut(): void {
+    this.session += 1;
+    this.historyRequest += 1;
+    this.isLoading = false;
+    this.promptStatus = undefined;
+    this.history = [];
+    this.consents = [];
     this.notifyListeners();
   }
 

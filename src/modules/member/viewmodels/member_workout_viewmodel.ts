@@ -15,6 +15,9 @@ export class MemberWorkoutViewModel extends ChangeNotifier {
   playErrorMessage: string | undefined;
   assignedPlans: MemberWorkoutPlanResponseModel[] = [];
 
+  /** Moves on with each sign-out, so a reply to a load made before it is dropped. */
+  private session = 0;
+
   constructor(readonly service: MemberWorkoutService) {
     super();
   }
@@ -23,12 +26,15 @@ export class MemberWorkoutViewModel extends ChangeNotifier {
     this.isLoading = true;
     this.errorMessage = undefined;
     this.notifyListeners();
+    const session = this.session;
     try {
       const result = await this.service.getAssignedWorkoutPlans();
+      if (session !== this.session) return;
       // A failed reload keeps the plans loaded before.
       if (result.isSuccess) this.assignedPlans = result.data ?? [];
       else this.errorMessage = result.message;
     } catch (error) {
+      if (session !== this.session) return;
       this.errorMessage = errorText(error);
     }
     this.isLoading = false;
@@ -47,5 +53,15 @@ export class MemberWorkoutViewModel extends ChangeNotifier {
     }
     this.notifyListeners();
     return undefined;
+  }
+
+  /** Drops the signed-out member's plans. */
+  clearForSignOut(): void {
+    this.session += 1;
+    this.isLoading = false;
+    this.errorMessage = undefined;
+    this.playErrorMessage = undefined;
+    this.assignedPlans = [];
+    this.notifyListeners();
   }
 }

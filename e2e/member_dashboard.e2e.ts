@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+
+const DASHBOARD = '/member-dashboard';
+
+let app: E2EApp;
+let page: Page;
+
+beforeAll(async () => {
+  app = await startApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+const url = (path: string) => `${app.origin}${path}`;
+
+/** The subscribed member, restored from a saved sign-in, starts on the dashboard. */
+beforeEach(async () => {
+  app.backend.reset();
+  page = await app.newPage();
+  await seedSession(page, app.backend, 'member@velora.test');
+  await openApp(page, '/');
+  await page.waitForURL(url(DASHBOARD));
+  await page.getByText('Strength Foundations').waitFor();
+});
+
+describe('member dashboard', () => {
+  it('shows the profile name, tier, vitals, assigned routine and the due check-in', async () => {
+    await page.getByTestId('dashboard-name').getByText('Maya Member').waitFor();
+    expect(await page.getByTestId('dashboard-tier-badge').innerText()).toBe('PREMIUM QUARTERLY');
+    for (const text of ['175 cm', '80.0 kg', '25.9', '3 Categories  •  6 Videos', '2 active plans']) {
+      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    await page.getByText('Wellness Update Due').waitFor();
+    await page.getByText('LOG CHECK-IN NOW').click();
+    await page.getByTestId('wellness-checkin-sheet').getByText('Wellness Check-in').waitFor();
+  });
+
+  it.each([
+    ['Workout Plans', '/member/workout-plans', 'My Assigned Routines'],
+    ['Wellness Timeline', '/member/wellness-timeline', undefined],
+    ['Stretch Atlas', '/member/stretches', undefined],
+    ['Support Help', '/member/support', undefined],
+    ['Event Calendar', '/member/events', undefined],
+    ['Challenge Arena', '/member/challenges', undefined],
+    ['Global Leaderboard', '/member/leaderboard', undefined],
+  ])('the %s tile pushes %s', async (title, path, heading) => {
+    await page.getByTestId(`module-${title}`).click();
+    await page.waitForURL(url(path));
+    if (heading) await page.getByText(heading).waitFor();
+    else await page.getByTestId('page-not-found').waitFor();
+    // Pushed, not replacing: the dashboard is still below.
+    await page.goBack();
+    await page.waitForURL(url(DASHBOARD));
+  });
+
+  it('opens the profile from the greeting and the gym pass from its tile', async () => {
+    await page.getByTestId('module-Digital NFC Pass').click();
+    await page.getByTestId('gym-pass-dialog').getByText('MEMBER ID: KORVA-884920').waitFor();
+    await page.getByText('TAP TO ENTRY').click();
+    await page.getByTestId('gym-pass-dialog').waitFor({ state: 'detached' });
+
+    await page.getByLabel('Open profile').click();
+    await page.waitForURL(url('/member/profile'));
+    await page.getByText('KORVA MEMBER PROFILE').waitFor();
+  });
+
+  it('signs out to the login page once the tokens are gone', async () => {
+    await page.getByLabel('Logout').click();
+    await page.waitForURL(url('/login'));
+    expect(app.backend.requests({ method: 'POST', path: '/auth/logout' })).toHaveLength(1);
+    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeNull();
+  });
+});

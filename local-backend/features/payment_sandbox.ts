@@ -1,0 +1,74 @@
+import { randomBytes } from 'node:crypto';
+
+import { json, type ApiReply, type ApiRequest, type ApiRouter } from '../api';
+import type { Store } from '../store';
+
+import { RAZORPAY_KEY_ID, STRIPE_PUBLISHABLE_KEY, paymentState, razorpaySignature, type PaymentRecord } from './member_payment';
+
+/**
+ * The gateways' own servers, as the web build's stand-in checkouts reach them: they look up what
+ * this backend created, take the payment and sign it with the secret only this backend holds.
+ * Test equipment: the app on a device talks to the real gateways instead.
+ */
+
+const gatewayError = (status: number, message: string): ApiReply => json(status, { error: { message } });
+
+function field(request: ApiRequest, key: string): string {
+  const fromBody = typeof request.json === 'object' && request.json !== null ? (request.json as Record<string, unknown>)[key] : undefined;
+  const value = fromBody ?? request.query[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function charge(payment: PaymentRecord) {
+  return {
+    id: payment.id,
+    amount: payment.amount,
+    currency: payment.currency,
+    description: `${payment.planName} (${payment.billingType === 'YEARLY' ? 'Yearly' : 'Monthly'})`,
+    status: payment.paid ? 'succeeded' : 'requires_payment_method',
+  };
+}
+
+function stripeIntent(request: ApiRequest, store: Store): PaymentRecord | ApiReply {
+  if (field(request, 'key') !== STRIPE_PUBLISHABLE_KEY) return gatewayError(401, 'Invalid API Key provided');
+  const intent = paymentState(store).payments.find((entry) => entry.gateway === 'STRIPE' && entry.id === request.params.id);
+  if (!intent || intent.clientSecret !== field(request, 'client_secret')) return gatewayError(404, `No such payment_intent: '${request.params.id}'`);
+  return intent;
+}
+
+function razorpayOrder(request: ApiRequest, store: Store): PaymentRecord | ApiReply {
+  if (field(request, 'key_id') !== RAZORPAY_KEY_ID) return gatewayError(401, 'The api key provided is invalid');
+  const order = paymentState(store).payments.find((entry) => entry.gateway === 'RAZORPAY' && entry.id === request.params.id);
+  return order ?? gatewayError(400, 'The id provided does not exist');
+}
+
+const isReply = (value: PaymentRecord | ApiReply): value is ApiReply => 'status' in value && typeof value.status === 'number';
+
+export function registerPaymentSandbox(api: ApiRouter): void {
+  api.get('/payment-sandbox/stripe/payment_intents/:id', (request, store) => {
+    const intent = stripeIntent(request, store);
+    return isReply(intent) ? intent : json(200, charge(intent));
+  });
+
+  api.post('/payment-sandbox/stripe/payment_intents/:id/confirm', (request, store) => {
+    const intent = stripeIntent(request, store);
+    if (isReply(intent)) return intent;
+    intent.paid = true;
+    return json(200, charge(intent));
+  });
+
+  api.get('/payment-sandbox/razorpay/orders/:id', (request, store) => {
+    const order = razorpayOrder(request, store);
+    return isReply(order) ? order : json(200, charge(order));
+  });
+
+  api.post('/payment-sandbox/razorpay/orders/:id/pay', (request, store) => {
+    const order = razorpayOrder(request, store);
+    if (isReply(order)) return order;
+    if (order.paid) return gatewayError(400, 'This order has already been paid');
+    const paymentId = `pay_${randomBytes(9).toString('base64url')}`;
+    order.paid = true;
+    order.razorpayPaymentId = paymentId;
+    return json(200, { razorpay_order_id: order.id, razorpay_payment_id: paymentId, razorpay_signature: razorpaySignature(order.id, paymentId) });
+  });
+}

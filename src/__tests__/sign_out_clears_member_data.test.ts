@@ -1,0 +1,97 @@
+import { RootContainer } from '@/core/state/root_container';
+import { TokenService } from '@/core/services/token_service';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
+import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
+import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+
+import { FakeHttp } from '../../test/fake_http';
+import { appProviders } from '../main';
+
+const plan = { workoutPlan: { workoutPlanId: 1, planName: 'Strength Foundations', categories: [] } };
+
+let http: FakeHttp;
+let container: RootContainer;
+
+beforeEach(async () => {
+  http = new FakeHttp().install();
+  http
+    .on('GET', '/member/profile', { status: 200, body: { data: { name: 'Maya Member', weight: 80 } } })
+    .on('GET', '/member/workout/assigned-plans', { status: 200, body: { data: [plan] } })
+    .on('GET', '/member/wellness/status', { status: 200, body: { data: { checkInDue: true, promptMessage: 'Due' } } })
+    .on('GET', '/member/wellness/history', { status: 200, body: { data: [{ wellnessId: 3, weight: 78.4 }] } })
+    .on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [{ consentId: 1, status: 'PENDING' }] } })
+    .on('GET', '/member/subscriptions/get-all-subscription-plans', { status: 200, body: { status: true, data: [{ planName: 'Gold' }] } })
+    .on('POST', '/auth/logout', { status: 200, body: {}, delayMs: 40 });
+  await new TokenService().saveTokens('access', 'refresh');
+  container = new RootContainer(appProviders);
+});
+
+afterEach(() => {
+  container.dispose();
+  http.uninstall();
+});
+
+async function loadEverything() {
+  await container.read(MemberProfileViewModel).loadProfile();
+  await container.read(MemberWorkoutViewModel).fetchAssignedPlans();
+  await container.read(MemberWellnessViewModel).fetchWellnessStatus();
+  await container.read(MemberWellnessViewModel).fetchWellnessHistory();
+  await container.read(MemberOnboardingViewModel).fetchPlans('INR');
+  await new Promise((done) => setTimeout(done, 0));
+}
+
+function heldData() {
+  const wellness = container.read(MemberWellnessViewModel);
+  return {
+    profile: container.read(MemberProfileViewModel).profile?.name,
+    plans: container.read(MemberWorkoutViewModel).assignedPlans.length,
+    prompt: wellness.promptStatus?.checkInDue,
+    history: wellness.history.length,
+    consents: wellness.consents.length,
+    subscriptionPlans: container.read(MemberOnboardingViewModel).plans.length,
+  };
+}
+
+const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, consents: 0, subscriptionPlans: 0 };
+
+describe('signing out', () => {
+  it('drops every member view model’s data once the sign-out has finished', async () => {
+    await loadEverything();
+    expect(heldData()).toEqual({ profile: 'Maya Member', plans: 1, prompt: true, history: 1, consents: 1, subscriptionPlans: 1 });
+
+    const signingOut = container.read(AuthViewModel).logout();
+    expect(heldData().profile).toBe('Maya Member');
+    await signingOut;
+    expect(heldData()).toEqual(NOTHING);
+  });
+
+  it('drops a reply that arrives after the sign-out, so the next member never sees it', async () => {
+    http.on('POST', '/auth/logout', { status: 200, body: {} });
+    http.on('GET', '/member/profile', { status: 200, body: { data: { name: 'Maya Member' } }, delayMs: 40 });
+    http.on('GET', '/member/wellness/status', { status: 200, body: { data: { checkInDue: true } }, delayMs: 40 });
+    const profile = container.read(MemberProfileViewModel).loadProfile();
+    const status = container.read(MemberWellnessViewModel).fetchWellnessStatus();
+    await container.read(AuthViewModel).logout();
+    await Promise.all([profile, status]);
+    expect(heldData()).toEqual(NOTHING);
+    expect(container.read(MemberProfileViewModel).isLoading).toBe(false);
+  });
+
+  it('drops it too when the account is deleted, and keeps it when the deletion fails', async () => {
+    await loadEverything();
+    http.on('DELETE', '/member/account', { status: 500, body: { message: 'Try again later' } });
+    await container.read(AuthViewModel).deleteAccount();
+    expect(heldData().profile).toBe('Maya Member');
+    http.on('DELETE', '/member/account', { status: 200, body: { status: true, message: 'Account deleted' } });
+    await container.read(AuthViewModel).deleteAccount();
+    expect(heldData()).toEqual(NOTHING);
+  });
+
+  it('makes no member view model that was not made before', async () => {
+    await container.read(AuthViewModel).logout();
+    expect(container.isCreated(MemberProfileViewModel)).toBe(false);
+    expect(container.isCreated(MemberWellnessViewModel)).toBe(false);
+  });
+});

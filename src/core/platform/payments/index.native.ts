@@ -1,0 +1,80 @@
+import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
+import RazorpayCheckoutModule, { type RazorpayErrorData } from 'react-native-razorpay';
+
+import { RazorpayHandlerSet } from './razorpay_handlers';
+import { PaymentSheetError, type PaymentGateways, type RazorpayCheckout } from './types';
+
+type SheetFailure = { code: string; message: string; localizedMessage?: string } | undefined;
+
+function throwIfFailed(error: SheetFailure): void {
+  if (error) throw new PaymentSheetError(error.code, error.localizedMessage ?? error.message);
+}
+
+/**
+ * The checkout's description is sometimes the gateway's whole JSON error object; the person
+ * should read only its own description.
+ */
+function razorpayErrorMessage(data: RazorpayErrorData): string | undefined {
+  const text = data.description;
+  if (typeof text !== 'string' || !text.trimStart().startsWith('{')) return text;
+  try {
+    const inner: unknown = JSON.parse(text);
+    const error = typeof inner === 'object' && inner !== null ? (inner as { error?: { description?: unknown } }).error : undefined;
+    return typeof error?.description === 'string' ? error.description : text;
+  } catch {
+    return text;
+  }
+}
+
+function createRazorpayCheckout(): RazorpayCheckout {
+  const handlers = new RazorpayHandlerSet();
+  return {
+    on: (event, handler) => handlers.on(event, handler),
+    clear: () => handlers.clear(),
+    open(options) {
+      return new Promise((opened, failed) => {
+        RazorpayCheckoutModule.onExternalWalletSelection((data) => handlers.get('externalWallet')({ walletName: data.external_wallet }));
+        RazorpayCheckoutModule.open(
+          options,
+          (data) =>
+            handlers.get('paymentSuccess')({
+              orderId: data.razorpay_order_id,
+              paymentId: data.razorpay_payment_id,
+              signature: data.razorpay_signature,
+            }),
+          (data) => handlers.get('paymentError')({ code: data.code ?? -1, message: razorpayErrorMessage(data) }),
+        ).catch(failed);
+        // The library has no "shown" signal. A native module that cannot open rejects at once,
+        // which settles before this timer fires.
+        setTimeout(() => opened(), 0);
+      });
+    },
+  };
+}
+
+/** The real gateways: Stripe's payment sheet and Razorpay's checkout draw their own screens. */
+export const paymentGateways: PaymentGateways = {
+  stripe: {
+    async setPublishableKey(publishableKey) {
+      await initStripe({ publishableKey });
+    },
+    async initPaymentSheet(setup) {
+      const { error } = await initPaymentSheet({
+        paymentIntentClientSecret: setup.paymentIntentClientSecret,
+        merchantDisplayName: setup.merchantDisplayName,
+        customFlow: false,
+        // Light or dark as the system is.
+        style: 'automatic',
+        googlePay: setup.googlePay,
+        allowsDelayedPaymentMethods: setup.allowsDelayedPaymentMethods,
+      });
+      throwIfFailed(error);
+    },
+    async presentPaymentSheet() {
+      const { error } = await presentPaymentSheet();
+      throwIfFailed(error);
+    },
+  },
+  createRazorpayCheckout,
+  CheckoutHost: () => null,
+};

@@ -1,0 +1,47 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import type { BillingType } from '@/modules/member/models/subscription_plan';
+
+const SEGMENTS: readonly { type: BillingType; label: string }[] = [
+  { type: 'MONTHLY', label: 'Monthly Billing' },
+  { type: 'YEARLY', label: 'Yearly Billing (Save 20%)' },
+];
+
+/** Monthly or yearly; the current segment fills with the accent over 200 ms. */
+export function BillingSwitch({ value, onChange }: { value: BillingType; onChange: (type: BillingType) => void }) {
+  return (
+    <View style={styles.track} accessibilityRole="radiogroup">
+      {SEGMENTS.map((segment) => (
+        <Segment key={segment.type} label={segment.label} active={segment.type === value} onPress={() => onChange(segment.type)} />
+      ))}
+    </View>
+  );
+}
+
+function Segment({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(fill, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [active, fill]);
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,107,0,0)', palette.primary] });
+  return (
+    <Pressable style={styles.segment} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: active }} accessibilityLabel={label}>
+      <Animated.View style={[styles.fill, { backgroundColor }, active ? shadowStyle(AppDecorations.neonGlow(palette.primary)) : null]}>
+        <Animated.Text style={[styles.label, { color: active ? palette.white : palette.label }]} numberOfLines={1}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flexDirection: 'row', backgroundColor: palette.surface, borderRadius: 16, padding: 4, gap: 4 },
+  segment: { flex: 1 },
+  fill: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center' },
+  label: { ...typeface('Inter', 600), fontSize: 12 },
+});

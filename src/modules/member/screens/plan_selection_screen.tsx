@@ -1,0 +1,151 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useWatch } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { AppTheme, palette } from '@/core/theme/app_theme';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { GradientButton } from '@/core/widgets/gradient_button';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { planIdOf, type BillingType } from '@/modules/member/models/subscription_plan';
+import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
+import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { BillingSwitch } from './billing_switch';
+import { PlanCard } from './plan_card';
+
+/** The club's plans in the member's own currency; the chosen one is paid through the backend's gateway. */
+export function PlanSelectionScreen() {
+  const viewModel = useWatch(MemberOnboardingViewModel);
+  const auth = useWatch(AuthViewModel);
+  const mounted = useMounted();
+  const snackBar = useSnackBar();
+  const [selectedIndex, setSelectedIndex] = useState<number | undefined>();
+  const [billingType, setBillingType] = useState<BillingType>('MONTHLY');
+  // The member's currency as it was when the screen opened; there is no currency picker.
+  const [currencyCode] = useState(() => auth.currentUser?.currency || 'INR');
+  const [canGoBack] = useState(() => AppNavigator.canPop());
+  // One payment at a time: a second tap while the gateway's sheet is up does nothing.
+  const paying = useRef(false);
+
+  useEffect(() => {
+    void viewModel.fetchPlans(currencyCode);
+  }, [viewModel, currencyCode]);
+
+  const onPaymentError = (message: string) => {
+    if (mounted.current) snackBar.show(`Payment error: ${message}`, { tone: 'error' });
+  };
+
+  const onPaymentSuccess = () => {
+    if (!mounted.current) return;
+    snackBar.show('Payment successful! Membership activated.', { tone: 'success' });
+    AppNavigator.go('/member/wellness');
+  };
+
+  const startPayment = async () => {
+    const plan = selectedIndex === undefined ? undefined : viewModel.plans[selectedIndex];
+    if (!plan) {
+      snackBar.show('Please select a membership plan first.');
+      return;
+    }
+    const planId = planIdOf(plan);
+    if (planId === undefined) {
+      snackBar.show('Error: This plan cannot be bought right now. Please choose another plan.', { tone: 'error' });
+      return;
+    }
+    const created = await viewModel.createPaymentIntent(billingType, currencyCode, planId);
+    if (!mounted.current) return;
+    if (!created) {
+      if (viewModel.errorMessage) snackBar.show(`Error: ${viewModel.errorMessage}`, { tone: 'error' });
+      return;
+    }
+    await strategyForGateway(viewModel.gateway).executePayment(billingType, onPaymentError, onPaymentSuccess, plan, viewModel);
+  };
+
+  const handlePayment = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await startPayment();
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const { plans, isLoading } = viewModel;
+  let planArea: React.ReactNode;
+  if (isLoading && plans.length === 0) {
+    planArea = <ActivityIndicator style={styles.spinner} color={palette.primary} size="large" testID="plans-loading" />;
+  } else if (plans.length === 0) {
+    planArea = <Text style={styles.empty}>No membership plans available.</Text>;
+  } else {
+    planArea = plans.map((plan, index) => (
+      <PlanCard
+        key={index}
+        plan={plan}
+        billingType={billingType}
+        currencyCode={currencyCode}
+        selected={index === selectedIndex}
+        onSelect={() => setSelectedIndex(index)}
+        testID={`plan-card-${index}`}
+      />
+    ));
+  }
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+        {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Membership Plans</Text>
+          <View style={styles.chip} testID="currency-chip">
+            <MaterialCommunityIcons name="lock" size={14} color={palette.primary} />
+            <Text style={styles.chipText}>{currencyCode}</Text>
+          </View>
+        </View>
+        <View style={styles.locationRow}>
+          <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.label} />
+          <Text style={styles.location}>{`Regional pricing locked to your country (${auth.currentUser?.country ?? 'Registered Location'})`}</Text>
+        </View>
+        <BillingSwitch value={billingType} onChange={setBillingType} />
+        <View style={styles.plans}>{planArea}</View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  bar: { backgroundColor: 'transparent' },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 28, flexShrink: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: withOpacity(palette.primary, 0.15),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.4),
+  },
+  chipText: { ...typeface('Inter', 700), color: palette.primary, fontSize: 13, letterSpacing: 1 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -6 },
+  location: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, flexShrink: 1 },
+  plans: { gap: 14 },
+  spinner: { marginTop: 40 },
+  empty: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center', marginTop: 40 },
+  footer: { padding: 20, paddingTop: 8 },
+});

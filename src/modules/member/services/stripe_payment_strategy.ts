@@ -1,0 +1,56 @@
+import { errorText } from '@/core/network/http_errors';
+import { paymentGateways } from '@/core/platform/payments';
+import { PaymentSheetError } from '@/core/platform/payments/types';
+import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
+import type { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
+
+import type { PaymentErrorCallback, PaymentGatewayStrategy, PaymentSuccessCallback } from './payment_gateway_strategy';
+
+export const STRIPE_CREDENTIALS_MISSING = 'Stripe credentials not found.';
+export const CONFIRMATION_FAILED = 'Payment confirmation failed';
+
+const present = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** Pays through Stripe's payment sheet, then confirms the payment intent with the backend. */
+export class StripePaymentStrategy implements PaymentGatewayStrategy {
+  async executePayment(
+    _billingType: BillingType,
+    onError: PaymentErrorCallback,
+    onSuccess: PaymentSuccessCallback,
+    _plan: SubscriptionPlan,
+    viewModel: MemberOnboardingViewModel,
+  ): Promise<void> {
+    const { publishableKey, clientSecret, paymentIntentId } = viewModel;
+    // Without the intent id the payment could be taken and never confirmed, so the sheet stays shut.
+    if (!present(publishableKey) || !present(clientSecret) || !present(paymentIntentId)) {
+      onError(STRIPE_CREDENTIALS_MISSING);
+      return;
+    }
+    let failure: string | undefined;
+    try {
+      const stripe = paymentGateways.stripe;
+      await stripe.setPublishableKey(publishableKey);
+      await stripe.initPaymentSheet({
+        paymentIntentClientSecret: clientSecret,
+        merchantDisplayName: 'Velora',
+        googlePay: { merchantCountryCode: 'IN', currencyCode: 'INR', testEnv: isDevelopmentBuild() },
+        allowsDelayedPaymentMethods: false,
+      });
+      await stripe.presentPaymentSheet();
+      const confirmed = await viewModel.confirmPayment({ paymentIntentId });
+      if (!confirmed) failure = viewModel.errorMessage ?? CONFIRMATION_FAILED;
+    } catch (error) {
+      failure =
+        error instanceof PaymentSheetError
+          ? `Stripe payment cancelled: ${error.localizedMessage}`
+          : `An unexpected Stripe error occurred: ${errorText(error)}`;
+    }
+    if (failure === undefined) onSuccess();
+    else onError(failure);
+  }
+}
+
+/** Google Pay's test environment serves development builds only; release builds take real payments. */
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__;
+}
