@@ -41,7 +41,7 @@ describe('member dashboard', () => {
 
   it.each([
     ['Workout Plans', '/member/workout-plans', 'My Assigned Routines'],
-    ['Wellness Timeline', '/member/wellness-timeline', undefined],
+    ['Wellness Timeline', '/member/wellness-timeline', 'My Wellness Timeline'],
     ['Stretch Atlas', '/member/stretches', undefined],
     ['Support Help', '/member/support', undefined],
     ['Event Calendar', '/member/events', undefined],
