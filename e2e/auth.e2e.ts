@@ -2,34 +2,21 @@ import type { Page } from 'playwright-core';
 
 import { deviceRegistrations, issuedCodes } from '../local-backend/features/auth';
 
-import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, seedSession, waitUntil, type E2EApp } from './harness/app';
 import { E2E_WEB_PUSH_TOKEN } from './harness/config';
 
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
 });
 
 const url = (path: string) => `${app.origin}${path}`;
 
 /** Waits until `read` gives `want` (the app's registration is not awaited). */
 async function eventually<T>(read: () => T, want: T, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (read() === want) return;
-    await new Promise((done) => setTimeout(done, 50));
-  }
+  await waitUntil(() => read() === want, timeoutMs).catch(() => undefined);
   expect(read()).toBe(want);
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { biometricEnrolments } from '../local-backend/features/biometric';
 
-import { openApp, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, type E2EApp } from './harness/app';
 
 const MEMBER = 'member@velora.test';
 const NEWBIE = 'newbie@velora.test';
@@ -11,17 +11,8 @@ const REMOVED = 'Biometric authentication failed or canceled. Account removed fr
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
 });
 
 /**

@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, type E2EApp } from './harness/app';
 
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
 });
 
 describe('the web build', () => {

@@ -1,35 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, seedSession, waitUntil, type E2EApp } from './harness/app';
 
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
 });
 
 /** A restored sign-in: the splash screen asks GET "/auth/me" after its delay. */
 async function startSignedIn(): Promise<void> {
   await seedSession(page, app.backend, 'member@velora.test');
   await openApp(page, '/');
-}
-
-async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('Timed out waiting');
-    await new Promise((done) => setTimeout(done, 50));
-  }
 }
 
 describe('the lock-out', () => {
@@ -68,7 +51,7 @@ describe('the lock-out', () => {
     // Held long enough to stop the server while the app waits for it.
     app.backend.script({ method: 'GET', path: '/auth/me', delayMs: 3_000 });
     await startSignedIn();
-    await until(() => app.backend.requests({ path: '/auth/me' }).length === 1);
+    await waitUntil(() => app.backend.requests({ path: '/auth/me' }).length === 1);
 
     await app.backend.stop();
     await page.getByText('Connecting to Gym Server...').waitFor();

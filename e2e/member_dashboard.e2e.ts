@@ -1,26 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
 
 const DASHBOARD = '/member-dashboard';
 
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
 const url = (path: string) => `${app.origin}${path}`;
 
 /** The subscribed member, restored from a saved sign-in, starts on the dashboard. */
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
   await seedSession(page, app.backend, 'member@velora.test');
   await openApp(page, '/');
   await page.waitForURL(url(DASHBOARD));

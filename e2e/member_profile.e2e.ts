@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
-import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
 
 const PROFILE = '/member/profile';
 // A 1×1 PNG, as a member's photo.
@@ -12,17 +12,8 @@ let app: E2EApp;
 let page: Page;
 let tokens: { accessToken: string; refreshToken: string };
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
   tokens = await seedSession(page, app.backend, 'member@velora.test');
   await openApp(page, PROFILE);
   await page.getByText('Maya Member').waitFor();

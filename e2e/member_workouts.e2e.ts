@@ -1,23 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
 
 const PLAY_URL = '/member/workout/video-play-url';
 
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
   await seedSession(page, app.backend, 'member@velora.test');
 });
 

@@ -3,27 +3,18 @@ import type { Page } from 'playwright-core';
 import { choosePaymentGateway } from '../local-backend/features/member_payment';
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
-import { openApp, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, type E2EApp } from './harness/app';
 
 const CONFIRM = '/member/payment/confirm';
 
 let app: E2EApp;
 let page: Page;
 
-beforeAll(async () => {
-  app = await startApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
 const url = (path: string) => `${app.origin}${path}`;
 
 /** The unsubscribed member (currency USD) signs in through the login screen and lands on plan selection. */
-beforeEach(async () => {
-  app.backend.reset();
-  page = await app.newPage();
+appPerTest(async (next) => {
+  ({ app, page } = next);
   await openApp(page, '/login');
   await page.getByTestId('login-identifier').fill('newbie@velora.test');
   await page.getByTestId('login-password').fill(DEMO_PASSWORD);

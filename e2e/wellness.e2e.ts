@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 
-import { openApp, seedSession, startApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
 
 const FIXTURES = resolve(__dirname, '../local-backend/fixtures/wellness');
 const FRONT = resolve(FIXTURES, 'front_view.webm');
@@ -21,7 +21,6 @@ let foreign: Server;
 const foreignRequests: { method: string; headers: IncomingHttpHeaders }[] = [];
 
 beforeAll(async () => {
-  app = await startApp();
   foreign = createServer((request, response) => {
     foreignRequests.push({ method: request.method ?? 'GET', headers: request.headers });
     // Lets any header through, so a token sent here would arrive and be seen.
@@ -37,13 +36,11 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await new Promise((done) => foreign?.close(done));
-  await app?.close();
 });
 
-beforeEach(async () => {
-  app.backend.reset();
+appPerTest((next) => {
+  ({ app, page } = next);
   foreignRequests.length = 0;
-  page = await app.newPage();
 });
 
 async function openAs(email: string, path: string): Promise<void> {

@@ -41,6 +41,34 @@ export async function startApp(): Promise<E2EApp> {
   };
 }
 
+/**
+ * One app (backend and browser) for the whole test file; before each test the backend's store,
+ * records and scripts are reset and `onEach` gets a fresh page for the test to use.
+ */
+export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>): void {
+  let app: E2EApp | undefined;
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+  beforeEach(async () => {
+    if (!app) throw new Error('The app did not start');
+    app.backend.reset();
+    await onEach({ app, page: await app.newPage() });
+  });
+}
+
+/** Waits until `check` holds, for what the app does without being awaited. */
+export async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('Timed out waiting');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 /** Opens a path of the app and waits for the first frame of the root view. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${E2E_ORIGIN}${path}`);
