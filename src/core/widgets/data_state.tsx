@@ -1,22 +1,26 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
-import type { IconName } from './gradient_button';
+import { GradientButton, type IconName } from './gradient_button';
 
 export interface DataStateProps {
   loading: boolean;
   error?: string | null;
+  /** A heading above the error text. */
+  errorTitle?: string;
   onRetry?: () => void;
+  retryLabel?: string;
   isEmpty: boolean;
   emptyIcon?: IconName;
   emptyTitle: string;
   emptyText?: string;
   children: ReactNode;
+  /** Each branch gets `<testID>-loading`, `-error` or `-empty`. */
   testID?: string;
 }
 
@@ -27,7 +31,9 @@ export interface DataStateProps {
 export function DataState({
   loading,
   error,
+  errorTitle,
   onRetry,
+  retryLabel = 'Retry',
   isEmpty,
   emptyIcon = 'inbox-outline',
   emptyTitle,
@@ -37,30 +43,33 @@ export function DataState({
 }: DataStateProps) {
   if (loading) {
     return (
-      <View style={styles.centre} testID={testID ? `${testID}-loading` : undefined}>
+      <View style={styles.centre} testID={testID && `${testID}-loading`}>
         <ActivityIndicator color={palette.primary} size="large" />
       </View>
     );
   }
   if (error) {
     return (
-      <View style={styles.centre} testID={testID ? `${testID}-error` : undefined}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={48} color={palette.error} />
-        <Text style={styles.errorText}>{error}</Text>
+      <View style={styles.centre} testID={testID && `${testID}-error`}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+        {errorTitle ? <Text style={styles.title}>{errorTitle}</Text> : null}
+        <Text style={styles.text}>{error}</Text>
         {onRetry ? (
-          <Button mode="outlined" onPress={onRetry} textColor={palette.primary} style={styles.retry}>
-            Retry
-          </Button>
+          <View style={styles.retry}>
+            <GradientButton text={retryLabel} height={44} onPressed={onRetry} />
+          </View>
         ) : null}
       </View>
     );
   }
   if (isEmpty) {
     return (
-      <View style={styles.centre} testID={testID ? `${testID}-empty` : undefined}>
-        <MaterialCommunityIcons name={emptyIcon} size={56} color={palette.hint} />
-        <Text style={styles.emptyTitle}>{emptyTitle}</Text>
-        {emptyText ? <Text style={styles.emptyText}>{emptyText}</Text> : null}
+      <View style={styles.centre} testID={testID && `${testID}-empty`}>
+        <View style={styles.emptyIcon}>
+          <MaterialCommunityIcons name={emptyIcon} size={48} color={palette.primary} />
+        </View>
+        <Text style={styles.title}>{emptyTitle}</Text>
+        {emptyText ? <Text style={styles.text}>{emptyText}</Text> : null}
       </View>
     );
   }
@@ -68,9 +77,9 @@ export function DataState({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  errorText: { ...typeface('Inter', 500), color: palette.error, textAlign: 'center', fontSize: 15 },
-  retry: { borderColor: palette.primary, marginTop: 4 },
-  emptyTitle: { ...typeface('Outfit', 700), color: palette.text, fontSize: 18, textAlign: 'center' },
-  emptyText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32, gap: 12, minHeight: 240 },
+  emptyIcon: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.primary, 0.12) },
+  title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },
+  text: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  retry: { width: 140, marginTop: 8 },
 });
