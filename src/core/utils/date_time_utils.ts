@@ -1,5 +1,5 @@
 import { format as formatDate, isSameDay } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 /** A read date-time and whether it named an absolute (UTC or offset) time. */
 export interface ParsedDateTime {

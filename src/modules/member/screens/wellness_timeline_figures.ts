@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { WellnessLogModel } from '@/core/models/wellness_log_model';
 import type { ParsedDateTime } from '@/core/utils/date_time_utils';
