@@ -1,4 +1,5 @@
-import { format as formatDate, isSameDay } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
 
 /** A read date-time and whether it named an absolute (UTC or offset) time. */
@@ -93,5 +94,10 @@ export const DateTimeUtils = {
 
   formatTimeOnly(dateTime: Date): string {
     return show(dateTime, TIME_ONLY);
+  },
+
+  /** A local time in a screen's own en-US pattern (date-fns tokens). */
+  formatPattern(dateTime: Date, pattern: string): string {
+    return show(dateTime, pattern);
   },
 };

@@ -1,8 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-
 import type { WellnessLogModel } from '@/core/models/wellness_log_model';
-import type { ParsedDateTime } from '@/core/utils/date_time_utils';
+import { DateTimeUtils, type ParsedDateTime } from '@/core/utils/date_time_utils';
 import { realText, signedFixed } from '@/core/utils/number_text';
 import { palette } from '@/core/theme/app_theme';
 
@@ -45,7 +42,7 @@ export function weightDeltaBadge(delta: number): { text: string; colour: string 
 
 /** A UTC time is shown in the device's zone; a zone-less one as the server wrote it. */
 export function checkInTime(recordedAt: ParsedDateTime): string {
-  return format(recordedAt.instant, "MMM dd, yyyy '•' hh:mm a", { locale: enUS });
+  return DateTimeUtils.formatPattern(recordedAt.instant, "MMM dd, yyyy '•' hh:mm a");
 }
 
 const CHIPS: readonly { key: keyof WellnessLogModel; label: string; unit: string }[] = [
