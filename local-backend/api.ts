@@ -45,6 +45,28 @@ export const fail = (status: number, message: string): ApiReply => json(status, 
 
 export const unauthorized = (): ApiReply => fail(401, 'Unauthorized');
 
+/** The JSON body when it is an object, else an empty one. */
+export function bodyOf(request: ApiRequest): Record<string, unknown> {
+  const body = request.json;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** A text value as sent, or '' for anything else. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The multipart text field `name` parsed as a JSON object, or why it is not one. */
+export function multipartJson(request: ApiRequest, name: string): Record<string, unknown> | 'missing' | 'not JSON' | 'not an object' {
+  const field = request.multipart?.fields.find((entry) => entry.name === name);
+  if (!field) return 'missing';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(field.value);
+  } catch {
+    return 'not JSON';
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : 'not an object';
+}
+
 /** Runs `then` for a signed-in user, else answers 401. */
 export function withUser(request: ApiRequest, then: (user: DemoUser) => ApiReply | Promise<ApiReply>): ApiReply | Promise<ApiReply> {
   return request.user ? then(request.user) : unauthorized();

@@ -1,4 +1,4 @@
-import { fail, json, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
+import { bodyOf, fail, json, multipartJson, ok, textOf, withUser, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
 /** The one-time code every send issues: test equipment, readable by tests through the store. */
@@ -38,12 +38,6 @@ export const issuedCodes = (store: Store): readonly IssuedCode[] => state(store)
 /** The push registrations received so far. */
 export const deviceRegistrations = (store: Store): readonly DeviceRegistration[] => state(store).devices;
 
-function body(request: ApiRequest): Record<string, unknown> {
-  return typeof request.json === 'object' && request.json !== null ? (request.json as Record<string, unknown>) : {};
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function signedIn(store: Store, user: DemoUser, message: string) {
   const session = store.openSession(user.id);
   return ok(
@@ -79,47 +73,44 @@ export function registerAuth(api: ApiRouter): void {
   );
 
   api.post('/auth/login', (request, store) => {
-    const { username, password } = body(request);
-    const user = store.findUser(text(username));
-    if (!user || user.password !== text(password)) return fail(401, 'Invalid email or password');
+    const { username, password } = bodyOf(request);
+    const user = store.findUser(textOf(username));
+    if (!user || user.password !== textOf(password)) return fail(401, 'Invalid email or password');
     return signedIn(store, user, 'Login successful');
   });
 
   api.post('/auth/send-otp', (request, store) => {
-    const { identifier, channel, purpose } = body(request);
-    if (!CHANNELS.includes(text(channel)) || !PURPOSES.includes(text(purpose))) return fail(400, 'Invalid channel or purpose');
-    const user = store.findUser(text(identifier));
+    const { identifier, channel, purpose } = bodyOf(request);
+    if (!CHANNELS.includes(textOf(channel)) || !PURPOSES.includes(textOf(purpose))) return fail(400, 'Invalid channel or purpose');
+    const user = store.findUser(textOf(identifier));
     if (!user) return fail(404, 'No account found for this email or mobile number');
-    state(store).codes.push({ userId: user.id, identifier: text(identifier), channel: text(channel), purpose: text(purpose), code: DEMO_OTP, used: false });
+    state(store).codes.push({ userId: user.id, identifier: textOf(identifier), channel: textOf(channel), purpose: textOf(purpose), code: DEMO_OTP, used: false });
     return ok(null, `OTP sent to your registered ${channel === 'SMS' ? 'mobile number' : 'email'}`);
   });
 
   api.post('/auth/login-otp', (request, store) => {
-    const { identifier, otpCode } = body(request);
-    const user = store.findUser(text(identifier));
-    if (!user || !takeCode(store, user, 'LOGIN_OTP', text(otpCode))) return fail(401, 'Invalid or expired OTP');
+    const { identifier, otpCode } = bodyOf(request);
+    const user = store.findUser(textOf(identifier));
+    if (!user || !takeCode(store, user, 'LOGIN_OTP', textOf(otpCode))) return fail(401, 'Invalid or expired OTP');
     return signedIn(store, user, 'Login successful');
   });
 
   api.post('/auth/reset-password-otp', (request, store) => {
-    const { identifier, otpCode, newPassword } = body(request);
-    const user = store.findUser(text(identifier));
-    if (text(newPassword).length < 6) return fail(400, 'Password must be at least 6 characters');
-    if (!user || !takeCode(store, user, 'FORGOT_PASSWORD', text(otpCode))) return fail(400, 'Invalid or expired OTP');
-    user.password = text(newPassword);
+    const { identifier, otpCode, newPassword } = bodyOf(request);
+    const user = store.findUser(textOf(identifier));
+    if (textOf(newPassword).length < 6) return fail(400, 'Password must be at least 6 characters');
+    if (!user || !takeCode(store, user, 'FORGOT_PASSWORD', textOf(otpCode))) return fail(400, 'Invalid or expired OTP');
+    user.password = textOf(newPassword);
     store.closeSessionsOf(user.id);
     return ok(null, 'Password reset successfully');
   });
 
   api.post('/auth/signup', (request, store) => {
-    const payload = request.multipart?.fields.find((field) => field.name === 'payload')?.value;
-    let fields: Record<string, unknown>;
-    try {
-      fields = JSON.parse(payload ?? '');
-    } catch {
-      return fail(400, 'Missing sign-up payload');
-    }
-    const [name, mobile, email, password, role, country] = ['name', 'mobile', 'email', 'password', 'role', 'country'].map((key) => text(fields[key]));
+    const payload = multipartJson(request, 'payload');
+    if (payload === 'missing' || payload === 'not JSON') return fail(400, 'Missing sign-up payload');
+    // JSON that is no object carries none of the fields.
+    const fields = payload === 'not an object' ? {} : payload;
+    const [name, mobile, email, password, role, country] = ['name', 'mobile', 'email', 'password', 'role', 'country'].map((key) => textOf(fields[key]));
     if (!name.trim() || !mobile.trim() || !email.trim() || !password || !country) return fail(400, 'All fields are required');
     if (!ROLES.includes(role)) return fail(400, 'Unknown role');
     if (store.findUser(email) || store.findUser(mobile)) return fail(409, 'An account with this email or mobile already exists');
@@ -131,23 +122,23 @@ export function registerAuth(api: ApiRouter): void {
   });
 
   api.post('/auth/logout', (request, store) => {
-    const refreshToken = text(body(request).refreshToken);
+    const refreshToken = textOf(bodyOf(request).refreshToken);
     if (refreshToken) store.closeSession(refreshToken);
     return ok(null, 'Logged out');
   });
 
   api.post('/auth/refresh', (request, store) => {
-    const session = store.refreshSession(text(body(request).refreshToken));
+    const session = store.refreshSession(textOf(bodyOf(request).refreshToken));
     if (!session) return fail(401, 'Refresh token is invalid or expired');
     return ok({ accessToken: session.accessToken, refreshToken: session.refreshToken });
   });
 
   api.post('/user/device-token', (request, store) =>
     withUser(request, (user) => {
-      const { fcmToken, timezone } = body(request);
-      if (!text(fcmToken)) return fail(400, 'fcmToken is required');
+      const { fcmToken, timezone } = bodyOf(request);
+      if (!textOf(fcmToken)) return fail(400, 'fcmToken is required');
       const devices = state(store).devices;
-      const entry = { userId: user.id, fcmToken: text(fcmToken), timezone: text(timezone) };
+      const entry = { userId: user.id, fcmToken: textOf(fcmToken), timezone: textOf(timezone) };
       const known = devices.findIndex((device) => device.fcmToken === entry.fcmToken);
       if (known === -1) devices.push(entry);
       else devices[known] = entry;

@@ -1,6 +1,6 @@
 import { createPublicKey, randomBytes, randomUUID, verify, type KeyObject } from 'node:crypto';
 
-import { fail, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
+import { bodyOf, fail, ok, textOf, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { Store } from '../store';
 
 /** A device's public key for one account. */
@@ -32,11 +32,8 @@ const state = (store: Store) => store.feature<BiometricState>('biometric', () =>
 /** The enrolments held now, for tests. */
 export const biometricEnrolments = (store: Store): readonly BiometricEnrolment[] => state(store).enrolments;
 
-function field(request: ApiRequest, key: string): string {
-  const body = typeof request.json === 'object' && request.json !== null ? (request.json as Record<string, unknown>) : {};
-  const value = body[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
+/** A text field of the JSON body, trimmed. */
+const field = (request: ApiRequest, key: string): string => textOf(bodyOf(request)[key]).trim();
 
 function publicKeyOf(pem: string): KeyObject | undefined {
   try {

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { fail, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
+import { bodyOf, fail, ok, textOf, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
 import { setActivePlan } from './member_profile';
@@ -53,12 +53,6 @@ const id = (prefix: string) => `${prefix}_${randomBytes(9).toString('base64url')
 /** Yen have no minor unit; every other seeded currency has cents. */
 const minorUnits = (amount: number, currency: string) => Math.round(currency === 'JPY' ? amount : amount * 100);
 
-function body(request: ApiRequest): Record<string, unknown> {
-  return typeof request.json === 'object' && request.json !== null && !Array.isArray(request.json) ? (request.json as Record<string, unknown>) : {};
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
@@ -66,11 +60,11 @@ function sameText(a: string, b: string): boolean {
 }
 
 function createPayment(store: Store, user: DemoUser, request: ApiRequest) {
-  const { subscriptionPlanId, billingType, currency } = body(request);
+  const { subscriptionPlanId, billingType, currency } = bodyOf(request);
   const plan = typeof subscriptionPlanId === 'number' ? planById(subscriptionPlanId) : undefined;
   if (!plan) return fail(404, 'Subscription plan not found');
   if (billingType !== 'MONTHLY' && billingType !== 'YEARLY') return fail(400, 'billingType must be MONTHLY or YEARLY');
-  const price = priceIn(plan, text(currency) || 'INR');
+  const price = priceIn(plan, textOf(currency) || 'INR');
   const state = paymentState(store);
   const gateway: Gateway = state.gateway ?? (price.currency === 'INR' ? 'RAZORPAY' : 'STRIPE');
   const record: PaymentRecord = {
@@ -111,18 +105,18 @@ function createPayment(store: Store, user: DemoUser, request: ApiRequest) {
 
 /** Checks a confirmation against the payment this backend created and the gateway captured. */
 function verify(store: Store, user: DemoUser, request: ApiRequest): PaymentRecord | string {
-  const sent = body(request);
+  const sent = bodyOf(request);
   const payments = paymentState(store).payments.filter((entry) => entry.userId === user.id);
   if ('paymentIntentId' in sent) {
-    const intent = payments.find((entry) => entry.gateway === 'STRIPE' && entry.id === text(sent.paymentIntentId));
+    const intent = payments.find((entry) => entry.gateway === 'STRIPE' && entry.id === textOf(sent.paymentIntentId));
     if (!intent) return 'Payment intent not found';
     return intent.paid ? intent : 'Payment has not been completed';
   }
-  const order = payments.find((entry) => entry.gateway === 'RAZORPAY' && entry.id === text(sent.razorpay_order_id));
+  const order = payments.find((entry) => entry.gateway === 'RAZORPAY' && entry.id === textOf(sent.razorpay_order_id));
   if (!order) return 'Order not found';
-  const paymentId = text(sent.razorpay_payment_id);
+  const paymentId = textOf(sent.razorpay_payment_id);
   if (!order.paid || order.razorpayPaymentId !== paymentId) return 'Payment has not been completed';
-  if (!sameText(text(sent.razorpay_signature), razorpaySignature(order.id, paymentId))) return 'Invalid payment signature';
+  if (!sameText(textOf(sent.razorpay_signature), razorpaySignature(order.id, paymentId))) return 'Invalid payment signature';
   if (sent.planId !== String(order.planId) || sent.billingType !== order.billingType) return 'Payment does not match the order';
   return order;
 }

@@ -1,4 +1,4 @@
-import { fail, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
+import { fail, multipartJson, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
 interface Profile {
@@ -96,14 +96,11 @@ export function setActivePlan(store: Store, user: DemoUser, planName: string, pl
 /** The fields of an update: the multipart "payload" JSON text, or a plain JSON body. */
 function updateOf(request: ApiRequest): Record<string, unknown> | string {
   if (request.multipart) {
-    const payload = request.multipart.fields.find((field) => field.name === 'payload');
-    if (!payload) return 'Missing "payload" field';
-    try {
-      const parsed: unknown = JSON.parse(payload.value);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : '"payload" must be a JSON object';
-    } catch {
-      return '"payload" is not valid JSON';
-    }
+    const payload = multipartJson(request, 'payload');
+    if (payload === 'missing') return 'Missing "payload" field';
+    if (payload === 'not JSON') return '"payload" is not valid JSON';
+    if (payload === 'not an object') return '"payload" must be a JSON object';
+    return payload;
   }
   const body = request.json;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : 'Expected a JSON object or a multipart form';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { json, type ApiReply, type ApiRequest, type ApiRouter } from '../api';
+import { bodyOf, json, textOf, type ApiReply, type ApiRequest, type ApiRouter } from '../api';
 import type { Store } from '../store';
 
 import { RAZORPAY_KEY_ID, STRIPE_PUBLISHABLE_KEY, paymentState, razorpaySignature, type PaymentRecord } from './member_payment';
@@ -13,11 +13,8 @@ import { RAZORPAY_KEY_ID, STRIPE_PUBLISHABLE_KEY, paymentState, razorpaySignatur
 
 const gatewayError = (status: number, message: string): ApiReply => json(status, { error: { message } });
 
-function field(request: ApiRequest, key: string): string {
-  const fromBody = typeof request.json === 'object' && request.json !== null ? (request.json as Record<string, unknown>)[key] : undefined;
-  const value = fromBody ?? request.query[key];
-  return typeof value === 'string' ? value : '';
-}
+/** A text field of the JSON body, else of the query (the gateways' SDKs send either). */
+const field = (request: ApiRequest, key: string): string => textOf(bodyOf(request)[key] ?? request.query[key]);
 
 function charge(payment: PaymentRecord) {
   return {

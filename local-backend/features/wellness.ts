@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { fail, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
+import { bodyOf, fail, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
 /** Wellness check-ins with their videos, and the video consents between staff and members. */
@@ -118,11 +118,14 @@ const state = (store: Store) => store.feature('wellness', seed);
 
 const isStaff = (user: DemoUser) => STAFF_ROLES.includes(user.role);
 
+/** Where a video's bytes are streamed from, behind the bearer token. */
+const streamPath = (videoId: number) => `/api/member/wellness/videos/${videoId}/stream`;
+
 function checkInJson(entry: StoredCheckIn, wellness: WellnessState) {
   const videos = entry.videoIds
     .map((id) => wellness.videos.find((video) => video.videoId === id))
     .filter((video): video is StoredVideo => video !== undefined)
-    .map((video) => ({ videoId: video.videoId, videoType: video.videoType, videoUrl: `/api/member/wellness/videos/${video.videoId}/stream`, uploadedAt: video.uploadedAt }));
+    .map((video) => ({ videoId: video.videoId, videoType: video.videoType, videoUrl: streamPath(video.videoId), uploadedAt: video.uploadedAt }));
   return { wellnessId: entry.wellnessId, memberId: entry.memberId, ...entry.values, weightDelta: entry.weightDelta, recordedAt: entry.recordedAt, videos };
 }
 
@@ -146,7 +149,7 @@ function savedValues(request: ApiRequest): { values: Record<string, number | str
     const types = request.multipart.fields.filter((entry) => entry.name === 'videoTypes').map((entry) => entry.value);
     return { values, types };
   }
-  const body = (request.json ?? {}) as Record<string, unknown>;
+  const body = bodyOf(request);
   for (const key of VALUE_KEYS) {
     const value = body[key];
     values[key] = typeof value === 'number' || typeof value === 'string' ? value : null;
@@ -223,7 +226,7 @@ export function registerWellness(api: ApiRouter): void {
   api.get('/member/wellness/videos/:videoId/play-url', (request, store) =>
     withUser(request, (user) => {
       const video = videoFor(request, user, state(store));
-      return video ? ok(`/api/member/wellness/videos/${video.videoId}/stream`) : fail(404, 'Video not found');
+      return video ? ok(streamPath(video.videoId)) : fail(404, 'Video not found');
     }),
   );
 
@@ -247,7 +250,7 @@ export function registerWellness(api: ApiRouter): void {
   api.post('/wellness/consent/request', (request, store) =>
     withUser(request, (user) => {
       if (!isStaff(user)) return fail(403, 'Access denied');
-      const body = (request.json ?? {}) as Record<string, unknown>;
+      const body = bodyOf(request);
       const memberId = Number(body.memberId);
       if (!Number.isInteger(memberId) || !store.userById(memberId)) return fail(404, 'Member not found');
       const wellness = state(store);
@@ -272,7 +275,7 @@ export function registerWellness(api: ApiRouter): void {
     withUser(request, (user) => {
       const consent = state(store).consents.find((entry) => String(entry.consentId) === request.params.consentId);
       if (!consent || consent.memberId !== user.id) return fail(404, 'Consent not found');
-      const body = (request.json ?? {}) as Record<string, unknown>;
+      const body = bodyOf(request);
       const action = String(body.action ?? '').toUpperCase();
       const status = consent.status.toUpperCase();
       if (action === 'GRANT' || action === 'DENY') {
