@@ -2,7 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { deviceRegistrations, issuedCodes } from '../local-backend/features/auth';
 
-import { appPerTest, openApp, seedSession, waitUntil, type E2EApp } from './harness/app';
+import {
+  appPerTest,
+  openApp,
+  openSignedIn,
+  seedSession,
+  signInWithPassword,
+  storedAccessToken,
+  storedValue,
+  STORAGE_KEYS,
+  waitUntil,
+  type E2EApp,
+} from './harness/app';
 import { E2E_WEB_PUSH_TOKEN } from './harness/config';
 
 let app: E2EApp;
@@ -12,8 +23,6 @@ appPerTest(async (next) => {
   ({ app, page } = next);
 });
 
-const url = (path: string) => `${app.origin}${path}`;
-
 /** Waits until `read` gives `want` (the app's registration is not awaited). */
 async function eventually<T>(read: () => T, want: T, timeoutMs = 5000): Promise<void> {
   await waitUntil(() => read() === want, timeoutMs).catch(() => undefined);
@@ -21,18 +30,12 @@ async function eventually<T>(read: () => T, want: T, timeoutMs = 5000): Promise<
 }
 
 async function storedTokens(): Promise<[string | null, string | null]> {
-  return page.evaluate(() => [window.sessionStorage.getItem('velora.access_token'), window.sessionStorage.getItem('velora.refresh_token')]);
+  return [await storedAccessToken(page), await storedValue(page, STORAGE_KEYS.refreshToken)];
 }
 
 async function openLogin(): Promise<void> {
   await openApp(page, '/login');
   await page.getByText('Welcome Back').waitFor();
-}
-
-async function signIn(email: string, password: string): Promise<void> {
-  await page.getByTestId('login-identifier').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN TO KORVA' }).click();
 }
 
 /** The snack bar with `text` is the topmost element where it is drawn. */
@@ -51,8 +54,8 @@ describe('start-up', () => {
   it('without a saved sign-in shows the brand, then the login screen, sending nothing', async () => {
     await openApp(page, '/');
     await page.getByText('MERIDANE').waitFor();
-    expect(page.url()).toBe(url('/'));
-    await page.waitForURL(url('/login'));
+    expect(page.url()).toBe(app.url('/'));
+    await page.waitForURL(app.url('/login'));
     await page.getByText('Welcome Back').waitFor();
     expect(app.backend.requests()).toEqual([]);
   });
@@ -63,9 +66,8 @@ describe('start-up', () => {
     ['member@velora.test', '/member-dashboard', 'dashboard-name'],
   ])('a restored sign-in of %s goes to %s and registers the push token', async (email, path, shown) => {
     const user = app.backend.store.findUser(email)!;
-    await seedSession(page, app.backend, email);
-    await openApp(page, '/');
-    await page.waitForURL(url(path));
+    await openSignedIn(page, app.backend, email, '/');
+    await page.waitForURL(app.url(path));
     await page.getByTestId(shown).waitFor();
     await eventually(() => deviceRegistrations(app.backend.store).length, 1);
     const [registration] = app.backend.requests({ method: 'POST', path: '/user/device-token' });
@@ -78,12 +80,12 @@ describe('start-up', () => {
 describe('password sign-in', () => {
   it('survives a reload: the stored pair restores the sign-in and registers the device again', async () => {
     await openLogin();
-    await signIn('support@velora.test', 'Velora@123');
-    await page.waitForURL(url('/support-dashboard'));
+    await signInWithPassword(page, 'support@velora.test', 'Velora@123');
+    await page.waitForURL(app.url('/support-dashboard'));
     await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 1);
 
-    await page.goto(url('/'));
-    await page.waitForURL(url('/support-dashboard'));
+    await page.goto(app.url('/'));
+    await page.waitForURL(app.url('/support-dashboard'));
     expect(app.backend.requests({ method: 'GET', path: '/auth/me' })).toEqual([expect.objectContaining({ auth: 'valid' })]);
     await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 2);
   });
@@ -96,8 +98,8 @@ describe('password sign-in', () => {
     ['doctor@velora.test', '/doctor-dashboard'],
   ])('%s lands on %s with the token pair stored', async (email, path) => {
     await openLogin();
-    await signIn(`  ${email} `, 'Velora@123');
-    await page.waitForURL(url(path));
+    await signInWithPassword(page, `  ${email} `, 'Velora@123');
+    await page.waitForURL(app.url(path));
     const [access, refresh] = await storedTokens();
     const user = app.backend.store.findUser(email)!;
     expect(app.backend.store.sessions).toContainEqual({ userId: user.id, accessToken: access, refreshToken: refresh });
@@ -107,9 +109,9 @@ describe('password sign-in', () => {
 
   it('a wrong password shows the server text, keeps the input and sends no refresh', async () => {
     await openLogin();
-    await signIn('member@velora.test', 'not-it');
+    await signInWithPassword(page, 'member@velora.test', 'not-it');
     await page.getByTestId('login-error-panel').getByText('Invalid email or password').waitFor();
-    expect(page.url()).toBe(url('/login'));
+    expect(page.url()).toBe(app.url('/login'));
     expect(await page.getByTestId('login-identifier').inputValue()).toBe('member@velora.test');
     expect(app.backend.requests({ path: '/auth/refresh' })).toEqual([]);
     expect(await storedTokens()).toEqual([null, null]);
@@ -133,7 +135,7 @@ describe('one-time-code sign-in', () => {
 
     await page.getByTestId('otp-code').fill(issuedCodes(app.backend.store).at(-1)!.code);
     await page.getByRole('button', { name: 'VERIFY & LOGIN' }).click();
-    await page.waitForURL(url('/member-dashboard'));
+    await page.waitForURL(app.url('/member-dashboard'));
     expect((await storedTokens())[0]).toEqual(expect.stringMatching(/^at_/));
     // A code sign-in does not register the device.
     await page.waitForTimeout(300);
@@ -168,8 +170,8 @@ describe('password reset', () => {
       newPassword: 'Fresh#2024',
     });
 
-    await signIn('newbie@velora.test', 'Fresh#2024');
-    await page.waitForURL(url('/member/plan-selection'));
+    await signInWithPassword(page, 'newbie@velora.test', 'Fresh#2024');
+    await page.waitForURL(app.url('/member/plan-selection'));
   });
 });
 
@@ -205,7 +207,7 @@ describe('sign-up', () => {
     await page.getByTestId('signup-password').fill(' spaced pass ');
     await page.getByRole('button', { name: 'CREATE KORVA ACCOUNT' }).click();
 
-    await page.waitForURL(url('/login'));
+    await page.waitForURL(app.url('/login'));
     await page.getByText('Registration successful! Please log in to KORVA.').waitFor();
     const [signup] = app.backend.requests({ method: 'POST', path: '/auth/signup' });
     expect(signup.multipart?.fields.map((field) => field.name)).toEqual(['payload']);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { biometricEnrolments } from '../local-backend/features/biometric';
 
-import { appPerTest, openApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, openDemoSession, storedAccessToken, storedValue, STORAGE_KEYS, type E2EApp } from './harness/app';
 
 const MEMBER = 'member@velora.test';
 const NEWBIE = 'newbie@velora.test';
@@ -20,16 +20,14 @@ appPerTest(async (next) => {
  * (not by an init script), so a later sign-out stays signed out across page loads.
  */
 async function openProfileAs(email: string): Promise<void> {
-  const user = app.backend.store.findUser(email);
-  if (!user) throw new Error(`No demo account ${email}`);
-  const session = app.backend.store.openSession(user.id);
+  const { user, accessToken, refreshToken } = openDemoSession(app.backend, email);
   if (!page.url().startsWith(app.origin)) await openApp(page, '/login');
   await page.evaluate(
-    (tokens) => {
-      window.sessionStorage.setItem('velora.access_token', tokens.access);
-      window.sessionStorage.setItem('velora.refresh_token', tokens.refresh);
+    ({ keys, access, refresh }) => {
+      window.sessionStorage.setItem(keys.accessToken, access);
+      window.sessionStorage.setItem(keys.refreshToken, refresh);
     },
-    { access: session.accessToken, refresh: session.refreshToken },
+    { keys: STORAGE_KEYS, access: accessToken, refresh: refreshToken },
   );
   await openApp(page, '/member/profile');
   await page.getByText(user.name).first().waitFor();
@@ -48,11 +46,11 @@ async function enrolOnProfile(email: string): Promise<void> {
 
 async function signOut(): Promise<void> {
   await page.getByLabel('Log Out Account').click();
-  await page.waitForURL(`${app.origin}/login`);
+  await page.waitForURL(app.url('/login'));
 }
 
 const loginButton = () => page.getByTestId('biometric-login-button');
-const deviceId = () => page.evaluate(() => window.sessionStorage.getItem('velora.device_hardware_uuid'));
+const deviceId = () => storedValue(page, STORAGE_KEYS.deviceId);
 
 describe('biometric sign-in', () => {
   it('enrols from the profile, then signs in by role: one account at once, two through the picker', async () => {
@@ -68,8 +66,8 @@ describe('biometric sign-in', () => {
     await loginButton().getByText('1 Enrolled').waitFor();
     await loginButton().click();
     await confirmPrompt(`Unlock Velora for ${MEMBER}`);
-    await page.waitForURL(`${app.origin}/member-dashboard`);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeTruthy();
+    await page.waitForURL(app.url('/member-dashboard'));
+    expect(await storedAccessToken(page)).toBeTruthy();
 
     await openProfileAs(NEWBIE);
     await enrolOnProfile(NEWBIE);
@@ -83,7 +81,7 @@ describe('biometric sign-in', () => {
     await picker.getByRole('button', { name: NEWBIE }).click();
     await confirmPrompt(`Unlock Velora for ${NEWBIE}`);
     // Not subscribed: the plan selection, not the dashboard.
-    await page.waitForURL(`${app.origin}/member/plan-selection`);
+    await page.waitForURL(app.url('/member/plan-selection'));
 
     const verified = app.backend.requests({ method: 'POST', path: '/auth/biometric/verify' });
     expect(verified.map((request) => (request.json as { email: string }).email)).toEqual([MEMBER, NEWBIE]);
@@ -106,8 +104,8 @@ describe('biometric sign-in', () => {
     expect((await reply).status()).toBe(403);
     await page.getByText(REMOVED).waitFor();
     await loginButton().waitFor({ state: 'detached' });
-    expect(page.url()).toBe(`${app.origin}/login`);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeNull();
+    expect(page.url()).toBe(app.url('/login'));
+    expect(await storedAccessToken(page)).toBeNull();
   });
 
   it('keeps the account after a server failure, and forgets it when the prompt is cancelled', async () => {
@@ -135,7 +133,7 @@ describe('biometric sign-in', () => {
     const bar = page.getByTestId('snack-bar').filter({ hasText: 'the server could not be reached' });
     await bar.waitFor();
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(239, 68, 68)');
-    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.biometric_enrolled_accounts'))).toBe('[]');
+    expect(await storedValue(page, STORAGE_KEYS.biometricAccounts)).toBe('[]');
 
     // Switched on again and off with the server up: revoked there too.
     await enrolOnProfile(MEMBER);

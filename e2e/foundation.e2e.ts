@@ -28,6 +28,6 @@ describe('the web build', () => {
     await page.getByText('Page not found').waitFor();
     expect(await page.getByText('/no/such/page').isVisible()).toBe(true);
     await page.getByText('Back to Login').click();
-    await page.waitForURL(`${app.origin}/login`);
+    await page.waitForURL(app.url('/login'));
   });
 });

@@ -1,20 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
+import { appPerTest, openSignedIn, storedAccessToken, type E2EApp } from './harness/app';
 
 const DASHBOARD = '/member-dashboard';
 
 let app: E2EApp;
 let page: Page;
 
-const url = (path: string) => `${app.origin}${path}`;
-
 /** The subscribed member, restored from a saved sign-in, starts on the dashboard. */
 appPerTest(async (next) => {
   ({ app, page } = next);
-  await seedSession(page, app.backend, 'member@velora.test');
-  await openApp(page, '/');
-  await page.waitForURL(url(DASHBOARD));
+  await openSignedIn(page, app.backend, 'member@velora.test', '/');
+  await page.waitForURL(app.url(DASHBOARD));
   await page.getByText('Strength Foundations').waitFor();
 });
 
@@ -40,12 +37,12 @@ describe('member dashboard', () => {
     ['Global Leaderboard', '/member/leaderboard', undefined],
   ])('the %s tile pushes %s', async (title, path, heading) => {
     await page.getByTestId(`module-${title}`).click();
-    await page.waitForURL(url(path));
+    await page.waitForURL(app.url(path));
     if (heading) await page.getByText(heading).waitFor();
     else await page.getByTestId('page-not-found').waitFor();
     // Pushed, not replacing: the dashboard is still below.
     await page.goBack();
-    await page.waitForURL(url(DASHBOARD));
+    await page.waitForURL(app.url(DASHBOARD));
   });
 
   it('opens the profile from the greeting and the gym pass from its tile', async () => {
@@ -55,14 +52,14 @@ describe('member dashboard', () => {
     await page.getByTestId('gym-pass-dialog').waitFor({ state: 'detached' });
 
     await page.getByLabel('Open profile').click();
-    await page.waitForURL(url('/member/profile'));
+    await page.waitForURL(app.url('/member/profile'));
     await page.getByText('KORVA MEMBER PROFILE').waitFor();
   });
 
   it('signs out to the login page once the tokens are gone', async () => {
     await page.getByLabel('Logout').click();
-    await page.waitForURL(url('/login'));
+    await page.waitForURL(app.url('/login'));
     expect(app.backend.requests({ method: 'POST', path: '/auth/logout' })).toHaveLength(1);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeNull();
+    expect(await storedAccessToken(page)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
-import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
+import { appPerTest, openSignedIn, storedAccessToken, type E2EApp } from './harness/app';
 
 const PROFILE = '/member/profile';
 // A 1×1 PNG, as a member's photo.
@@ -14,8 +14,7 @@ let tokens: { accessToken: string; refreshToken: string };
 
 appPerTest(async (next) => {
   ({ app, page } = next);
-  tokens = await seedSession(page, app.backend, 'member@velora.test');
-  await openApp(page, PROFILE);
+  tokens = await openSignedIn(page, app.backend, 'member@velora.test', PROFILE);
   await page.getByText('Maya Member').waitFor();
 });
 
@@ -82,22 +81,22 @@ describe('member profile', () => {
 
   it('signs out to the login page', async () => {
     await page.getByLabel('Log Out Account').click();
-    await page.waitForURL(`${app.origin}/login`);
-    expect(await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'))).toBeNull();
+    await page.waitForURL(app.url('/login'));
+    expect(await storedAccessToken(page)).toBeNull();
   });
 
   it('deletes the account after confirmation; it can no longer sign in', async () => {
     await page.getByLabel('Delete Account').click();
     await page.getByText('Delete Account?').waitFor();
     await page.getByText('DELETE PERMANENTLY').click();
-    await page.waitForURL(`${app.origin}/login`);
+    await page.waitForURL(app.url('/login'));
     await page.getByText('Your account has been deleted.').waitFor();
 
     expect(app.backend.requests({ method: 'DELETE', path: '/member/account' })).toHaveLength(1);
     expect(app.backend.store.findUser('member@velora.test')).toBeUndefined();
-    const reply = await fetch(`${app.origin}/api${PROFILE}`, { headers: { Authorization: `Bearer ${tokens.accessToken}` } });
+    const reply = await fetch(app.url(`/api${PROFILE}`), { headers: { Authorization: `Bearer ${tokens.accessToken}` } });
     expect(reply.status).toBe(401);
-    const signIn = await fetch(`${app.origin}/api/auth/login`, {
+    const signIn = await fetch(app.url('/api/auth/login'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: 'member@velora.test', password: DEMO_PASSWORD }),

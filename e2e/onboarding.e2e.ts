@@ -3,23 +3,19 @@ import type { Page } from 'playwright-core';
 import { choosePaymentGateway } from '../local-backend/features/member_payment';
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
-import { appPerTest, openApp, type E2EApp } from './harness/app';
+import { appPerTest, openApp, signInWithPassword, storedAccessToken, type E2EApp } from './harness/app';
 
 const CONFIRM = '/member/payment/confirm';
 
 let app: E2EApp;
 let page: Page;
 
-const url = (path: string) => `${app.origin}${path}`;
-
 /** The unsubscribed member (currency USD) signs in through the login screen and lands on plan selection. */
 appPerTest(async (next) => {
   ({ app, page } = next);
   await openApp(page, '/login');
-  await page.getByTestId('login-identifier').fill('newbie@velora.test');
-  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'LOGIN TO KORVA' }).click();
-  await page.waitForURL(url('/member/plan-selection'));
+  await signInWithPassword(page, 'newbie@velora.test', DEMO_PASSWORD);
+  await page.waitForURL(app.url('/member/plan-selection'));
   await page.getByText('Gold Hybrid').waitFor();
 });
 
@@ -30,8 +26,8 @@ async function payFor(planName: string): Promise<void> {
 }
 
 async function subscribedNow(): Promise<boolean> {
-  const token = await page.evaluate(() => window.sessionStorage.getItem('velora.access_token'));
-  const reply = await fetch(`${app.origin}/api/auth/me`, { headers: { Authorization: `Bearer ${token}` } });
+  const token = await storedAccessToken(page);
+  const reply = await fetch(app.url('/api/auth/me'), { headers: { Authorization: `Bearer ${token}` } });
   return ((await reply.json()) as { data: { subscribed: boolean } }).data.subscribed;
 }
 
@@ -53,7 +49,7 @@ describe('becoming a member', () => {
     await checkout.getByTestId('web-checkout-pay').click();
 
     await page.getByText('Payment successful! Membership activated.').waitFor();
-    await page.waitForURL(url('/member/wellness'));
+    await page.waitForURL(app.url('/member/wellness'));
     const [created] = app.backend.requests({ path: '/member/payment/create-intent' });
     expect(created.json).toEqual({ subscriptionPlanId: 2, billingType: 'YEARLY', currency: 'USD' });
     expect(app.backend.requests({ path: CONFIRM }).map((request) => request.json)).toEqual([{ paymentIntentId: expect.stringMatching(/^pi_/) }]);
@@ -62,7 +58,7 @@ describe('becoming a member', () => {
     await page.getByText('Wellness Profile Setup').waitFor();
     await page.getByTestId('wellness-save').click();
     await page.getByText('Wellness profile saved! Welcome aboard.').waitFor();
-    await page.waitForURL(url('/member-dashboard'));
+    await page.waitForURL(app.url('/member-dashboard'));
     expect(app.backend.requests({ method: 'POST', path: '/member/wellness/save' }).map((request) => request.json)).toEqual([
       {
         weight: null,
@@ -89,14 +85,14 @@ describe('becoming a member', () => {
     await checkout.getByTestId('web-checkout-pay').click();
 
     await page.getByText('Payment successful! Membership activated.').waitFor();
-    await page.waitForURL(url('/member/wellness'));
+    await page.waitForURL(app.url('/member/wellness'));
     const [confirmation] = app.backend.requests({ path: CONFIRM }).map((request) => request.json as Record<string, unknown>);
     expect(Object.keys(confirmation)).toEqual(['razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature', 'planId', 'billingType']);
     expect(confirmation).toMatchObject({ razorpay_order_id: expect.stringMatching(/^order_/), planId: '1', billingType: 'MONTHLY' });
     expect(await subscribedNow()).toBe(true);
 
     await page.getByTestId('wellness-skip').click();
-    await page.waitForURL(url('/member-dashboard'));
+    await page.waitForURL(app.url('/member-dashboard'));
     expect(app.backend.requests({ method: 'POST', path: '/member/wellness/save' })).toEqual([]);
   });
 
@@ -108,7 +104,7 @@ describe('becoming a member', () => {
     await payFor('Diamond Elite');
     await page.getByTestId('web-checkout-cancel').click();
     await page.getByText(message).waitFor();
-    expect(page.url()).toBe(url('/member/plan-selection'));
+    expect(page.url()).toBe(app.url('/member/plan-selection'));
     expect(app.backend.requests({ path: CONFIRM })).toEqual([]);
     expect(await subscribedNow()).toBe(false);
 

@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
+import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 
 const FIXTURES = resolve(__dirname, '../local-backend/fixtures/wellness');
 const FRONT = resolve(FIXTURES, 'front_view.webm');
@@ -43,11 +43,6 @@ appPerTest((next) => {
   foreignRequests.length = 0;
 });
 
-async function openAs(email: string, path: string): Promise<void> {
-  await seedSession(page, app.backend, email);
-  await openApp(page, path);
-}
-
 const byTestId = (id: string) => page.getByTestId(id);
 
 /** How a check-in time reads on screen, in this machine's zone (the browser's too). */
@@ -55,7 +50,7 @@ const shown = (date: Date) => format(date, "MMM dd, yyyy '•' hh:mm a");
 
 describe('the member wellness timeline', () => {
   it('shows the seeded check-ins newest first, UTC times in local time and zone-less ones as written', async () => {
-    await openAs('member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
     await page.getByText('My Wellness Timeline').waitFor();
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     await byTestId('wellness-entry').first().waitFor();
@@ -70,7 +65,7 @@ describe('the member wellness timeline', () => {
 
 describe('a check-in with progress videos', () => {
   it('sends 165 lbs as kilograms with both picked videos, also after going back from the video step', async () => {
-    await openAs('member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
     await byTestId('wellness-entry').first().waitFor();
     await page.getByText('NEW CHECK-IN').click();
     await page.getByText('Step 1 of 4').waitFor();
@@ -113,7 +108,7 @@ describe('a check-in with progress videos', () => {
 
 describe('video consents', () => {
   it('grants a pending promotion request only once the disclaimer is ticked', async () => {
-    await openAs('member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
     await page.getByText('Review').click();
     await page.getByText('Video Consent Request').waitFor();
     const grant = byTestId('consent-grant');
@@ -132,7 +127,7 @@ describe('video consents', () => {
 
   it('says a revoke failed when it failed, and revoked when it did', async () => {
     app.backend.script({ method: 'PUT', path: '/wellness/consent/2/respond', status: 500, body: { status: false, message: 'Database unavailable' } });
-    await openAs('member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
     await page.getByText('REVOKE', { exact: true }).click();
     await page.getByText('Revoke Video Access?').waitFor();
     await page.getByText('Revoke Access', { exact: true }).click();
@@ -156,7 +151,7 @@ describe('the wellness video player', () => {
   }
 
   it('streams with the bearer token from the API origin, and without it from any other host', async () => {
-    await openAs('member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
     await page.getByText('FRONT VIEW Video').click();
     await page.getByText('Transformation Stream • Confidential').waitFor();
     expect(await playingSize()).toBe(160);
@@ -179,7 +174,7 @@ describe('the wellness video player', () => {
 
   it('shows a playback error when the stream is refused, and plays after a retry', async () => {
     app.backend.script({ method: 'GET', path: '/member/wellness/videos/1/stream', status: 401, body: { status: false, message: 'Unauthorized' } });
-    await openAs('member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
     await page.getByText('FRONT VIEW Video').click();
     await page.getByText('Playback Error').waitFor();
     await page.getByText('Video request failed with status code 401').waitFor();
@@ -191,7 +186,7 @@ describe('the wellness video player', () => {
 
 describe('the staff view of a member timeline', () => {
   it('shows the member\'s check-ins without the member\'s own controls, and lets staff download', async () => {
-    await openAs('admin@velora.test', '/admin/members/1/wellness-timeline');
+    await openSignedIn(page, app.backend, 'admin@velora.test', '/admin/members/1/wellness-timeline');
     await page.getByText('Member Transformation Timeline').waitFor();
     await page.getByText('3 Check-ins').waitFor();
     expect(app.backend.requests({ path: '/admin/wellness/members/1/history' })).toHaveLength(1);
@@ -203,7 +198,7 @@ describe('the staff view of a member timeline', () => {
   });
 
   it('reads a member id that is not a number as the member\'s own timeline', async () => {
-    await openAs('member@velora.test', '/admin/members/abc/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', '/admin/members/abc/wellness-timeline');
     await page.getByText('My Wellness Timeline').waitFor();
     await page.getByText('3 Check-ins').waitFor();
     expect(app.backend.requests({ path: '/member/wellness/history' })).toHaveLength(1);

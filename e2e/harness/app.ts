@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { Backend } from '../../local-backend/server';
+import type { DemoUser } from '../../local-backend/store';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 
 import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from './config';
@@ -8,6 +9,8 @@ import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from './config';
 export interface E2EApp {
   backend: Backend;
   origin: string;
+  /** The address of a path of the app (or of its API, "/api/..."). */
+  url(path: string): string;
   /** A fresh browser context (own session storage) with one page. */
   newPage(options?: { viewport?: { width: number; height: number } }): Promise<Page>;
   close(): Promise<void>;
@@ -28,6 +31,7 @@ export async function startApp(): Promise<E2EApp> {
   return {
     backend,
     origin: E2E_ORIGIN,
+    url: (path) => `${E2E_ORIGIN}${path}`,
     async newPage(options) {
       const context = await browser.newContext({ viewport: options?.viewport ?? { width: 412, height: 915 } });
       contexts.push(context);
@@ -75,18 +79,60 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
 }
 
+/** Where the web build keeps what the app stores securely, in the tab's session storage. */
+export const STORAGE_KEYS = {
+  accessToken: 'velora.access_token',
+  refreshToken: 'velora.refresh_token',
+  deviceId: 'velora.device_hardware_uuid',
+  biometricAccounts: 'velora.biometric_enrolled_accounts',
+} as const;
+
+/** A value the app keeps in the tab's storage, or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.sessionStorage.getItem(name), key);
+}
+
+/** The access token the app holds now, or null when signed out. */
+export const storedAccessToken = (page: Page): Promise<string | null> => storedValue(page, STORAGE_KEYS.accessToken);
+
+export interface DemoSession {
+  user: DemoUser;
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Opens a session for a demo account on the stand-in backend, as a sign-in would. */
+export function openDemoSession(backend: Backend, email: string): DemoSession {
+  const user = backend.store.findUser(email);
+  if (!user) throw new Error(`No demo account ${email}`);
+  const { accessToken, refreshToken } = backend.store.openSession(user.id);
+  return { user, accessToken, refreshToken };
+}
+
 /**
  * Signs a demo account in without the login screen: opens a session on the stand-in backend and
  * puts its tokens in the tab's storage before the app starts, as a restored sign-in would find them.
  */
 export async function seedSession(page: Page, backend: Backend, email: string): Promise<{ accessToken: string; refreshToken: string }> {
-  const user = backend.store.findUser(email);
-  if (!user) throw new Error(`No demo account ${email}`);
-  const session = backend.store.openSession(user.id);
+  const { accessToken, refreshToken } = openDemoSession(backend, email);
   // Sent as text: a function would reach the page as the test runner compiled it, helpers and all.
   await page.addInitScript({
-    content: `window.sessionStorage.setItem('velora.access_token', ${JSON.stringify(session.accessToken)});
-window.sessionStorage.setItem('velora.refresh_token', ${JSON.stringify(session.refreshToken)});`,
+    content: `window.sessionStorage.setItem(${JSON.stringify(STORAGE_KEYS.accessToken)}, ${JSON.stringify(accessToken)});
+window.sessionStorage.setItem(${JSON.stringify(STORAGE_KEYS.refreshToken)}, ${JSON.stringify(refreshToken)});`,
   });
-  return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+  return { accessToken, refreshToken };
+}
+
+/** A restored sign-in of `email` opening at `path`. */
+export async function openSignedIn(page: Page, backend: Backend, email: string, path: string): Promise<{ accessToken: string; refreshToken: string }> {
+  const tokens = await seedSession(page, backend, email);
+  await openApp(page, path);
+  return tokens;
+}
+
+/** Fills the login screen's password form and submits it. */
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-identifier').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN TO KORVA' }).click();
 }
