@@ -116,3 +116,23 @@ export class MemoryStorage implements SecureStorage {
     this.values.delete(key);
   }
 }
+
+/**
+ * A fresh FakeHttp for every test of the calling block, installed before the block's own
+ * `beforeEach` (so clients built there use it) and uninstalled after each test. Call it before
+ * those hooks; the handle it returns always reaches the current test's FakeHttp.
+ */
+export function fakeHttpPerTest(): FakeHttp {
+  let current: FakeHttp | undefined;
+  beforeEach(() => {
+    current = new FakeHttp().install();
+  });
+  afterEach(() => current?.uninstall());
+  return new Proxy({} as FakeHttp, {
+    get(_target, key) {
+      if (!current) throw new Error('fakeHttpPerTest() is only usable inside a test');
+      const value: unknown = Reflect.get(current, key, current);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}

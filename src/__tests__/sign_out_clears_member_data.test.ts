@@ -6,16 +6,15 @@ import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profi
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 
-import { FakeHttp } from '../../test/fake_http';
+import { fakeHttpPerTest } from '../../test/fake_http';
 import { appProviders } from '../main';
 
 const plan = { workoutPlan: { workoutPlanId: 1, planName: 'Strength Foundations', categories: [] } };
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let container: RootContainer;
 
 beforeEach(async () => {
-  http = new FakeHttp().install();
   http
     .on('GET', '/member/profile', { status: 200, body: { data: { name: 'Maya Member', weight: 80 } } })
     .on('GET', '/member/workout/assigned-plans', { status: 200, body: { data: [plan] } })
@@ -30,7 +29,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   container.dispose();
-  http.uninstall();
 });
 
 async function loadEverything() {

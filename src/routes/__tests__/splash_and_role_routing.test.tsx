@@ -8,7 +8,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { SplashScreen } from '@/routes/app_router';
 import { homePathFor } from '@/routes/role_routing';
 
-import { FakeHttp } from '../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../test/fake_http';
 
 const user = (role: string, subscribed = false) => new UserModel({ identifier: 'x', name: 'n', role, subscribed });
 
@@ -30,17 +30,15 @@ describe('role routing', () => {
 });
 
 describe('the splash screen', () => {
-  let http: FakeHttp;
+  const http = fakeHttpPerTest();
   let go: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    http = new FakeHttp().install();
     go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
-    http.uninstall();
     jest.useRealTimers();
   });
 

@@ -1,15 +1,9 @@
-import { FakeHttp } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../test/fake_http';
 
 import { ApiClient } from '../api_client';
 import { failureKind } from '../http_errors';
 
-let http: FakeHttp;
-
-beforeEach(() => {
-  http = new FakeHttp().install();
-});
-
-afterEach(() => http.uninstall());
+const http = fakeHttpPerTest();
 
 describe('ApiClient', () => {
   it('sends under the base URL with the app headers, the query and a JSON body', async () => {

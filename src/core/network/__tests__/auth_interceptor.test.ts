@@ -2,21 +2,18 @@ import { AxiosError } from 'axios';
 
 import { secureStorage } from '@/core/platform/secure_storage';
 import { TokenService } from '@/core/services/token_service';
-import { FakeHttp, type FakeReply, type FakeRequest } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply, type FakeRequest } from '../../../../test/fake_http';
 
 import { ApiClient } from '../api_client';
 
 const tokens = new TokenService();
 const ITEM = /^\/items\/\d+$/;
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 
 beforeEach(async () => {
-  http = new FakeHttp().install();
   await tokens.saveTokens('old-access', 'old-refresh');
 });
-
-afterEach(() => http.uninstall());
 
 /** The item back for the new token, 401 for anything else. */
 function itemsNeedNewToken(request: FakeRequest): FakeReply {

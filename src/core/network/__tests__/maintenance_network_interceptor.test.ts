@@ -1,15 +1,9 @@
 import { MaintenanceService } from '@/core/services/maintenance_service';
-import { FakeHttp, type FakeReply } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '../../../../test/fake_http';
 
 import { ApiClient } from '../api_client';
 
-let http: FakeHttp;
-
-beforeEach(() => {
-  http = new FakeHttp().install();
-});
-
-afterEach(() => http.uninstall());
+const http = fakeHttpPerTest();
 
 /** Sends one GET answered with `reply`; the caller's failure is expected and ignored. */
 async function answer(reply: FakeReply): Promise<void> {

@@ -1,23 +1,21 @@
 import { TokenService } from '@/core/services/token_service';
 import { setLogSink } from '@/core/utils/logger';
-import { FakeHttp } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../test/fake_http';
 
 import { ApiClient } from '../api_client';
 
 const SECRETS = ['S3cret!pass', 'N3w!pass', '482913', 'acc.ess.jwt', 'ref.resh.jwt', 'stored.bearer.jwt'];
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let lines: string[];
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   lines = [];
   setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   setLogSink(null);
-  http.uninstall();
 });
 
 function expectNoSecretIn(log: string[]) {

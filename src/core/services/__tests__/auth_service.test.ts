@@ -4,22 +4,19 @@ import { ApiClient } from '@/core/network/api_client';
 import { AuthService } from '@/core/services/auth_service';
 import { TokenService } from '@/core/services/token_service';
 
-import { FakeHttp, type FakeReply } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '../../../../test/fake_http';
 
 // Node's FormData takes blobs, as the browser's does.
 jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/files/index.web'));
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let tokens: TokenService;
 let service: AuthService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   tokens = new TokenService();
   service = new AuthService(new ApiClient(), tokens);
 });
-
-afterEach(() => http.uninstall());
 
 const signupRequest = () => new MemberSignupRequestModel('Asha', '9000000009', 'asha@velora.test', ' pass word ', 'MEMBER', 'India');
 

@@ -4,7 +4,7 @@ import { secureStorage } from '@/core/platform/secure_storage';
 import { BiometricService, ENROLMENT_TEXTS, REVOCATION_TEXTS } from '@/core/services/biometric_service';
 
 import { FAKE_PEM as PEM, FakeKeystore, fakeLocalAuth } from '../../../../test/fake_biometric';
-import { FakeHttp, type FakeReply, type MemoryStorage } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../test/fake_http';
 
 const ENROLLED = 'biometric_enrolled_accounts';
 const DEVICE_ID = 'device_hardware_uuid';
@@ -13,22 +13,19 @@ const OTHER = 'other@velora.test';
 
 const stored = () => (secureStorage as MemoryStorage).values;
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let keystore: FakeKeystore;
 let localAuth: jest.Mocked<LocalAuthentication>;
 let randomBytes: jest.Mock<Promise<Uint8Array>, [number]>;
 let service: BiometricService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   keystore = new FakeKeystore();
   localAuth = fakeLocalAuth();
   // 0xfb 0xff ... uses both characters that differ between base64 and base64url.
   randomBytes = jest.fn(async (count: number) => Uint8Array.from({ length: count }, (_, i) => (i % 2 === 0 ? 0xfb : 0xff)));
   service = new BiometricService({ api: new ApiClient(), localAuth, keystore, randomBytes });
 });
-
-afterEach(() => http.uninstall());
 
 function enrol(accounts: string[]): void {
   stored().set(ENROLLED, JSON.stringify(accounts));

@@ -4,7 +4,7 @@ import type { PushMessaging, PushPermission } from '@/core/platform/push/types';
 import { FcmService, deviceTimeZone, startPush } from '@/core/services/fcm_service';
 import { setLogSink } from '@/core/utils/logger';
 
-import { FakeHttp } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../test/fake_http';
 
 /** A device whose answers the test controls; `token` may be a promise that settles later. */
 function fakeMessaging(options: { permission?: PushPermission; token?: Promise<string | null>; init?: () => Promise<void> } = {}) {
@@ -33,14 +33,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http.on('POST', '/user/device-token', { status: 200, body: { status: true } });
 });
-
-afterEach(() => http.uninstall());
 
 describe('FcmService', () => {
   it('registers the token and the device zone with the bearer of the signed-in user', async () => {

@@ -3,9 +3,9 @@ import { AuthService } from '@/core/services/auth_service';
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 
-import { FakeHttp } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../test/fake_http';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let tokens: TokenService;
 let syncPushToken: jest.Mock;
 let viewModel: AuthViewModel;
@@ -13,13 +13,10 @@ let viewModel: AuthViewModel;
 const signedIn = (data: Record<string, unknown>) => ({ status: 200, body: { status: true, data } });
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   tokens = new TokenService();
   syncPushToken = jest.fn();
   viewModel = new AuthViewModel(new AuthService(new ApiClient(), tokens), syncPushToken);
 });
-
-afterEach(() => http.uninstall());
 
 function countNotifications(): { count: number } {
   const counter = { count: 0 };

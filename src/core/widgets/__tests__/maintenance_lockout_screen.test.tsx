@@ -6,7 +6,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { AppTheme } from '@/core/theme/app_theme';
 import { CounterPage } from '../../../../test/counter_page';
-import { FakeHttp, type FakeReply } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '../../../../test/fake_http';
 
 import { MaintenanceLockoutScreen, _formatDuration } from '../maintenance_lockout_screen';
 import { SnackBarController, SnackBarHost } from '../snack_bar';
@@ -15,15 +15,13 @@ const NOW = new Date('2025-01-07T10:00:00Z');
 const MINUTE = 60_000;
 const FALLBACK_REASON = 'We are currently upgrading our systems with exciting new features. Operations will resume shortly.';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  http = new FakeHttp().install();
 });
 
 afterEach(() => {
-  http.uninstall();
   jest.useRealTimers();
 });
 

@@ -3,22 +3,20 @@ import React from 'react';
 
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 
 import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 
 beforeEach(() => {
   // Fake timers also hold the sheet and channel animations, which would otherwise settle after a test.
   jest.useFakeTimers();
-  http = new FakeHttp().install();
   http.on('POST', '/auth/send-otp', { status: 200, body: { message: 'sent' } });
   clearSnack();
 });
 
 afterEach(() => {
-  http.uninstall();
   jest.useRealTimers();
 });
 

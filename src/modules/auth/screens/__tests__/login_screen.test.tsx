@@ -7,13 +7,13 @@ import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { fakeBiometrics } from '../../../../../test/fake_biometric';
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 
 import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
 
 jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let go: jest.SpyInstance;
 
 const RED = '#EF4444';
@@ -23,13 +23,11 @@ const signedIn = (data: Record<string, unknown>) => ({ status: 200, body: { stat
 beforeEach(() => {
   // Fake timers also hold the tab and channel animations, which would otherwise settle after a test.
   jest.useFakeTimers();
-  http = new FakeHttp().install();
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
   clearSnack();
 });
 
 afterEach(() => {
-  http.uninstall();
   jest.useRealTimers();
 });
 

@@ -8,7 +8,7 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { SignupScreen } from '@/modules/auth/screens/signup_screen';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 
 import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
 
@@ -17,19 +17,17 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/files/index.web'));
 
 const locales = getLocales as jest.Mock;
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let go: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  http = new FakeHttp().install();
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
   locales.mockReturnValue([{ regionCode: null }]);
   clearSnack();
 });
 
 afterEach(() => {
-  http.uninstall();
   jest.useRealTimers();
 });
 

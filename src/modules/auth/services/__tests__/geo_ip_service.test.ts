@@ -1,15 +1,9 @@
 import { TokenService } from '@/core/services/token_service';
 import { GeoIpService, MAX_COUNTRY_LENGTH, countryFromReply, isAllowedGeoUrl } from '@/modules/auth/services/geo_ip_service';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 
-let http: FakeHttp;
-
-beforeEach(() => {
-  http = new FakeHttp().install();
-});
-
-afterEach(() => http.uninstall());
+const http = fakeHttpPerTest();
 
 const GEO = 'https://geo.example/json';
 

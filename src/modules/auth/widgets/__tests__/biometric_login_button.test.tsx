@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { secureStorage } from '@/core/platform/secure_storage';
 
 import { fakeBiometrics } from '../../../../../test/fake_biometric';
-import { FakeHttp, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
 import { BIOMETRIC_SIGN_IN_FAILURES, BiometricLoginButton } from '../biometric_login_button';
 
 jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
@@ -13,13 +13,12 @@ jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../
 const ENROLLED = 'biometric_enrolled_accounts';
 const signInData = { accessToken: 'at', refreshToken: 'rt', role: 'ROLE_MEMBER', subscribed: true };
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let onSuccess: jest.Mock;
 let onError: jest.Mock;
 
 beforeEach(() => {
   fakeBiometrics.reset();
-  http = new FakeHttp().install();
   onSuccess = jest.fn();
   onError = jest.fn();
   http.on('POST', '/auth/biometric/challenge', (request) => ({
@@ -28,8 +27,6 @@ beforeEach(() => {
   }));
   http.on('POST', '/auth/biometric/verify', { status: 200, body: { status: true, data: signInData } });
 });
-
-afterEach(() => http.uninstall());
 
 function enrol(accounts: string[]): void {
   (secureStorage as MemoryStorage).values.set(ENROLLED, JSON.stringify(accounts));

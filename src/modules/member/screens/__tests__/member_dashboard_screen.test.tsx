@@ -15,7 +15,7 @@ import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_well
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { renderScreen } from '../../../../../test/render_screen';
 import { MemberDashboardScreen } from '../member_dashboard_screen';
 
@@ -23,7 +23,7 @@ const video = (id: number) => ({ workoutVideoId: id, name: `Video ${id}` });
 const assignment = (planName: string, categories: unknown[]) => ({ memberWorkoutPlanId: 1, workoutPlan: { workoutPlanId: 1, planName, categories } });
 const PROFILE = { name: 'Maya Member', height: 175.9, weight: 80, bmi: 25.94, activePlanName: 'Premium Quarterly' };
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let auth: AuthViewModel;
 let push: jest.SpyInstance;
 let go: jest.SpyInstance;
@@ -38,7 +38,6 @@ function renderDashboard() {
 }
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http
     .on('GET', '/member/profile', { status: 200, body: { data: PROFILE } })
     .on('GET', '/member/workout/assigned-plans', {
@@ -52,8 +51,6 @@ beforeEach(() => {
   push = jest.spyOn(AppNavigator, 'push').mockImplementation(async () => undefined);
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
 });
-
-afterEach(() => http.uninstall());
 
 describe('MemberDashboardScreen', () => {
   it('sums up the member from the profile, the first assigned plan and the check-in status', async () => {

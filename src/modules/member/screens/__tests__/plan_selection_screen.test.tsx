@@ -14,7 +14,7 @@ import { MemberWellnessService } from '@/modules/member/services/member_wellness
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { fakePayments } from '../../../../../test/fake_payments';
 import { renderScreen } from '../../../../../test/render_screen';
 import { PlanSelectionScreen } from '../plan_selection_screen';
@@ -26,7 +26,7 @@ const CONFIRM = '/member/payment/confirm';
 const GOLD = { membershipSubscriptionPlanId: 2, planName: 'Gold Hybrid', premiumType: 'gold', accessType: 'AT_GYM', monthlyCost: 24.99, yearlyCost: 239.9 };
 const FLEX = { membershipSubscriptionPlanId: 5, planName: 'Day Pass Flex', monthlyCost: 6, yearlyCost: 57.6 };
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let auth: AuthViewModel;
 let show: jest.SpyInstance;
 let go: jest.SpyInstance;
@@ -45,7 +45,6 @@ function renderPlans() {
 const lastSnack = () => show.mock.calls.at(-1) as [string, { tone?: string } | undefined] | undefined;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http.on('GET', PLANS, { status: 200, body: { status: true, data: [GOLD, FLEX] } });
   http.on('POST', CREATE, {
     status: 200,
@@ -56,8 +55,6 @@ beforeEach(() => {
   show = jest.spyOn(SnackBarController.instance, 'show');
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
 });
-
-afterEach(() => http.uninstall());
 
 describe('PlanSelectionScreen', () => {
   it('prices the plans in the member’s currency and country', async () => {

@@ -9,13 +9,13 @@ import { MemberWellnessService } from '@/modules/member/services/member_wellness
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { renderScreen } from '../../../../../test/render_screen';
 import { WellnessCollectionScreen } from '../wellness_collection_screen';
 
 const SAVE = '/member/wellness/save';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let show: jest.SpyInstance;
 let go: jest.SpyInstance;
 
@@ -28,13 +28,10 @@ function renderForm() {
 const saved = () => http.calls('POST', SAVE).map((request) => request.body);
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http.on('POST', SAVE, { status: 200, body: { data: { wellnessId: 9 } } });
   show = jest.spyOn(SnackBarController.instance, 'show');
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
 });
-
-afterEach(() => http.uninstall());
 
 describe('WellnessCollectionScreen', () => {
   it('sends trimmed numbers and texts, blanks as null, then welcomes the member on the dashboard', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { checkInJson } from '../../../../../test/wellness_fixtures';
 import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
 
@@ -10,19 +10,16 @@ import { WellnessTimelineScreen } from '../wellness_timeline_screen';
 
 jest.setTimeout(15_000);
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 
 const GRANTED = { consentId: 2, purpose: 'ASSESSMENT', status: 'GRANTED' };
 const PENDING_WITHOUT_ID = { purpose: 'MEDICAL_REVIEW', status: 'pending', requestedByRole: 'Doctor' };
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http.on('GET', '/member/wellness/history', { status: 200, body: { data: [checkInJson(80), checkInJson(82)] } });
   http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [GRANTED, PENDING_WITHOUT_ID] } });
   SnackBarController.instance.show('');
 });
-
-afterEach(() => http.uninstall());
 
 async function revokeGranted(): Promise<void> {
   fireEvent.press(screen.getByText('REVOKE'));

@@ -1,21 +1,18 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { FakeHttp, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
 import { MemberPaymentService } from '../member_payment_service';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';
 const CREATE = '/member/payment/create-intent';
 const CONFIRM = '/member/payment/confirm';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let service: MemberPaymentService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   service = new MemberPaymentService(new ApiClient());
 });
-
-afterEach(() => http.uninstall());
 
 describe('MemberPaymentService', () => {
   it('asks for the plans in a currency and hands back copies of the maps', async () => {

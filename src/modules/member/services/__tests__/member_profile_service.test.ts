@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
 
-import { FakeHttp, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
 import { MemberProfileService } from '../member_profile_service';
 
 const PATH = '/member/profile';
@@ -26,15 +26,12 @@ const photo: PickedFile = { uri: 'blob:photo', name: 'me.png', mimeType: 'image/
 
 const partsOf = (body: unknown) => Array.from((body as { entries(): Iterable<[string, string | File]> }).entries());
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let service: MemberProfileService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   service = new MemberProfileService(new ApiClient());
 });
-
-afterEach(() => http.uninstall());
 
 describe('MemberProfileService.getProfile', () => {
   it.each([

@@ -1,19 +1,16 @@
 import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { checkInJson, formFields, selectedVideo } from '../../../../../test/wellness_fixtures';
 
 import { MemberWellnessService } from '../member_wellness_service';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let service: MemberWellnessService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   service = new MemberWellnessService(new ApiClient());
 });
-
-afterEach(() => http.uninstall());
 
 /** Field names and texts in order; file parts (checked through `appendFile`) show as "<file>". */
 function formEntries(body: unknown): [string, string][] {

@@ -1,21 +1,18 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { FakeHttp, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
 import { MemberWorkoutService } from '../member_workout_service';
 
 const PLANS = '/member/workout/assigned-plans';
 const PLAY = '/member/workout/video-play-url';
 const assignment = (id: number) => ({ assignedAt: '2025-01-15T10:30:00', workoutPlan: { workoutPlanId: id, planName: `Plan ${id}` } });
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let service: MemberWorkoutService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   service = new MemberWorkoutService(new ApiClient());
 });
-
-afterEach(() => http.uninstall());
 
 describe('MemberWorkoutService.getAssignedWorkoutPlans', () => {
   it.each([

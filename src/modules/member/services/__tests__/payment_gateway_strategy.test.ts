@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { PaymentSheetError } from '@/core/platform/payments/types';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { fakePayments } from '../../../../../test/fake_payments';
 import { MemberPaymentService } from '../member_payment_service';
 import { MemberWellnessService } from '../member_wellness_service';
@@ -13,20 +13,17 @@ import { StripePaymentStrategy } from '../stripe_payment_strategy';
 const CONFIRM = '/member/payment/confirm';
 const PLAN = { membershipSubscriptionPlanId: 7, planName: 'Gold Hybrid' };
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let viewModel: MemberOnboardingViewModel;
 let onError: jest.Mock;
 let onSuccess: jest.Mock;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http.on('POST', CONFIRM, { status: 200, body: { message: 'Payment verified' } });
   viewModel = new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient()));
   onError = jest.fn();
   onSuccess = jest.fn();
 });
-
-afterEach(() => http.uninstall());
 
 const confirmations = () => http.calls('POST', CONFIRM).map((request) => request.body);
 const settle = () => new Promise((done) => setTimeout(done, 0));

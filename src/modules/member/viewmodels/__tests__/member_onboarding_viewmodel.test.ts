@@ -2,21 +2,18 @@ import { ApiClient } from '@/core/network/api_client';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { MemberOnboardingViewModel } from '../member_onboarding_viewmodel';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';
 const CREATE = '/member/payment/create-intent';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let viewModel: MemberOnboardingViewModel;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   viewModel = new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient()));
 });
-
-afterEach(() => http.uninstall());
 
 const created = (data: Record<string, unknown>) => http.on('POST', CREATE, { status: 200, body: { status: true, data } });
 

@@ -1,21 +1,18 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { MemberProfileService } from '../../services/member_profile_service';
 import { MemberProfileViewModel } from '../member_profile_viewmodel';
 
 const PATH = '/member/profile';
 const profile = { userId: 1, name: 'Maya Member' };
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let service: MemberProfileService;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   service = new MemberProfileService(new ApiClient());
 });
-
-afterEach(() => http.uninstall());
 
 describe('MemberProfileViewModel', () => {
   let viewModel: MemberProfileViewModel;

@@ -1,19 +1,16 @@
 import { ApiClient } from '@/core/network/api_client';
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { checkInJson } from '../../../../../test/wellness_fixtures';
 
 import { MemberWellnessService } from '../../services/member_wellness_service';
 import { MemberWellnessViewModel } from '../member_wellness_viewmodel';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let viewModel: MemberWellnessViewModel;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   viewModel = new MemberWellnessViewModel(new MemberWellnessService(new ApiClient()));
 });
-
-afterEach(() => http.uninstall());
 
 const history = (...weights: number[]) => ({ status: 200, body: { data: weights.map((weight) => checkInJson(weight)) } });
 const consents = (...list: Record<string, unknown>[]) => ({ status: 200, body: { data: list } });

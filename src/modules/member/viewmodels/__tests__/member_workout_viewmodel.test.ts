@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { MemberWorkoutService } from '../../services/member_workout_service';
 import { MemberWorkoutViewModel } from '../member_workout_viewmodel';
 
@@ -9,15 +9,12 @@ const PLAY = '/member/workout/video-play-url';
 const plans = (...ids: number[]) => ({ data: ids.map((id) => ({ assignedAt: '', workoutPlan: { workoutPlanId: id } })) });
 const ids = (viewModel: MemberWorkoutViewModel) => viewModel.assignedPlans.map((entry) => entry.workoutPlan.workoutPlanId);
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let viewModel: MemberWorkoutViewModel;
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   viewModel = new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()));
 });
-
-afterEach(() => http.uninstall());
 
 describe('MemberWorkoutViewModel.fetchAssignedPlans', () => {
   it('replaces the list on each success and keeps it when a reload fails', async () => {

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { formFields, pickedVideo } from '../../../../../test/wellness_fixtures';
 import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
 
@@ -11,17 +11,14 @@ import { useWellnessCheckInSheet } from '../wellness_checkin_sheet';
 
 jest.setTimeout(15_000);
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 
 beforeEach(() => {
-  http = new FakeHttp().install();
   http.on('GET', '/member/wellness/status', { status: 200, body: { data: { checkInDue: false } } });
   http.on('GET', '/member/wellness/history', { status: 200, body: { data: [] } });
   http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [] } });
   act(() => SnackBarController.instance.show(''));
 });
-
-afterEach(() => http.uninstall());
 
 function Host() {
   const { show, sheet } = useWellnessCheckInSheet();

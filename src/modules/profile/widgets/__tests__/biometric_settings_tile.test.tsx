@@ -13,7 +13,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 
 import { fakeBiometrics } from '../../../../../test/fake_biometric';
-import { FakeHttp, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
 import { BiometricSettingsTile } from '../biometric_settings_tile';
 
 jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
@@ -21,19 +21,17 @@ jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../
 const ENROLLED = 'biometric_enrolled_accounts';
 const ME = 'member@velora.test';
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let snack: jest.SpyInstance;
 
 beforeEach(() => {
   fakeBiometrics.reset();
-  http = new FakeHttp().install();
   http.on('POST', '/auth/biometric/enroll', { status: 200, body: { status: true } });
   http.on('DELETE', '/auth/biometric/revoke', { status: 200, body: { status: true } });
   snack = jest.spyOn(SnackBarController.instance, 'show');
 });
 
 afterEach(() => {
-  http.uninstall();
   snack.mockRestore();
 });
 

@@ -7,7 +7,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { secureVideo } from '@/core/platform/video';
 import { TokenService } from '@/core/services/token_service';
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { FakeHttp } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { fakeStream } from '../../../../../test/fake_video';
 import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
 
@@ -18,17 +18,14 @@ jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async
 
 jest.setTimeout(15_000);
 
-let http: FakeHttp;
+const http = fakeHttpPerTest();
 let open: jest.SpyInstance;
 
 beforeEach(async () => {
-  http = new FakeHttp().install();
   open = jest.spyOn(secureVideo, 'open').mockResolvedValue(fakeStream);
   SnackBarController.instance.show('');
   await new TokenService().saveTokens('access-1', 'refresh-1');
 });
-
-afterEach(() => http.uninstall());
 
 function showPlayer(props: Partial<React.ComponentProps<typeof WellnessVideoPlayerScreen>> = {}) {
   return renderWithWellness(
