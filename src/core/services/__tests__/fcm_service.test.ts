@@ -4,6 +4,7 @@ import type { PushMessaging, PushPermission } from '@/core/platform/push/types';
 import { FcmService, deviceTimeZone, startPush } from '@/core/services/fcm_service';
 import { setLogSink } from '@/core/utils/logger';
 
+import { deferred } from '../../../../test/deferred';
 import { fakeHttpPerTest } from '../../../../test/fake_http';
 
 /** A device whose answers the test controls; `token` may be a promise that settles later. */
@@ -23,14 +24,6 @@ function fakeMessaging(options: { permission?: PushPermission; token?: Promise<s
     getInitialNotification: async () => null,
   };
   return { messaging, refresh: (token: string) => refreshListeners.forEach((listener) => listener(token)) };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const http = fakeHttpPerTest();

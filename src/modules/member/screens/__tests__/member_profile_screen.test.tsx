@@ -13,6 +13,7 @@ import { MemberProfileService, type MemberProfileUpdate } from '@/modules/member
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
+import { deferred } from '../../../../../test/deferred';
 import { renderScreen } from '../../../../../test/render_screen';
 import { MemberProfileScreen } from '../member_profile_screen';
 
@@ -150,12 +151,12 @@ describe('MemberProfileScreen', () => {
   });
 
   it('goes to the login page once signed out', async () => {
-    let finish!: () => void;
-    jest.spyOn(auth, 'logout').mockReturnValue(new Promise<void>((done) => (finish = done)));
+    const signOut = deferred<void>();
+    jest.spyOn(auth, 'logout').mockReturnValue(signOut.promise);
     renderProfile();
     fireEvent.press(await screen.findByLabelText('Log Out Account'));
     expect(go).not.toHaveBeenCalled();
-    finish();
+    signOut.resolve();
     await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
   });
 });

@@ -12,6 +12,7 @@ import { MemberWorkoutService } from '@/modules/member/services/member_workout_s
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
+import { deferred } from '../../../../../test/deferred';
 import { renderScreen } from '../../../../../test/render_screen';
 import { MemberWorkoutPlanDetailScreen } from '../member_workout_plan_detail_screen';
 import { MemberWorkoutPlansScreen } from '../member_workout_plans_screen';
@@ -47,12 +48,6 @@ class FakeWorkoutService extends MemberWorkoutService {
 let service: FakeWorkoutService;
 let viewModel: MemberWorkoutViewModel;
 const providers = () => [provide(MemberWorkoutViewModel, () => viewModel)];
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   service = new FakeWorkoutService();
