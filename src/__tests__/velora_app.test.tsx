@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserModel } from '@/core/models/user_model';
-import { ApiClient } from '@/core/network/api_client';
-import { AuthService } from '@/core/services/auth_service';
 import { MaintenanceService } from '@/core/services/maintenance_service';
-import { TokenService } from '@/core/services/token_service';
 import { RootStateContainer, provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 
+import { realAuthViewModel } from '../../test/real_auth_view_model';
 import { VeloraApp } from '../main';
 
 // The real provider waits for native inset measurements that never come under jest.
@@ -26,7 +24,7 @@ jest.mock('@/routes/app_router', () => {
 });
 
 function renderApp(role?: string) {
-  const auth = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  const auth = realAuthViewModel();
   if (role) auth.currentUser = new UserModel({ identifier: 'someone@velora.test', name: 'Someone', role, subscribed: true });
   render(
     <RootStateContainer providers={[provide(AuthViewModel, () => auth)]}>

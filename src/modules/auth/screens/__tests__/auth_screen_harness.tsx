@@ -4,13 +4,12 @@ import React, { type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '@/core/network/api_client';
-import { AuthService } from '@/core/services/auth_service';
-import { TokenService } from '@/core/services/token_service';
 import { RootContainer, RootStateContainer, provide } from '@/core/state/root_container';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController, SnackBarHost } from '@/core/widgets/snack_bar';
+
+import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -19,7 +18,7 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 
 /** Renders a sign-in screen on a real view model whose service talks to the installed FakeHttp. */
 export function renderAuthScreen(screen: ReactElement) {
-  const authViewModel = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  const authViewModel = realAuthViewModel();
   const container = new RootContainer([provide(AuthViewModel, () => authViewModel)]);
   const view = render(
     // As in the app: the container holds the portal host, so sheets can read the view models.

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { UserModel } from '@/core/models/user_model';
 import { ApiClient } from '@/core/network/api_client';
-import { AuthService } from '@/core/services/auth_service';
 import { TokenService } from '@/core/services/token_service';
 import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
@@ -16,6 +15,7 @@ import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_worko
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
 import { renderScreen } from '../../../../../test/render_screen';
 import { MemberDashboardScreen } from '../member_dashboard_screen';
 
@@ -46,7 +46,7 @@ beforeEach(() => {
     })
     .on('GET', '/member/wellness/status', { status: 200, body: { data: { checkInDue: true, promptMessage: 'Your weekly check-in is due.' } } })
     .on('POST', '/auth/logout', { status: 200, body: {} });
-  auth = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  auth = realAuthViewModel();
   auth.currentUser = new UserModel({ identifier: 'member@velora.test', name: 'Logged in as member', role: 'member', subscribed: true });
   push = jest.spyOn(AppNavigator, 'push').mockImplementation(async () => undefined);
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);

@@ -3,8 +3,6 @@ import React from 'react';
 
 import { ApiResponse } from '@/core/models/api_response';
 import { ApiClient } from '@/core/network/api_client';
-import { AuthService } from '@/core/services/auth_service';
-import { TokenService } from '@/core/services/token_service';
 import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -14,6 +12,7 @@ import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profi
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { deferred } from '../../../../../test/deferred';
+import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
 import { renderScreen } from '../../../../../test/render_screen';
 import { MemberProfileScreen } from '../member_profile_screen';
 
@@ -65,7 +64,7 @@ async function openSheet() {
 
 beforeEach(() => {
   service = new FakeProfileService();
-  auth = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  auth = realAuthViewModel();
   show = jest.spyOn(SnackBarController.instance, 'show');
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
 });

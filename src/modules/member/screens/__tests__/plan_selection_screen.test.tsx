@@ -4,8 +4,6 @@ import React from 'react';
 import { UserModel } from '@/core/models/user_model';
 import { ApiClient } from '@/core/network/api_client';
 import { PaymentSheetError } from '@/core/platform/payments/types';
-import { AuthService } from '@/core/services/auth_service';
-import { TokenService } from '@/core/services/token_service';
 import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -16,6 +14,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 
 import { fakeHttpPerTest } from '../../../../../test/fake_http';
 import { fakePayments } from '../../../../../test/fake_payments';
+import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
 import { renderScreen } from '../../../../../test/render_screen';
 import { PlanSelectionScreen } from '../plan_selection_screen';
 
@@ -51,7 +50,7 @@ beforeEach(() => {
     body: { status: true, data: { gateway: 'stripe', clientSecret: 'pi_1_secret_2', paymentIntentId: 'pi_1', publishableKey: 'pk_test_1' } },
   });
   http.on('POST', CONFIRM, { status: 200, body: { message: 'Membership activated' } });
-  auth = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  auth = realAuthViewModel();
   show = jest.spyOn(SnackBarController.instance, 'show');
   go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
 });

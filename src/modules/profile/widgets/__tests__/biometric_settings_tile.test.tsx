@@ -3,17 +3,15 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { UserModel } from '@/core/models/user_model';
-import { ApiClient } from '@/core/network/api_client';
 import { secureStorage } from '@/core/platform/secure_storage';
-import { AuthService } from '@/core/services/auth_service';
 import { REVOCATION_TEXTS } from '@/core/services/biometric_service';
-import { TokenService } from '@/core/services/token_service';
 import { RootContainer, RootStateContainer, provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 
 import { fakeBiometrics } from '../../../../../test/fake_biometric';
 import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
+import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
 import { BiometricSettingsTile } from '../biometric_settings_tile';
 
 jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
@@ -44,7 +42,7 @@ function enrol(accounts: string[]): void {
 }
 
 async function renderTile(props: { email?: string | null }, signedIn?: string): Promise<void> {
-  const auth = new AuthViewModel(new AuthService(new ApiClient(), new TokenService()));
+  const auth = realAuthViewModel();
   if (signedIn) auth.currentUser = new UserModel({ identifier: signedIn, name: 'M', role: 'member', subscribed: true });
   const container = new RootContainer([provide(AuthViewModel, () => auth)]);
   render(
