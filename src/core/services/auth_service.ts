@@ -167,19 +167,28 @@ export class AuthService {
     }
   }
 
-  /** Always succeeds and always forgets the tokens, whatever the server or the storage says. */
+  /**
+   * Ends the session on this device without waiting for the server: reads the tokens, forgets
+   * them, and then tells the server in the background with the tokens read before. Always
+   * succeeds; whatever the server answers, and however late, touches no stored token.
+   */
   async logout(): Promise<ApiResponse<void>> {
-    try {
-      const refreshToken = await this.tokenService.getRefreshToken();
-      await this.api.post('/auth/logout', { data: refreshToken ? { refreshToken } : {} });
-    } catch {
-      // Signing out on this device never depends on the server.
-    }
+    const [accessToken, refreshToken] = await Promise.all([
+      this.tokenService.getAccessToken().catch(() => null),
+      this.tokenService.getRefreshToken().catch(() => null),
+    ]);
     try {
       await this.tokenService.clearTokens();
     } catch {
       // Nothing more can be done; the session is over for the app either way.
     }
+    void this.api
+      .post('/auth/logout', {
+        data: refreshToken ? { refreshToken } : {},
+        options: { endedSession: true, headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : {} },
+      })
+      // Signing out on this device never depends on the server.
+      .catch(() => undefined);
     return ApiResponse.success(undefined);
   }
 

@@ -10,7 +10,7 @@ import { asJsonObject, readOptString, type JsonObject } from '@/core/utils/json'
 /** Tells the backend this device's push token; fired and forgotten after a sign-in. */
 export type PushTokenSync = () => void;
 
-/** Runs once a sign-out (or account deletion) has finished, to drop the person's data. */
+/** Runs when a sign-out starts or an account deletion succeeded, to drop the person's data. */
 export type SignedOutHook = () => void;
 
 function firstText(map: JsonObject, keys: string[]): string | undefined {
@@ -128,15 +128,16 @@ export class AuthViewModel extends ChangeNotifier {
     }
   }
 
-  /** Always ends signed out, online or not. Callers wait for it, then go to "/login". */
+  /**
+   * Always ends signed out, online or not, and never waits for the server: the user and every
+   * registered view model's data go at once, the stored tokens by the time this resolves, and
+   * the server is told in the background. Sign-out buttons call it through `useSignOut`.
+   */
   async logout(): Promise<void> {
-    try {
-      await this.authService.logout();
-    } finally {
-      this.currentUser = undefined;
-      this.onSignedOut();
-      this.notifyListeners();
-    }
+    this.currentUser = undefined;
+    this.onSignedOut();
+    this.notifyListeners();
+    await this.authService.logout().catch(() => undefined);
   }
 
   clearError(): void {

@@ -1,4 +1,4 @@
-import { fakeHttpPerTest } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
 import { failureKind } from '../http_errors';

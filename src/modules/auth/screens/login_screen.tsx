@@ -15,6 +15,7 @@ import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 import { homePathFor } from '@/routes/role_routing';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
@@ -205,7 +206,7 @@ export function LoginScreen() {
           <AuthErrorPanel message={authViewModel.errorMessage} testID="login-error-panel" />
           <View style={styles.footer}>
             <Text style={styles.footerText}>{"Don't have a KORVA account? "}</Text>
-            <TextLink text="Sign Up" onPress={() => AppNavigator.go('/signup')} />
+            <TextLink text="Sign Up" onPress={() => AppNavigator.go(paths.signup)} />
           </View>
         </View>
       </ScrollView>

@@ -13,6 +13,8 @@ import type { MemberProfileModel } from '@/modules/member/models/member_profile_
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
+import { useSignOut } from '@/routes/use_sign_out';
 
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { EditProfileBottomSheet } from './edit_profile_bottom_sheet';
@@ -33,18 +35,14 @@ export function MemberProfileScreen() {
     void loader.loadProfile();
   }, [loader]);
 
-  const logout = async () => {
-    await auth.logout();
-    if (mounted.current) AppNavigator.go('/login');
-  };
-
+  const signOut = useSignOut();
   const deleteAccount = async () => {
     setConfirmingDelete(false);
     const deleted = await auth.deleteAccount();
     if (!mounted.current) return;
     if (deleted) {
       snackBar.show('Your account has been deleted.', { tone: 'error' });
-      AppNavigator.go('/login');
+      AppNavigator.go(paths.login);
     } else {
       snackBar.show(auth.errorMessage ?? 'Failed to delete account.', { tone: 'error' });
     }
@@ -75,7 +73,7 @@ export function MemberProfileScreen() {
         <PhysicalMetricsGrid profile={profile} />
         <BioDetailsCard profile={profile} />
         <BiometricSettingsTile email={profile.email} />
-        <QuickActionHub onLogout={() => void logout()} onDelete={() => setConfirmingDelete(true)} />
+        <QuickActionHub onLogout={signOut} onDelete={() => setConfirmingDelete(true)} />
       </ScrollView>
     );
   }

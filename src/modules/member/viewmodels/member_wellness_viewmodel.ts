@@ -1,17 +1,13 @@
 import type { WellnessLogModel, WellnessPromptStatusModel } from '@/core/models/wellness_log_model';
-import { ApiClient } from '@/core/network/api_client';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { MemberWellnessService, WellnessCheckInValues } from '@/modules/member/services/member_wellness_service';
 import { consentsWithStatus, type ConsentAction, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
-
-import { MemberWellnessService, type WellnessCheckInValues } from '../services/member_wellness_service';
 
 /**
  * The member's wellness state: whether a check-in is due, the history the timeline shows (the
  * member's own, or one member's in the staff view) and the member's video consents.
  */
 export class MemberWellnessViewModel extends ChangeNotifier {
-  readonly service: MemberWellnessService;
-
   /** One flag for every operation except the consents reload. */
   isLoading = false;
   promptStatus: WellnessPromptStatusModel | undefined = undefined;
@@ -23,9 +19,8 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   /** Moves on with each sign-out, so a reply to a call made before it is dropped. */
   private session = 0;
 
-  constructor(service?: MemberWellnessService) {
+  constructor(readonly service: MemberWellnessService) {
     super();
-    this.service = service ?? new MemberWellnessService(new ApiClient());
   }
 
   get grantedConsents(): WellnessConsent[] {

@@ -12,8 +12,8 @@ import { MemberWorkoutService } from '@/modules/member/services/member_workout_s
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { deferred } from '../../../../../test/deferred';
-import { renderScreen } from '../../../../../test/render_screen';
+import { deferred } from '@test/deferred';
+import { renderScreen } from '@test/render_screen';
 import { MemberWorkoutPlanDetailScreen } from '../member_workout_plan_detail_screen';
 import { MemberWorkoutPlansScreen } from '../member_workout_plans_screen';
 

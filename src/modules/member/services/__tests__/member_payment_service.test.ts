@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { MemberPaymentService } from '../member_payment_service';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';

@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { MemberProfileService } from '../member_profile_service';
 
 const PATH = '/member/profile';

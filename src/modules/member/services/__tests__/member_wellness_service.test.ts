@@ -1,7 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { checkInJson, formFields, selectedVideo } from '../../../../../test/wellness_fixtures';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { checkInJson, formFields, selectedVideo } from '@test/wellness_fixtures';
 
 import { MemberWellnessService } from '../member_wellness_service';
 

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { MemberWorkoutService } from '../member_workout_service';
 
 const PLANS = '/member/workout/assigned-plans';

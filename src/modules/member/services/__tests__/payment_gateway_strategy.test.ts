@@ -2,8 +2,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { PaymentSheetError } from '@/core/platform/payments/types';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { fakePayments } from '../../../../../test/fake_payments';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { fakePayments } from '@test/fake_payments';
 import { MemberPaymentService } from '../member_payment_service';
 import { MemberWellnessService } from '../member_wellness_service';
 import { strategyForGateway } from '../payment_gateway_strategy';

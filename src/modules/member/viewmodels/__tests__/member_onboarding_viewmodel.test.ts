@@ -2,7 +2,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 import { MemberOnboardingViewModel } from '../member_onboarding_viewmodel';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 import { MemberProfileService } from '../../services/member_profile_service';
 import { MemberProfileViewModel } from '../member_profile_viewmodel';
 
