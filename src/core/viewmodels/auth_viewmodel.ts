@@ -6,6 +6,7 @@ import type { PickedFile } from '@/core/platform/files/types';
 import type { AuthService } from '@/core/services/auth_service';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { asJsonObject, readOptString, type JsonObject } from '@/core/utils/json';
+import { runAction } from '@/core/viewmodels/view_model_action';
 
 /** Tells the backend this device's push token; fired and forgotten after a sign-in. */
 export type PushTokenSync = () => void;
@@ -156,22 +157,7 @@ export class AuthViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The shape every action shares: loading on, the call, its effect or its failure text, loading off. */
-  private async run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T) => void): Promise<boolean> {
-    this.begin();
-    try {
-      const result = await call();
-      if (!result.isSuccess) {
-        this.errorMessage = result.message;
-        return false;
-      }
-      onSuccess?.(result.data as T);
-      return true;
-    } catch (error) {
-      this.errorMessage = errorText(error);
-      return false;
-    } finally {
-      this.end();
-    }
+  private run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T) => void): Promise<boolean> {
+    return runAction(this, call, { onSuccess: (data) => onSuccess?.(data as T) });
   }
 }

@@ -1,7 +1,8 @@
 import type { ApiResponse } from '@/core/models/api_response';
 import type { ApiClient } from '@/core/network/api_client';
 import { messageOr, serviceRequest } from '@/core/services/service_request';
-import { isJsonObject, JsonTypeError, strictArrayOf, type JsonObject } from '@/core/utils/json';
+import { isJsonObject, JsonTypeError, strictArrayOf } from '@/core/utils/json';
+import { NO_PAYMENT, readCreatedPayment, type CreatedPayment } from '@/modules/member/models/created_payment';
 import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 
 /** Subscription plans, and the payment for one: created by the backend, confirmed back to it. */
@@ -23,7 +24,7 @@ export class MemberPaymentService {
   }
 
   /** The payment the backend created: which gateway to use and what that gateway needs. */
-  createPaymentIntent(billingType: BillingType, currency: string, planId: number): Promise<ApiResponse<JsonObject>> {
+  createPaymentIntent(billingType: BillingType, currency: string, planId: number): Promise<ApiResponse<CreatedPayment>> {
     return serviceRequest(
       () => this.apiClient.post('/member/payment/create-intent', { data: { subscriptionPlanId: planId, billingType, currency } }),
       {
@@ -32,9 +33,9 @@ export class MemberPaymentService {
         payload: 'data',
         read: (data) => {
           if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-          return { ...data };
+          return readCreatedPayment(data);
         },
-        failureData: {},
+        failureData: NO_PAYMENT,
         texts: { fixed: 'Failed to create payment intent' },
       },
     );

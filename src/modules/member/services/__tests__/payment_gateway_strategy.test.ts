@@ -43,7 +43,7 @@ describe('choosing the strategy', () => {
 });
 
 describe('StripePaymentStrategy', () => {
-  const pay = () => new StripePaymentStrategy().executePayment('MONTHLY', onError, onSuccess, PLAN, viewModel);
+  const pay = () => new StripePaymentStrategy().executePayment('MONTHLY', onError, onSuccess, PLAN, viewModel.checkout());
 
   beforeEach(() => {
     Object.assign(viewModel, { publishableKey: 'pk_test_1', clientSecret: 'pi_1_secret_2', paymentIntentId: 'pi_1' });
@@ -113,7 +113,7 @@ describe('StripePaymentStrategy', () => {
 });
 
 describe('RazorpayPaymentStrategy', () => {
-  const pay = (plan: Record<string, unknown> = PLAN) => new RazorpayPaymentStrategy().executePayment('YEARLY', onError, onSuccess, plan, viewModel);
+  const pay = (plan: Record<string, unknown> = PLAN) => new RazorpayPaymentStrategy().executePayment('YEARLY', onError, onSuccess, plan, viewModel.checkout());
   const checkout = () => fakePayments.razorpay;
 
   beforeEach(() => {
