@@ -1,13 +1,10 @@
+import { integerFromText } from '@/core/utils/json';
 import { lazyArea } from '@/routes/lazy_area';
 import type { RouteEntry } from '@/routes/navigation_types';
 import { paths } from '@/routes/paths';
 
 const member = lazyArea(() => import('./member_area'));
 
-/** A path parameter read as a decimal integer; anything else gives none. */
-function decimalParam(value: string | undefined): number | undefined {
-  return value !== undefined && /^[+-]?\d+$/.test(value) ? Number(value) : undefined;
-}
 
 /** The member area's rows of the route table. */
 export const memberRoutes: RouteEntry[] = [
@@ -19,6 +16,6 @@ export const memberRoutes: RouteEntry[] = [
   { pattern: paths.memberWellnessTimeline, build: member.page('WellnessTimelineScreen') },
   {
     pattern: paths.memberTimeline.pattern,
-    build: member.page('WellnessTimelineScreen', (state) => ({ memberId: decimalParam(state.params.memberId) })),
+    build: member.page('WellnessTimelineScreen', (state) => ({ memberId: integerFromText(state.params.memberId ?? '') })),
   },
 ];

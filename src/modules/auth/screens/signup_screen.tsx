@@ -15,13 +15,14 @@ import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { PasswordField } from '@/core/widgets/password_field';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { DEFAULT_SIGNUP_COUNTRY, countryForDetectedName, countryForRegion } from '../models/signup_options';
 import { GeoIpService } from '../services/geo_ip_service';
 import { BoltBadge } from '../widgets/bolt_badge';
-import { FieldLabel, PasswordField, TextLink } from '../widgets/form_parts';
+import { FieldLabel, TextLink } from '../widgets/form_parts';
 
 import { AutoDetectLink, AvatarPicker, CountryMenu, RoleMenu } from './signup_pickers';
 
