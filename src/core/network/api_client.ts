@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { AppConfig } from '@/core/config/app_config';
+import { devHost } from '@/core/platform/dev_host';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { TokenService } from '@/core/services/token_service';
 
@@ -17,6 +18,8 @@ import { requestLogger } from './request_logger';
 import { formatUrl, parseUrl } from './url';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+/** Names of the development machine's own loopback, as the API base may name it. */
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
 
 function asList<T>(value: T | T[] | undefined): T[] {
   if (value === undefined) return [];
@@ -121,7 +124,8 @@ export class ApiClient {
     const base = parseUrl(ApiClient.baseUrl);
     if (!base) return text;
     if (parsed) {
-      const baseHost = ['localhost', '127.0.0.1'].includes(base.host.toLowerCase()) ? '10.0.2.2' : base.host;
+      // An API on the development machine's loopback: the emulator reaches it under another name.
+      const baseHost = LOOPBACK_HOSTS.includes(base.host.toLowerCase()) ? devHost.loopbackName(base.host) : base.host;
       return formatUrl({ ...parsed, scheme: base.scheme, host: baseHost, port: base.port ?? parsed.port });
     }
     let path = text.startsWith('/') ? text : `/${text}`;
