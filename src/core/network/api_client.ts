@@ -11,6 +11,7 @@ import { devHost } from '@/core/platform/dev_host';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { TokenService } from '@/core/services/token_service';
 
+import { apiTimeouts } from './inactivity_timeouts';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { MaintenanceNetworkInterceptor } from './interceptors/maintenance_network_interceptor';
 import { sharedTokenRefresher } from './interceptors/token_refresher';
@@ -55,8 +56,8 @@ export class ApiClient {
   constructor() {
     this.httpClient = axios.create({
       baseURL: ApiClient.baseUrl,
-      // One budget for the whole exchange: XHR cannot time the connect phase on its own.
-      timeout: AppConfig.receiveTimeoutMs,
+      // A call fails only when it goes silent, so a long upload that keeps moving is never cut off.
+      ...apiTimeouts(),
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',
