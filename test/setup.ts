@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { Animated } from 'react-native';
 
 import { secureStorage } from '@/core/platform/secure_storage';
 import { MaintenanceService } from '@/core/services/maintenance_service';
@@ -28,6 +29,10 @@ jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'
 axios.defaults.adapter = async (config) => {
   throw new Error(`No FakeHttp is installed for ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
 };
+
+// Animations step on timer frames that land outside act(); tests see where they end, at once.
+const timing = Animated.timing;
+jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, duration: 0, delay: 0 }));
 
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);

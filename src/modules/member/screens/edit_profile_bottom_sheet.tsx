@@ -14,6 +14,7 @@ import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { notANumberText, readMeasurements, type NumberField } from '@/modules/member/models/measurement_input';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 
@@ -24,8 +25,12 @@ import {
   formatDobForBackend,
   formatDobForDisplay,
   measurementText,
-  readMeasurement,
 } from './member_profile_format';
+
+const MEASUREMENTS: readonly NumberField<'height' | 'weight'>[] = [
+  { key: 'height', label: 'Height', example: '175' },
+  { key: 'weight', label: 'Weight', example: '70.5' },
+];
 
 registerTranslation('en', en);
 
@@ -50,12 +55,10 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
 
   const submitUpdate = async () => {
     if (viewModel.isUpdating) return;
-    const heightValue = readMeasurement(height);
-    const weightValue = readMeasurement(weight);
     // A measurement that is not a number would reach the server as null and erase the stored one.
-    if (heightValue === undefined || weightValue === undefined) {
-      const field = heightValue === undefined ? 'Height' : 'Weight';
-      snackBar.show(`${field} must be a number, e.g. ${heightValue === undefined ? '175' : '70.5'}`, { tone: 'warning' });
+    const measurements = readMeasurements(MEASUREMENTS, { height, weight });
+    if ('invalid' in measurements) {
+      snackBar.show(notANumberText(measurements.invalid), { tone: 'warning' });
       return;
     }
     const data = {
@@ -64,8 +67,8 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
       address: address.trim(),
       languagesKnown: languages.trim(),
       dateOfBirth: formatDobForBackend(dob.trim()),
-      height: heightValue,
-      weight: weightValue,
+      height: measurements.values.height,
+      weight: measurements.values.weight,
     };
     const saved = await viewModel.updateProfile(data, photo);
     if (saved) {
