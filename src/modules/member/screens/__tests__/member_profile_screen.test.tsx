@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiResponse } from '@/core/models/api_response';
@@ -147,6 +147,24 @@ describe('MemberProfileScreen', () => {
     expect(screen.queryByText('Delete Account?')).toBeNull();
     expect(go).toHaveBeenCalledTimes(toLogin ? 1 : 0);
     if (toLogin) expect(go).toHaveBeenCalledWith('/login');
+  });
+
+  it('shows the deletion under way and takes no second tap until the server has answered', async () => {
+    const answer = deferred<boolean>();
+    jest.spyOn(auth, 'deleteAccount').mockReturnValue(answer.promise);
+    renderProfile();
+    fireEvent.press(await screen.findByLabelText('Delete Account'));
+    fireEvent.press(screen.getByText('DELETE PERMANENTLY'));
+    expect(await screen.findByText('Deleting your account...')).toBeTruthy();
+    expect(screen.getByTestId('Delete Account-progress')).toBeTruthy();
+    expect(screen.getByLabelText('Delete Account')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Delete Account'));
+    expect(screen.queryByText('Delete Account?')).toBeNull();
+    expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(false));
+    expect(screen.getByText('Permanently purge member profile & data')).toBeTruthy();
+    expect(screen.getByLabelText('Delete Account')).toBeEnabled();
   });
 
   it('goes to the login page at once, without waiting for the sign-out', async () => {
