@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useWatch } from '@/core/state/root_container';
@@ -32,6 +33,8 @@ const MEASUREMENTS: readonly NumberField<'height' | 'weight'>[] = [
   { key: 'weight', label: 'Weight', example: '70.5' },
 ];
 
+const PHOTO_LEFT_OUT = 'Profile saved without the new photo: it is no longer on this device.';
+
 registerTranslation('en', en);
 
 /** Changes the member's details, date of birth, measurements and photo. */
@@ -53,8 +56,10 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
     if (picked?.uri) setPhoto(picked);
   };
 
+  // The photo check runs before the update is under way: a second tap then must not save twice.
+  const saving = useRef(false);
   const submitUpdate = async () => {
-    if (viewModel.isUpdating) return;
+    if (saving.current || viewModel.isUpdating) return;
     // A measurement that is not a number would reach the server as null and erase the stored one.
     const measurements = readMeasurements(MEASUREMENTS, { height, weight });
     if ('invalid' in measurements) {
@@ -70,8 +75,16 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
       height: measurements.values.height,
       weight: measurements.values.weight,
     };
-    const saved = await viewModel.updateProfile(data, photo);
-    if (saved) {
+    saving.current = true;
+    // A photo deleted from the device since it was picked cannot be sent: save without it, and say so.
+    const photoGone = photo !== null && !(await fileParts.exists(photo));
+    if (photoGone) setPhoto(null);
+    const saved = await viewModel.updateProfile(data, photoGone ? null : photo);
+    saving.current = false;
+    if (saved && photoGone) {
+      snackBar.show(PHOTO_LEFT_OUT, { tone: 'warning' });
+      onClose();
+    } else if (saved) {
       snackBar.show('⚡ Profile details updated successfully!', { color: palette.success });
       onClose();
     } else {
