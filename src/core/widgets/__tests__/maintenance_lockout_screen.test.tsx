@@ -67,7 +67,7 @@ describe('MaintenanceLockoutScreen', () => {
     expect(screen.queryByText('System Maintenance')).toBeNull();
   });
 
-  it('counts a 503 window down and gives the pages back, state and all, at its end without any request', async () => {
+  it('counts a 503 window down and gives the pages back, state and all, at its end without any request or probe', async () => {
     renderLockout();
     fireEvent.press(screen.getByTestId('page'));
     await replyOnce({ status: 503, body: { reason: 'Moving to a new data centre', startTime: iso(-MINUTE), endTime: iso(5 * MINUTE) } });
@@ -90,7 +90,9 @@ describe('MaintenanceLockoutScreen', () => {
     expect(service().isUnderMaintenance).toBe(false);
     expectPageShown(true);
     expect(screen.getByText('Page tapped 1')).toBeVisible();
+    // A window that counts down to its end is not probed: only the 503 itself was sent.
     expect(http.requests).toHaveLength(1);
+    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(0);
   });
 
   it('shows no countdown and no time box for a window without times, even after a counted one', async () => {
