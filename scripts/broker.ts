@@ -184,6 +184,7 @@ export async function startBroker(options: { authOrigin: string }): Promise<Brok
   // Should this process end without stopping it, the node is not left behind (the script stops it on TERM).
   process.once('exit', () => {
     for (const pid of [broker.info.serverPid, broker.info.epmdPid]) if (isRunning(pid)) process.kill(pid, 'SIGTERM');
+    rmSync(dir, { recursive: true, force: true });
   });
   return broker;
 }
