@@ -13,6 +13,7 @@ module.exports = {
     '^@/core/platform/secure_storage$': '<rootDir>/test/memory_secure_storage.ts',
     '^@/core/platform/([a-z_]+)$': '<rootDir>/src/core/platform/$1/index.web',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   setupFiles: ['<rootDir>/e2e/harness/node_app_env.ts'],
   globalSetup: '<rootDir>/e2e/harness/global_setup.ts',
