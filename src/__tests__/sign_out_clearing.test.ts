@@ -9,6 +9,7 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { appProviders } from '@/main';
@@ -63,6 +64,7 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
  * provider must be listed here; one that holds personal data must clear on sign-out.
  */
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
+  SupportViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,

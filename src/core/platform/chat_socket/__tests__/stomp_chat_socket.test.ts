@@ -1,5 +1,6 @@
 import type { IStompSocket } from '@stomp/stompjs';
 
+import { deferredChatSocket } from '../deferred_chat_socket';
 import { stompChatSocket, type OpenWebSocket } from '../stomp_chat_socket';
 import type { ChatSocketOptions } from '../types';
 
@@ -59,7 +60,7 @@ class FakeWebSocket implements IStompSocket {
   }
 }
 
-function harness(tokens: (string | Error)[]) {
+function harness(tokens: (string | Error)[], openWith?: OpenWebSocket) {
   const sockets: FakeWebSocket[] = [];
   const events: string[] = [];
   const open: OpenWebSocket = (url, protocols, headers) => {
@@ -81,7 +82,7 @@ function harness(tokens: (string | Error)[]) {
     onStompError: (body) => events.push(`error ${body}`),
     onSocketError: () => events.push('socket error'),
   };
-  return { socket: stompChatSocket(options, open), sockets, events };
+  return { socket: stompChatSocket(options, openWith ?? open), sockets, events, options };
 }
 
 /** Lets the client's own promise chains (headers, then the socket) run. */
@@ -168,19 +169,30 @@ describe.each([
       made.push(args);
       return new FakeWebSocket(args[0] as string, args[1] as string[], undefined);
     } as unknown as typeof WebSocket;
-    const socket = load().openChatSocket({
-      url: 'ws://127.0.0.1:4310/ws-support',
-      reconnectDelayMs: 4000,
-      heartbeatMs: 5000,
-      connectHeaders: async () => ({ Authorization: 'Bearer t' }),
-      onConnected: () => undefined,
-      onDisconnected: () => undefined,
-      onStompError: () => undefined,
-      onSocketError: () => undefined,
-    });
+    const { socket } = harness(['t'], load().openWebSocket);
     socket.activate();
     await settle();
     expect(made).toEqual([['ws://127.0.0.1:4310/ws-support', expect.arrayContaining(['v12.stomp']), ...handshakeOptions]]);
     socket.deactivate();
+  });
+});
+
+describe('a socket whose client loads on first use', () => {
+  it('loads it once, and never connects when deactivated before it arrived', async () => {
+    const opened: string[] = [];
+    const fake = { isConnected: false, activate: () => opened.push('activate'), deactivate: () => opened.push('deactivate'), subscribe: () => () => undefined };
+    const load = jest.fn(async () => () => fake);
+    const { options } = harness([]);
+    const socket = deferredChatSocket(options, load);
+    socket.activate();
+    socket.deactivate();
+    socket.activate();
+    socket.deactivate();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+    socket.activate();
+    expect(opened).toEqual(['activate']);
   });
 });
