@@ -12,8 +12,8 @@ jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/fil
 
 const file = (name: string): PickedFile => ({ uri: `blob:${name}`, name, mimeType: 'image/png', blob: new Blob(['png'], { type: 'image/png' }) });
 /** A multipart body's parts in order: field name, and the file name or the text. */
-const partsOf = (body: unknown) =>
-  Array.from((body as FormData).entries()).map(([field, value]) => [field, typeof value === 'string' ? value : (value as File).name]);
+const partsOf = (body: unknown): [string, string][] =>
+  Array.from((body as { entries(): Iterable<[string, string | File]> }).entries()).map(([field, value]) => [field, typeof value === 'string' ? value : value.name]);
 
 const http = fakeHttpPerTest();
 const log = debugLogPerTest();
