@@ -16,7 +16,7 @@ const APP_TOPIC = '/topic/tickets/';
 /** What the relay remembers of each frame the app sent; never a token's value. */
 export interface RecordedChatFrame {
   command: string;
-  /** The app's socket it came on, numbered from 1 since the last reset. */
+  /** The app's socket it came on, numbered from 1 for the backend's life. */
   socket: number;
   /** SUBSCRIBE: the destination as the app wrote it. */
   destination?: string;
@@ -99,9 +99,9 @@ export class ChatRelay implements ChatOutbox {
     return [...this.frames];
   }
 
+  /** Forgets the frames; socket numbers go on, so a late frame of an old socket is never taken for a new one. */
   clear(): void {
     this.frames = [];
-    this.socketCount = 0;
   }
 
   /** The broker's HTTP auth question `check` with its posted form. */
