@@ -79,3 +79,7 @@ export function fakeChatSockets(): { open: OpenChatSocket; sockets: FakeChatSock
     },
   };
 }
+
+/** The app's own chat sockets in tests (test/setup.ts puts this opener in place of the platform's); emptied before each test. */
+export const appChatSockets = fakeChatSockets();
+export const openChatSocket: OpenChatSocket = (options) => appChatSockets.open(options);
