@@ -7,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { Backend } from '../local-backend/server';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { frameMarks, frameProbe, waitForFrame } from './frame_probe';
 import { buildWeb } from './web_build';
 
 /**
@@ -53,43 +54,20 @@ function scriptFiles(dir: string): ScriptFile[] {
   return files.sort((a, b) => Number(isEntry(b)) - Number(isEntry(a)) || b.raw - a.raw);
 }
 
-/**
- * Runs in the page before its own scripts: on every frame it notes, in ms since navigation, the
- * first frame each milestone is on screen. The brand counts once its text is drawn in its own
- * typeface; the login field once nothing covers it.
- */
-const PROBE = `(() => {
-  const marks = (window.__bench = {});
-  const visible = (element) => {
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
-  const uncovered = (element) => {
-    if (!visible(element) || element.disabled || element.readOnly) return false;
-    const box = element.getBoundingClientRect();
-    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return top !== null && (top === element || element.contains(top));
-  };
-  const checks = {
-    brand: () => (document.body?.innerText ?? '').includes('KORVA') && document.fonts.check('40px Outfit_900Black'),
-    login: () => uncovered(document.querySelector('input[data-testid="login-identifier"]')),
-    tile: () => visible(document.querySelector('[data-testid="module-Workout Plans"]')),
-  };
-  document.addEventListener('click', (event) => {
-    if (marks.signIn === undefined && event.target instanceof Element && event.target.closest('[data-testid="login-submit"]')) {
-      marks.signIn = performance.now();
-    }
-  }, true);
-  const frame = () => {
-    const now = performance.now();
-    for (const [name, check] of Object.entries(checks)) if (marks[name] === undefined && check()) marks[name] = now;
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
+/** The milestones, each noted on the first frame it is on screen. */
+const PROBE = frameProbe({
+  // The brand counts once its text is drawn in its own typeface.
+  brand: `(document.body?.innerText ?? '').includes('KORVA') && document.fonts.check('40px Outfit_900Black')`,
+  login: `uncovered(document.querySelector('input[data-testid="login-identifier"]'))`,
+  tile: `visible(document.querySelector('[data-testid="module-Workout Plans"]'))`,
+});
 
-type Marks = Partial<Record<'brand' | 'login' | 'tile' | 'signIn', number>>;
+/** Notes when the sign-in button is tapped, in the probe's clock. */
+const TAP_PROBE = `document.addEventListener('click', (event) => {
+  if (window.__signInTap === undefined && event.target instanceof Element && event.target.closest('[data-testid="login-submit"]')) {
+    window.__signInTap = performance.now();
+  }
+}, true);`;
 
 /** One cold start (a fresh context: empty cache and storage), then a member's sign-in. */
 async function coldRun(browser: Browser): Promise<Run> {
@@ -97,18 +75,17 @@ async function coldRun(browser: Browser): Promise<Run> {
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: PROBE });
-    const marks = async (): Promise<Marks> => page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+    await page.addInitScript({ content: TAP_PROBE });
     await page.goto(`http://127.0.0.1:${PORT}/`);
-    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.login !== undefined, undefined, { timeout: 30_000 });
+    const login = await waitForFrame(page, 'login');
+    const brand = (await frameMarks(page)).brand;
     await page.getByTestId('login-identifier').fill(MEMBER.email);
     await page.getByTestId('login-password').fill(MEMBER.password);
     await page.getByTestId('login-submit').click();
-    await page.waitForFunction(() => (window as unknown as { __bench: Marks }).__bench.tile !== undefined, undefined, { timeout: 30_000 });
-    const { brand, login, tile, signIn } = await marks();
-    if (brand === undefined || login === undefined || tile === undefined || signIn === undefined) {
-      throw new Error(`A milestone was not seen: ${JSON.stringify({ brand, login, tile, signIn })}`);
-    }
-    return { brand, login, signInToTile: tile - signIn };
+    const tile = await waitForFrame(page, 'tile');
+    const tap = await page.evaluate(() => (window as unknown as { __signInTap?: number }).__signInTap);
+    if (brand === undefined || tap === undefined) throw new Error(`A milestone was not seen: ${JSON.stringify({ brand, tap })}`);
+    return { brand, login, signInToTile: tile - tap };
   } finally {
     await context.close();
   }

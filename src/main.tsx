@@ -13,7 +13,8 @@ import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
 import { paymentGateways } from '@/core/platform/payments';
 import { RootStateContainer, provide, useWatch, type Provider, type RootContainer } from '@/core/state/root_container';
-import { fontAssets } from '@/core/theme/app_fonts';
+import { launchScreen } from '@/core/platform/launch_screen';
+import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
@@ -82,7 +83,7 @@ export function VeloraApp() {
       <PaperProvider theme={AppTheme.memberTheme}>
         <StatusBar style="light" />
         <RoleAwareLockout>
-          <RouterView router={AppRouter.router} />
+          <RouterView router={AppRouter.router} onReady={launchScreen.hide} />
         </RoleAwareLockout>
         <BiometricPromptHost />
         <paymentGateways.CheckoutHost />
@@ -92,10 +93,15 @@ export function VeloraApp() {
   );
 }
 
+/**
+ * The first frame waits only for what the splash draws with; every other font loads behind it,
+ * and the splash leaves only once they are in (so the login screen never shows a stand-in font).
+ */
 function StartupGate() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(launchFontAssets);
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
+    void allFontsReady();
     void prepareStartup().finally(() => setPrepared(true));
   }, []);
   if (!(fontsLoaded || fontError) || !prepared) return <View style={styles.blank} />;
