@@ -12,9 +12,6 @@ import { VeloraApp } from '../main';
 // The real provider waits for native inset measurements that never come under jest.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The device push library only warns under jest; the root view does not use it.
-jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push/index.web'));
-
 // One small page in place of the app's route table, which pulls in every feature.
 jest.mock('@/routes/app_router', () => {
   const { Router } = jest.requireActual('@/routes/router_view');

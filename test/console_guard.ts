@@ -1,0 +1,59 @@
+import { format } from 'node:util';
+
+export interface KnownNotice {
+  /** The notice's first line, exactly. */
+  text: string;
+  /** Why it says nothing about this app. */
+  why: string;
+}
+
+/**
+ * Library notices that are no fault of the app or its tests, matched by their exact first line.
+ * Anything else on console.error or console.warn fails the test that printed it.
+ */
+export const KNOWN_NOTICES: readonly KnownNotice[] = [];
+
+export interface ConsoleGuard {
+  /** Takes what was printed unexpectedly since the last call. */
+  takeUnexpected(): string[];
+  restore(): void;
+}
+
+/** The app's and the tests' own frames of the stack that printed, to find what caused it. */
+function callerFrames(): string {
+  return (new Error().stack ?? '')
+    .split('\n')
+    .slice(1)
+    .filter((frame) => frame.includes(' at ') && !frame.includes('node_modules') && !frame.includes('console_guard'))
+    .slice(0, 6)
+    .join('\n');
+}
+
+/** Replaces console.error and console.warn; what they print is kept for the test to fail on. */
+export function installConsoleGuard(target: Pick<Console, 'error' | 'warn'> = console, known: readonly KnownNotice[] = KNOWN_NOTICES): ConsoleGuard {
+  const original = { error: target.error, warn: target.warn };
+  let unexpected: string[] = [];
+
+  const guard =
+    (level: 'error' | 'warn') =>
+    (...args: unknown[]): void => {
+      const text = format(...args);
+      if (known.some((notice) => text.split('\n')[0] === notice.text)) return;
+      const frames = callerFrames();
+      unexpected.push(`console.${level}: ${text}${frames ? `\n${frames}` : ''}`);
+    };
+  target.error = guard('error');
+  target.warn = guard('warn');
+
+  return {
+    takeUnexpected() {
+      const taken = unexpected;
+      unexpected = [];
+      return taken;
+    },
+    restore() {
+      target.error = original.error;
+      target.warn = original.warn;
+    },
+  };
+}
