@@ -57,3 +57,20 @@ export function installConsoleGuard(target: Pick<Console, 'error' | 'warn'> = co
     },
   };
 }
+
+/**
+ * Guards the console for every test of a file: a test that printed unexpectedly fails, once
+ * `settle` (the views' clean-up, say) has run; what is printed after the last test fails the file.
+ */
+export function failTestsOnUnexpectedOutput(settle: () => unknown = () => undefined): void {
+  const guard = installConsoleGuard();
+  const check = () => {
+    const unexpected = guard.takeUnexpected();
+    if (unexpected.length > 0) throw new Error(`Unexpected console output:\n${unexpected.join('\n\n')}`);
+  };
+  afterEach(async () => {
+    await settle();
+    check();
+  });
+  afterAll(check);
+}

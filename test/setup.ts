@@ -8,7 +8,7 @@ import { secureStorage } from '@/core/platform/secure_storage';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
 
-import { installConsoleGuard } from './console_guard';
+import { failTestsOnUnexpectedOutput } from './console_guard';
 import { MemoryStorage } from './fake_http';
 import { fakePayments } from './fake_payments';
 
@@ -41,20 +41,7 @@ beforeEach(() => {
   fakePayments.reset();
 });
 
-// A console.error or console.warn nobody expected fails the test that caused it.
-const consoleGuard = installConsoleGuard();
-
-function failOnUnexpectedOutput(): void {
-  const unexpected = consoleGuard.takeUnexpected();
-  if (unexpected.length > 0) throw new Error(`Unexpected console output:\n${unexpected.join('\n\n')}`);
-}
-
-afterEach(async () => {
-  // Views go the moment the test ends, before the library's own clean-up lets timers run: a
-  // library's pending timer must not change a finished test's views.
-  await cleanupAsync();
-  failOnUnexpectedOutput();
-});
-
-// What is printed after the last test of a file fails the file.
-afterAll(failOnUnexpectedOutput);
+// A console.error or console.warn nobody expected fails the test that caused it. Its views go the
+// moment it ends, before the library's own clean-up lets timers run: a library's pending timer
+// must not change a finished test's views.
+failTestsOnUnexpectedOutput(cleanupAsync);
