@@ -15,6 +15,7 @@ function firstPaintAt(): number | undefined {
 
 /** Carries the spinner's turn over, so the hand-over does not make it jump. */
 function carrySpinnerOver(from: HTMLElement): void {
+  if (typeof from.getAnimations !== 'function') return;
   const source = from.querySelector('.launch-spinner')?.getAnimations()[0];
   const target = document.querySelector('#root [role="progressbar"] > div')?.getAnimations()[0];
   if (source && target && source.currentTime !== null) target.currentTime = source.currentTime;
