@@ -111,7 +111,7 @@ function printTable(header: string[], rows: string[][]): void {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(DIR, `http://127.0.0.1:${PORT}`);
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(DIR, `http://127.0.0.1:${PORT}`, {}, { quiet: true });
   const scripts = scriptFiles(DIR);
 
   const backend = new Backend({ port: PORT, staticDir: DIR });

@@ -7,11 +7,14 @@ export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/ge
 
 /**
  * Exports the web build with the API origin baked in, offline and without telemetry. `settings`
- * are further EXPO_PUBLIC_* build settings.
+ * are further EXPO_PUBLIC_* build settings. A `quiet` build prints the exporter's log only when
+ * it fails (tests and the bench print their own results).
  */
-export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}): void {
+export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}, { quiet = false } = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       CI: '1',
@@ -21,7 +24,10 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
       ...settings,
     },
   });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
   fillLaunchFonts(outputDir);
 }
 
