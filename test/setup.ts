@@ -3,6 +3,7 @@ import './no_animations';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 // The pure entry point registers no hooks of its own; the test files' import adds the library's.
 import { cleanupAsync } from '@testing-library/react-native/pure';
+import axios from 'axios';
 
 import { secureStorage } from '@/core/platform/secure_storage';
 import { MaintenanceService } from '@/core/services/maintenance_service';
@@ -23,11 +24,18 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 
 // The device push library needs a development build (under jest it warns that Expo Go lacks it).
-// Tests bring their own push fakes; the rest get the browser stand-in, which has no token.
+// Tests bring their own push fakes; the rest, screens in the app's frame among them, get the
+// browser stand-in, which has no token.
 jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push/index.web'));
 
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
+
+// Screens render with the app's real services: without an installed FakeHttp a request fails at
+// once instead of reaching for a network.
+axios.defaults.adapter = async (config) => {
+  throw new Error(`No FakeHttp is installed for ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+};
 
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);
