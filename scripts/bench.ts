@@ -25,6 +25,8 @@ interface ScriptFile {
   name: string;
   raw: number;
   gzip: number;
+  /** Loaded by the page itself, before the app runs. */
+  entry: boolean;
 }
 
 interface Run {
@@ -41,17 +43,17 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-/** The scripts of the build, the entry script (the one the page loads) first. */
+/** The scripts of the build: those the page loads first, then the chunks, larger first. */
 function scriptFiles(dir: string): ScriptFile[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const entries = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
   const files = jsFiles(join(dir, '_expo')).map((path) => {
     const bytes = readFileSync(path);
-    return { name: relative(dir, path), raw: bytes.length, gzip: gzipSync(bytes).length };
+    const name = relative(dir, path);
+    return { name, raw: bytes.length, gzip: gzipSync(bytes).length, entry: entries.has(name) };
   });
-  const isEntry = (file: ScriptFile) => entries.has(file.name);
-  if (!files.some(isEntry)) throw new Error('The page loads none of the exported scripts');
-  return files.sort((a, b) => Number(isEntry(b)) - Number(isEntry(a)) || b.raw - a.raw);
+  if (!files.some((file) => file.entry)) throw new Error('The page loads none of the exported scripts');
+  return files.sort((a, b) => Number(b.entry) - Number(a.entry) || b.raw - a.raw);
 }
 
 /** The milestones, each noted on the first frame it is on screen. */
@@ -128,15 +130,16 @@ async function main(): Promise<void> {
     await backend.stop();
   }
 
-  const [entry] = scripts;
-  const total = (key: 'raw' | 'gzip') => scripts.reduce((sum, file) => sum + file[key], 0);
+  const entry = scripts.filter((file) => file.entry);
+  const sum = (files: ScriptFile[], key: 'raw' | 'gzip') => kib(files.reduce((total, file) => total + file[key], 0));
   console.log('');
   printTable(
     ['script', 'raw', 'gzip'],
     [
-      [`entry (${entry.name})`, kib(entry.raw), kib(entry.gzip)],
-      ['all scripts', kib(total('raw')), kib(total('gzip'))],
-      ...scripts.slice(1).map((file) => [`chunk ${file.name}`, kib(file.raw), kib(file.gzip)]),
+      ['entry: what the page loads before the app runs', sum(entry, 'raw'), sum(entry, 'gzip')],
+      ...entry.map((file) => [`  ${file.name}`, kib(file.raw), kib(file.gzip)]),
+      ['all scripts', sum(scripts, 'raw'), sum(scripts, 'gzip')],
+      ...scripts.filter((file) => !file.entry).map((file) => [`chunk ${file.name}`, kib(file.raw), kib(file.gzip)]),
     ],
   );
   const timing = (label: string, values: number[]) => {
