@@ -18,6 +18,7 @@ module.exports = {
   setupFiles: ['<rootDir>/e2e/harness/node_app_env.ts'],
   globalSetup: '<rootDir>/e2e/harness/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/harness/global_teardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/harness/setup.ts'],
   testTimeout: 90_000,
   maxWorkers: 1,
 };
