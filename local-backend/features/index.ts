@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../api';
 
+import { registerAdminNotifications } from './admin_notifications';
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
 import { registerMemberPayment } from './member_payment';
@@ -7,6 +8,7 @@ import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
+import { registerAdminSubscriptions } from './subscription_plans';
 import { registerWellness } from './wellness';
 
 /** Each feature adds its endpoints here. */
@@ -19,4 +21,6 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerAdminSubscriptions(api);
+  registerAdminNotifications(api);
 }
