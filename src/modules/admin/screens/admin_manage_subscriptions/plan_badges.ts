@@ -1,3 +1,5 @@
+import type { IconName } from '@/core/widgets/gradient_button';
+
 /** How a plan card shows its tier, access type and amounts. */
 
 export function tierColor(premiumType: string): string {
@@ -16,7 +18,7 @@ export function tierColor(premiumType: string): string {
 export interface AccessBadge {
   label: string;
   color: string;
-  icon: string;
+  icon: IconName;
 }
 
 export function accessBadge(accessType: string): AccessBadge {
