@@ -131,6 +131,7 @@ export function registerMemberPayment(api: ApiRouter): void {
       if (typeof payment === 'string') return fail(400, payment);
       payment.confirmed = true;
       user.subscribed = true;
+      user.subscriptionPlanId = payment.planId;
       setActivePlan(store, user, payment.planName, payment.billingType === 'YEARLY' ? 'Yearly' : 'Monthly');
       return ok(null, 'Payment verified. Membership activated.');
     }),
