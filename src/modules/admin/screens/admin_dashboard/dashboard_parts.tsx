@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 export interface ModuleCardEntry {
   title: string;
@@ -22,10 +23,10 @@ export function ExecutiveHeroCard() {
     <View style={styles.hero}>
       <View style={styles.heroTop}>
         <View style={styles.heroIcon}>
-          <MaterialCommunityIcons name="shield-account" size={30} color={adminColors.accent} />
+          <MaterialCommunityIcons name="shield-account" size={30} color={adminPalette.accent} />
         </View>
         <View style={styles.chip}>
-          <MaterialCommunityIcons name="check-circle" size={14} color={adminColors.accent} />
+          <MaterialCommunityIcons name="check-circle" size={14} color={adminPalette.accent} />
           <Text style={styles.chipText}>SYSTEM OPERATIONAL</Text>
         </View>
       </View>
@@ -82,7 +83,7 @@ export function ModuleCard({ entry, width, onPress }: { entry: ModuleCardEntry; 
 export function SystemStatusPanel() {
   return (
     <View style={styles.status}>
-      <MaterialCommunityIcons name="shield-check" size={26} color={adminColors.accent} />
+      <MaterialCommunityIcons name="shield-check" size={26} color={adminPalette.accent} />
       <View style={styles.statusText}>
         <Text style={styles.statusTitle}>KORVA Enterprise Server Status</Text>
         <Text style={styles.statusLine}>{'Spring Boot REST APIs connected  •  Local SQL Engine active'}</Text>
@@ -92,25 +93,25 @@ export function SystemStatusPanel() {
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: adminColors.card, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(adminColors.accent, 0.2), ...shadowStyle(AppDecorations.neonGlow(adminColors.accent)) },
+  hero: { backgroundColor: adminPalette.slateRaised, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(adminPalette.accent, 0.2), ...shadowStyle(AppDecorations.neonGlow(adminPalette.accent)) },
   heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
-  heroIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: withOpacity(adminColors.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: withOpacity(adminColors.accent, 0.12) },
-  chipText: { ...typeface('Inter', 700), color: adminColors.accent, fontSize: 10, letterSpacing: 1 },
-  heroTitle: { ...typeface('Outfit', 800), color: adminColors.white, fontSize: 24 },
-  heroLine: { ...typeface('Inter', 400), color: adminColors.muted, fontSize: 13, marginTop: 6, lineHeight: 19 },
-  metric: { flex: 1, backgroundColor: adminColors.card, borderRadius: 18, padding: 14, alignItems: 'center' },
-  count: { ...typeface('Outfit', 800), color: adminColors.white, fontSize: 28, marginTop: 6 },
-  caption: { ...typeface('Inter', 700), color: adminColors.muted, fontSize: 9, letterSpacing: 0.8, marginTop: 2, textAlign: 'center' },
-  module: { backgroundColor: adminColors.card, borderRadius: 20, padding: 14, justifyContent: 'space-between', borderWidth: 1, borderColor: withOpacity(adminColors.white, 0.06) },
+  heroIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: withOpacity(adminPalette.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  chipText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 10, letterSpacing: 1 },
+  heroTitle: { ...typeface('Outfit', 800), color: palette.white, fontSize: 24 },
+  heroLine: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, marginTop: 6, lineHeight: 19 },
+  metric: { flex: 1, backgroundColor: adminPalette.slateRaised, borderRadius: 18, padding: 14, alignItems: 'center' },
+  count: { ...typeface('Outfit', 800), color: palette.white, fontSize: 28, marginTop: 6 },
+  caption: { ...typeface('Inter', 700), color: palette.label, fontSize: 9, letterSpacing: 0.8, marginTop: 2, textAlign: 'center' },
+  module: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 14, justifyContent: 'space-between', borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   moduleTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   moduleIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badge: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '55%' },
   badgeText: { ...typeface('Inter', 700), fontSize: 9, letterSpacing: 0.6 },
-  moduleTitle: { ...typeface('Outfit', 700), color: adminColors.white, fontSize: 15 },
-  moduleSubtitle: { ...typeface('Inter', 400), color: adminColors.muted, fontSize: 11, marginTop: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: adminColors.card, borderRadius: 18, padding: 16 },
+  moduleTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },
+  moduleSubtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 11, marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: adminPalette.slateRaised, borderRadius: 18, padding: 16 },
   statusText: { flex: 1 },
-  statusTitle: { ...typeface('Outfit', 700), color: adminColors.white, fontSize: 14 },
-  statusLine: { ...typeface('Inter', 400), color: adminColors.muted, fontSize: 11, marginTop: 3 },
+  statusTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 14 },
+  statusLine: { ...typeface('Inter', 400), color: palette.label, fontSize: 11, marginTop: 3 },
 });

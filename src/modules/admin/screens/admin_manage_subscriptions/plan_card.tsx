@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { accessBadge, rupees, tierColor } from './plan_badges';
 
@@ -40,12 +41,12 @@ export function PlanCard({ plan, onEdit }: { plan: SubscriptionPlanResponseModel
           <Text style={styles.name}>{plan.planName}</Text>
         </View>
         <Pressable onPress={onEdit} style={styles.edit} accessibilityRole="button" accessibilityLabel={`Edit ${plan.planName}`} testID={`plan-edit-${plan.membershipSubscriptionPlanId}`}>
-          <MaterialCommunityIcons name="pencil" size={18} color={adminColors.white} />
+          <MaterialCommunityIcons name="pencil" size={18} color={palette.white} />
         </Pressable>
       </View>
       <View style={styles.divider} />
       <View style={styles.rates}>
-        <Rate caption="MONTHLY RATE" amount={plan.monthlyCost} color={adminColors.accent} />
+        <Rate caption="MONTHLY RATE" amount={plan.monthlyCost} color={adminPalette.accent} />
         <Rate caption="ANNUAL RATE" amount={plan.yearlyCost} color="#00F2FE" />
       </View>
     </View>
@@ -54,10 +55,10 @@ export function PlanCard({ plan, onEdit }: { plan: SubscriptionPlanResponseModel
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: adminColors.card,
+    backgroundColor: adminPalette.slateRaised,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: withOpacity(adminColors.white, 0.06),
+    borderColor: withOpacity(palette.white, 0.06),
     padding: 18,
     marginBottom: 14,
     ...shadowStyle(AppDecorations.softShadow),
@@ -66,11 +67,11 @@ const styles = StyleSheet.create({
   titles: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { ...typeface('Inter', 700), fontSize: 10, letterSpacing: 0.6 },
-  name: { ...typeface('Outfit', 700), color: adminColors.white, fontSize: 18 },
-  edit: { width: 38, height: 38, borderRadius: 19, backgroundColor: withOpacity(adminColors.indigo, 0.9), alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  divider: { height: 1, backgroundColor: withOpacity(adminColors.white, 0.08), marginVertical: 14 },
+  name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 18 },
+  edit: { width: 38, height: 38, borderRadius: 19, backgroundColor: withOpacity(adminPalette.indigoTier, 0.9), alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 14 },
   rates: { flexDirection: 'row', gap: 12 },
-  rate: { flex: 1, backgroundColor: adminColors.background, borderRadius: 14, padding: 12 },
-  rateCaption: { ...typeface('Inter', 700), color: adminColors.muted, fontSize: 10, letterSpacing: 1 },
+  rate: { flex: 1, backgroundColor: adminPalette.slate, borderRadius: 14, padding: 12 },
+  rateCaption: { ...typeface('Inter', 700), color: palette.label, fontSize: 10, letterSpacing: 1 },
   amount: { ...typeface('Outfit', 800), fontSize: 20, marginTop: 4 },
 });

@@ -5,7 +5,8 @@ import { Menu } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
+import { palette } from '@/core/theme/app_theme';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { REGIONAL_CURRENCIES, shownOption, type Option, type PlanFormValues, type RegionalCode, type RegionalTexts } from './plan_form';
 
@@ -43,7 +44,7 @@ export function PlanInputField({ label, value, onChangeText, hint, numeric = fal
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={withOpacity(adminColors.white, 0.35)}
+        placeholderTextColor={withOpacity(palette.white, 0.35)}
         keyboardType={numeric ? 'decimal-pad' : 'default'}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -79,13 +80,13 @@ export function PlanDropdown({
         visible={open}
         onDismiss={() => setOpen(false)}
         anchorPosition="bottom"
-        contentStyle={{ backgroundColor: adminColors.card }}
+        contentStyle={{ backgroundColor: adminPalette.slateRaised }}
         anchor={
           <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.input, styles.dropdown, { backgroundColor: fill }]}>
             <Text style={styles.value} numberOfLines={1}>
               {shown.label}
             </Text>
-            <MaterialCommunityIcons name="menu-down" size={22} color={adminColors.muted} />
+            <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
           </Pressable>
         }
       >
@@ -162,7 +163,7 @@ export function RegionalPriceGrid({
 export function SuggestButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.suggest}>
-      <MaterialCommunityIcons name="auto-fix" size={18} color={adminColors.accent} />
+      <MaterialCommunityIcons name="auto-fix" size={18} color={adminPalette.accent} />
       <Text style={styles.suggestText}>{text}</Text>
     </Pressable>
   );
@@ -170,36 +171,36 @@ export function SuggestButton({ text, onPress, testID }: { text: string; onPress
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  label: { ...typeface('Inter', 700), color: adminColors.accent, fontSize: 11, letterSpacing: 0.8, marginBottom: 6 },
+  label: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 11, letterSpacing: 0.8, marginBottom: 6 },
   input: {
     ...typeface('Inter', 500),
-    color: adminColors.white,
+    color: palette.white,
     fontSize: 15,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: withOpacity(adminColors.white, 0.24),
+    borderColor: withOpacity(palette.white, 0.24),
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  focused: { borderColor: adminColors.accent },
-  missing: { borderColor: adminColors.failure },
-  required: { ...typeface('Inter', 500), color: adminColors.failure, fontSize: 12, marginTop: 4 },
+  focused: { borderColor: adminPalette.accent },
+  missing: { borderColor: adminPalette.redAccent },
+  required: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 12, marginTop: 4 },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  value: { ...typeface('Inter', 600), color: adminColors.white, fontSize: 14 },
+  value: { ...typeface('Inter', 600), color: palette.white, fontSize: 14 },
   row: { flexDirection: 'row', gap: 12 },
   cell: { flex: 1 },
-  heading: { ...typeface('Outfit', 700), color: adminColors.white, fontSize: 13, letterSpacing: 1, marginBottom: 12 },
+  heading: { ...typeface('Outfit', 700), color: palette.white, fontSize: 13, letterSpacing: 1, marginBottom: 12 },
   suggest: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: adminColors.accent,
+    borderColor: adminPalette.accent,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 10,
     marginVertical: 8,
   },
-  suggestText: { ...typeface('Outfit', 700), color: adminColors.accent, fontSize: 12, textAlign: 'center', flexShrink: 1 },
+  suggestText: { ...typeface('Outfit', 700), color: adminPalette.accent, fontSize: 12, textAlign: 'center', flexShrink: 1 },
 });

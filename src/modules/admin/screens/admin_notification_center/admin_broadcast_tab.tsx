@@ -4,8 +4,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { centreColors, SettingsCard, SettingsField } from './settings_card';
 import { AUDIENCES } from './system_settings';
@@ -25,11 +26,11 @@ function AudienceChip({ label, selected, onPress }: { label: string; selected: b
   useEffect(() => {
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [progress, selected]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [adminColors.background, centreColors.indigo] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [adminPalette.slate, centreColors.indigo] });
   return (
     <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected }} accessibilityLabel={label} testID={`audience-${label}`}>
       <Animated.View style={[styles.chip, { backgroundColor }, selected && shadowStyle(AppDecorations.neonGlow(centreColors.indigo))]}>
-        <MaterialCommunityIcons name={selected ? 'check-circle' : 'radiobox-blank'} size={16} color={selected ? adminColors.white : adminColors.muted} />
+        <MaterialCommunityIcons name={selected ? 'check-circle' : 'radiobox-blank'} size={16} color={selected ? palette.white : palette.label} />
         <Text style={[styles.chipText, selected && styles.chipSelected]}>{label}</Text>
       </Animated.View>
     </Pressable>
@@ -66,9 +67,9 @@ export function AdminBroadcastTab({ audience, onAudience, title, onTitle, body, 
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  caption: { ...typeface('Inter', 700), color: adminColors.muted, fontSize: 11, letterSpacing: 1, marginBottom: 10 },
+  caption: { ...typeface('Inter', 700), color: palette.label, fontSize: 11, letterSpacing: 1, marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 18 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 8, borderRadius: 20 },
-  chipText: { ...typeface('Inter', 500), color: adminColors.muted, fontSize: 12 },
-  chipSelected: { ...typeface('Inter', 700), color: adminColors.white },
+  chipText: { ...typeface('Inter', 500), color: palette.label, fontSize: 12 },
+  chipSelected: { ...typeface('Inter', 700), color: palette.white },
 });

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
 
 import { centreColors, SettingsCard, SettingsField } from './settings_card';
 
@@ -28,5 +28,5 @@ export function AdminGreetingTab({ greetingTime, onGreetingTime, onSave }: { gre
 const styles = StyleSheet.create({
   page: { padding: 16 },
   info: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: 12, backgroundColor: withOpacity(centreColors.sky, 0.08), marginBottom: 16 },
-  infoText: { ...typeface('Inter', 400), color: adminColors.muted, fontSize: 12, flex: 1 },
+  infoText: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, flex: 1 },
 });

@@ -5,8 +5,9 @@ import { Checkbox, IconButton, Switch } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { centreColors, SettingsCard, SettingsField } from './settings_card';
 import type { SettingsFields } from './system_settings';
@@ -28,7 +29,7 @@ export interface MaintenanceTabProps {
 export function AdminMaintenanceTab(props: MaintenanceTabProps) {
   const { fields, onField } = props;
   const active = fields.maintenanceActive;
-  const statusColor = active ? centreColors.red : adminColors.accent;
+  const statusColor = active ? centreColors.red : adminPalette.accent;
   const windowField = (key: WindowField, label: string, icon: 'play-circle-outline' | 'calendar-end') => (
     <View style={styles.timeRow}>
       <SettingsField label={label} icon={icon} value={fields[key]} onChangeText={(text) => onField(key, text)} style={styles.timeField} testID={`${key}-field`} />
@@ -63,7 +64,7 @@ export function AdminMaintenanceTab(props: MaintenanceTabProps) {
         {windowField('maintenanceStart', 'Start Time (UTC ISO)', 'play-circle-outline')}
         {windowField('maintenanceEnd', 'End Time (UTC ISO)', 'calendar-end')}
         <Pressable style={styles.checkRow} onPress={() => props.onSendAdvanceWarning(!props.sendAdvanceWarning)} accessibilityRole="checkbox" accessibilityState={{ checked: props.sendAdvanceWarning }} testID="advance-warning">
-          <Checkbox.Android status={props.sendAdvanceWarning ? 'checked' : 'unchecked'} color={centreColors.indigo} uncheckedColor={adminColors.muted} />
+          <Checkbox.Android status={props.sendAdvanceWarning ? 'checked' : 'unchecked'} color={centreColors.indigo} uncheckedColor={palette.label} />
           <Text style={styles.checkText}>Dispatch Advance Warning Push Alert to Active Devices</Text>
         </Pressable>
         {active ? (
@@ -83,15 +84,15 @@ export function AdminMaintenanceTab(props: MaintenanceTabProps) {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
-  card: { backgroundColor: adminColors.card, borderRadius: 20, padding: 20, marginBottom: 16 },
+  card: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   iconTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   headerText: { flex: 1 },
-  title: { ...typeface('Outfit', 700), color: adminColors.white, fontSize: 17 },
+  title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 17 },
   status: { ...typeface('Inter', 700), fontSize: 12, letterSpacing: 1, marginTop: 2 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   timeField: { flex: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  checkText: { ...typeface('Inter', 500), color: adminColors.white, fontSize: 13, flex: 1 },
+  checkText: { ...typeface('Inter', 500), color: palette.white, fontSize: 13, flex: 1 },
   bold: { ...typeface('Inter', 700) },
 });

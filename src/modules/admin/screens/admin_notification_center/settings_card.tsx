@@ -5,11 +5,12 @@ import { TextInput } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { adminColors } from '@/modules/admin/widgets/admin_colors';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 export const centreColors = {
-  indigo: '#6366F1',
+  indigo: adminPalette.indigo,
   green: '#10B981',
   red: '#EF4444',
   sky: '#38BDF8',
@@ -29,14 +30,14 @@ export function SettingsField({ label, icon, hint, style, ...rest }: FieldProps 
       label={label}
       accessibilityLabel={label}
       placeholder={hint}
-      placeholderTextColor={withOpacity(adminColors.white, 0.3)}
+      placeholderTextColor={withOpacity(palette.white, 0.3)}
       left={<TextInput.Icon icon={icon} color={centreColors.indigo} />}
-      outlineColor={withOpacity(adminColors.white, 0.1)}
+      outlineColor={withOpacity(palette.white, 0.1)}
       activeOutlineColor={centreColors.indigo}
-      textColor={adminColors.white}
+      textColor={palette.white}
       outlineStyle={styles.outline}
       style={[styles.field, style]}
-      theme={{ colors: { onSurfaceVariant: adminColors.muted, background: adminColors.background } }}
+      theme={{ colors: { onSurfaceVariant: palette.label, background: adminPalette.slate } }}
       {...rest}
     />
   );
@@ -61,12 +62,12 @@ export function SettingsCard({ icon, iconColor, title, subtitle, children }: { i
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: adminColors.background, marginBottom: 14 },
+  field: { backgroundColor: adminPalette.slate, marginBottom: 14 },
   outline: { borderRadius: 14 },
-  card: { backgroundColor: adminColors.card, borderRadius: 20, padding: 20, marginBottom: 16, borderWidth: 1, borderColor: withOpacity(adminColors.white, 0.06) },
+  card: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   iconTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   headerText: { flex: 1 },
-  title: { ...typeface('Outfit', 700), color: adminColors.white, fontSize: 17 },
-  subtitle: { ...typeface('Inter', 400), color: adminColors.muted, fontSize: 12, marginTop: 2 },
+  title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 17 },
+  subtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, marginTop: 2 },
 });
