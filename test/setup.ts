@@ -15,6 +15,9 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 // The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 
+// The device push library only warns under jest; screens rendered in the app's frame reach it.
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push/index.web'));
+
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
 
