@@ -1,3 +1,4 @@
+import { decimalFromText } from '@/core/utils/json';
 import { realText } from '@/core/utils/number_text';
 import { PlanRegionalPricingModel } from '@/modules/admin/models/plan_regional_pricing_model';
 import { SubscriptionPlanRequestModel } from '@/modules/admin/models/subscription_plan_request_model';
@@ -75,20 +76,10 @@ export const emptyPlanForm = (): PlanFormValues => ({
 export const shownOption = (options: readonly Option[], value: string): Option =>
   options.find((option) => option.value === value.toUpperCase()) ?? options[0];
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A typed amount, or undefined for an empty text or anything that is not a number. */
-export function amountOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** The base costs to convert, or undefined when neither is above 0 (unreadable texts count as 0). */
 export function suggestionBase(monthlyText: string, yearlyText: string): { monthly: number; yearly: number } | undefined {
-  const monthly = amountOf(monthlyText) ?? 0;
-  const yearly = amountOf(yearlyText) ?? 0;
+  const monthly = decimalFromText(monthlyText) ?? 0;
+  const yearly = decimalFromText(yearlyText) ?? 0;
   return monthly <= 0 && yearly <= 0 ? undefined : { monthly, yearly };
 }
 
@@ -151,17 +142,17 @@ export const BASE_COSTS_REFUSED = 'Base INR costs must be valid numbers.';
  * on the edit sheet with its switch on (INR first, then every currency), "none" with it off.
  */
 export function planRequestOf(values: PlanFormValues, regional: 'typed' | 'all' | 'none'): SubscriptionPlanRequestModel | string {
-  const monthlyCost = amountOf(values.monthlyCost);
-  const yearlyCost = amountOf(values.yearlyCost);
+  const monthlyCost = decimalFromText(values.monthlyCost);
+  const yearlyCost = decimalFromText(values.yearlyCost);
   if (monthlyCost === undefined || yearlyCost === undefined) return BASE_COSTS_REFUSED;
   const prices: PlanRegionalPricingModel[] = regional === 'all' ? [new PlanRegionalPricingModel('INR', monthlyCost, yearlyCost, 2)] : [];
   if (regional !== 'none') {
     for (const currency of REGIONAL_CURRENCIES) {
       const texts = values.regional[currency.code];
       if (regional === 'typed' && texts.monthly.trim() === '') continue;
-      const monthly = amountOf(texts.monthly);
+      const monthly = decimalFromText(texts.monthly);
       if (monthly === undefined) return `${currency.monthlyLabel} must be a number.`;
-      const yearly = amountOf(texts.yearly);
+      const yearly = decimalFromText(texts.yearly);
       if (yearly === undefined) return `${currency.yearlyLabel} must be a number.`;
       prices.push(new PlanRegionalPricingModel(currency.code, monthly, yearly, currency.decimalPlaces));
     }
