@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { secureStorage } from '@/core/platform/secure_storage';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
@@ -20,6 +22,12 @@ jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push
 
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
+
+// Screens render with the app's real services: without an installed FakeHttp a request fails at
+// once instead of reaching for a network.
+axios.defaults.adapter = async (config) => {
+  throw new Error(`No FakeHttp is installed for ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+};
 
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);
