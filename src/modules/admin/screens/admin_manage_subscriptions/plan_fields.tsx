@@ -73,36 +73,36 @@ export function PlanDropdown({
 }) {
   const [open, setOpen] = useState(false);
   const shown = shownOption(options, value);
+  const anchor = (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.input, styles.dropdown, { backgroundColor: fill }]}>
+      <Text style={styles.value} numberOfLines={1}>
+        {shown.label}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+    </Pressable>
+  );
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: adminPalette.slateRaised }}
-        anchor={
-          <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.input, styles.dropdown, { backgroundColor: fill }]}>
-            <Text style={styles.value} numberOfLines={1}>
-              {shown.label}
-            </Text>
-            <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-          </Pressable>
-        }
-      >
-        {options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            titleStyle={styles.value}
-            onPress={() => {
-              setOpen(false);
-              onSelect(option.value);
-            }}
-            testID={`${testID}-${option.value}`}
-          />
-        ))}
-      </Menu>
+      {/* The menu exists only while open: a closed one would still run its closing animation. */}
+      {open ? (
+        <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={{ backgroundColor: adminPalette.slateRaised }} anchor={anchor}>
+          {options.map((option) => (
+            <Menu.Item
+              key={option.value}
+              title={option.label}
+              titleStyle={styles.value}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option.value);
+              }}
+              testID={`${testID}-${option.value}`}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
