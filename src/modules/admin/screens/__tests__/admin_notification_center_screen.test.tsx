@@ -92,7 +92,7 @@ describe('the broadcast', () => {
     await settle();
     expect(snackText()).toBe('Push notification sent successfully!');
     expect([value('broadcast-title'), value('broadcast-body')]).toEqual(['', '']);
-    expect(screen.getByTestId('audience-MEMBERS').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('audience-MEMBERS').props.accessibilityState).toMatchObject({ checked: true });
     expect(http.calls('POST', DISPATCH).map((call) => call.body)).toEqual([
       { targetRole: 'MEMBER', title: 'Hello', body: 'Body' },
       { targetRole: 'MEMBER', title: 'Hello', body: 'Body' },
