@@ -19,6 +19,8 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { RootHosts } from '@/core/widgets/root_hosts';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { AdminSubscriptionService } from '@/modules/admin/services/admin_subscription_service';
+import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
@@ -44,6 +46,7 @@ export const appProviders: Provider[] = [
     (container) =>
       new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => container.clearForSignOut()),
   ),
+  provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),

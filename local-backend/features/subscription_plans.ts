@@ -35,9 +35,9 @@ function seedPlan(id: number, planName: string, premiumType: string | undefined,
 }
 
 /**
- * Every tier and access type the plan cards tell apart, one plan naming neither, whole and
- * fractional prices, yen amounts with a fraction (shown rounded), and currencies (GBP, CAD) that
- * members are charged in but the administrator's forms do not edit.
+ * Every tier and access type the plan cards tell apart, one plan naming neither and without
+ * regional prices, whole and fractional prices, yen amounts with a fraction (shown rounded), and
+ * currencies (GBP, CAD) that members are charged in but the administrator's forms do not edit.
  */
 function seedPlans(): StoredPlan[] {
   return [
@@ -45,7 +45,8 @@ function seedPlans(): StoredPlan[] {
     seedPlan(2, 'Gold Hybrid', 'GOLD', undefined, { INR: [1999, 19190.4], USD: [24.99, 239.9], GBP: [19.99, 191.9], EUR: [22.99, 220.7], AED: [92, 883.2], JPY: [3600, 34560], AUD: [37.5, 360], CAD: [33, 316.8] }),
     seedPlan(3, 'Platinum Virtual', 'PLATINUM', 'IN_APP', { INR: [1499.5, 14395.2], USD: [18, 172.8], GBP: [14, 134.4], EUR: [16.5, 158.4], AED: [66, 633.6], JPY: [2700.6, 25925.8], AUD: [27, 259.2], CAD: [24.5, 235.2] }),
     seedPlan(4, 'Diamond Elite', 'DIAMOND', 'HYBRID', { INR: [3499, 33590], USD: [42, 403.2], GBP: [33, 316.8], EUR: [38.5, 369.6], AED: [154, 1478.4], JPY: [6300, 60480], AUD: [63, 604.8], CAD: [57, 547.2] }),
-    seedPlan(5, 'Day Pass Flex', undefined, undefined, { INR: [499, 4790], USD: [6, 57.6], GBP: [4.75, 45.6], EUR: [5.5, 52.8], AED: [22, 211.2], JPY: [900, 8640], AUD: [9, 86.4], CAD: [8.25, 79.2] }),
+    // Rupees only: every member pays its base costs.
+    { ...seedPlan(5, 'Day Pass Flex', undefined, undefined, { INR: [499, 4790] }), regionalPricings: [] },
   ];
 }
 
