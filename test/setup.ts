@@ -4,7 +4,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 // The pure entry point registers no hooks of its own; the test files' import adds the library's.
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import axios from 'axios';
-import { Animated } from 'react-native';
 
 import { secureStorage } from '@/core/platform/secure_storage';
 import { MaintenanceService } from '@/core/services/maintenance_service';
@@ -41,10 +40,6 @@ jest.mock('@/core/platform/chat_socket', () => jest.requireActual('./fake_chat_s
 axios.defaults.adapter = async (config) => {
   throw new Error(`No FakeHttp is installed for ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
 };
-
-// Animations step on timer frames that land outside act(); tests see where they end, at once.
-const timing = Animated.timing;
-jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, duration: 0, delay: 0 }));
 
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);
