@@ -61,14 +61,20 @@ export function withInactivityTimeouts(limits: InactivityLimits): AxiosAdapter {
         }, limitMs);
       };
 
+      // A replayed request (after a token refresh) carries these in its config: once this call
+      // has settled they only pass the progress on.
       const onUploadProgress = (event: AxiosProgressEvent) => {
-        phase = event.total !== undefined && event.loaded >= event.total ? 'receive' : 'send';
-        arm();
+        if (!settled) {
+          phase = event.total !== undefined && event.loaded >= event.total ? 'receive' : 'send';
+          arm();
+        }
         config.onUploadProgress?.(event);
       };
       const onDownloadProgress = (event: AxiosProgressEvent) => {
-        phase = 'receive';
-        arm();
+        if (!settled) {
+          phase = 'receive';
+          arm();
+        }
         config.onDownloadProgress?.(event);
       };
 
