@@ -29,6 +29,7 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
     throw new Error(`expo export failed with status ${result.status}`);
   }
   fillLaunchFonts(outputDir);
+  deferSharedChunk(outputDir);
 }
 
 function filesUnder(dir: string): string[] {
@@ -51,4 +52,21 @@ export function fillLaunchFonts(outputDir: string): void {
     return `/${found[0]}`;
   });
   writeFileSync(pagePath, page);
+}
+
+/** The export's script of what two or more lazily loaded areas share. */
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export has the page run the areas' shared script before the app starts, though start-up
+ * never needs it (whatever the entry uses is in the entry). The page only fetches it instead,
+ * and the app runs it before the first area's own script (src/core/platform/script_chunks).
+ */
+export function deferSharedChunk(outputDir: string): void {
+  const pagePath = join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const shared = SHARED_CHUNK_SCRIPT.exec(page)?.[1];
+  if (!shared) return;
+  const link = `<link rel="preload" href="${shared}" as="script" data-shared-chunk />`;
+  writeFileSync(pagePath, page.replace(SHARED_CHUNK_SCRIPT, '').replace('</head>', `  ${link}\n  </head>`));
 }

@@ -13,6 +13,7 @@ import { BiometricService } from '@/core/services/biometric_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
 import { launchScreen } from '@/core/platform/launch_screen';
+import { scriptChunks } from '@/core/platform/script_chunks';
 import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
 import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
@@ -142,6 +143,7 @@ function StartupGate() {
 }
 
 export function main(): void {
+  scriptChunks.loadSharedFirst();
   registerRootComponent(StartupGate);
 }
 

@@ -15,12 +15,21 @@ type StackParamList = Record<string, RouteParams | undefined>;
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
-/** Resolves a path to a route name and its parameters; set by the router view. */
-type Resolver = (path: string) => { name: string; params: RouteParams };
-let resolve: Resolver = (path) => ({ name: NOT_FOUND_ROUTE, params: { path } });
+/** What the navigator needs of the route table; set by the router view. */
+export interface RouteResolver {
+  /** The route name and parameters of a path. */
+  resolve(path: string): { name: string; params: RouteParams };
+  /** Starts loading the script of the page at a path; undefined when it is in already. */
+  load(path: string): Promise<unknown> | undefined;
+}
 
-export function setRouteResolver(next: Resolver): void {
-  resolve = next;
+let router: RouteResolver = {
+  resolve: (path) => ({ name: NOT_FOUND_ROUTE, params: { path } }),
+  load: () => undefined,
+};
+
+export function setRouteResolver(next: RouteResolver): void {
+  router = next;
 }
 
 // Extras and result handlers stay in memory; the route carries only their keys, so the browser
@@ -30,7 +39,7 @@ const resultHandlers = new Map<string, (value: unknown) => void>();
 let nextKey = 1;
 
 function paramsFor(path: string, extra: unknown, resultKey?: string): { name: string; params: RouteParams } {
-  const target = resolve(path);
+  const target = router.resolve(path);
   const params: RouteParams = { ...target.params };
   if (extra !== undefined) {
     const key = String(nextKey++);
@@ -45,13 +54,45 @@ function currentRoute() {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
 }
 
+/**
+ * How long a navigation waits for its page's script. A page whose script arrives in time shows
+ * with its content at once, so no loading state flashes; a slower one shows its loading state.
+ */
+export const PAGE_SCRIPT_WAIT_MS = 300;
+
+/** Counts navigations, so that one still waiting for its page's script yields to a newer one. */
+let latestNavigation = 0;
+
+/**
+ * Runs `show` once the page at `path` can be drawn: at once when its script is in, else when
+ * the script arrives, fails (the page then offers a retry) or outlasts the wait. A navigation
+ * asked for meanwhile wins, and this one is dropped.
+ */
+function whenPageLoaded(path: string, show: () => void, dropped: () => void = () => undefined): void {
+  const turn = ++latestNavigation;
+  const loading = router.load(path);
+  if (!loading) {
+    show();
+    return;
+  }
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    if (turn === latestNavigation && navigationRef.isReady()) show();
+    else dropped();
+  };
+  const timer = setTimeout(settle, PAGE_SCRIPT_WAIT_MS);
+  loading.then(settle, settle);
+}
+
 /** Screens move by path only, through this facade. */
 export const AppNavigator = {
   /** Replaces the whole page stack with the page of `path`. */
   go(path: string, options: { extra?: unknown } = {}): void {
     if (!navigationRef.isReady()) return;
-    const target = paramsFor(path, options.extra);
-    navigationRef.reset({ index: 0, routes: [target] });
+    whenPageLoaded(path, () => navigationRef.reset({ index: 0, routes: [paramsFor(path, options.extra)] }));
   },
 
   /** Stacks the page of `path`; resolves with what the page hands back when it is closed. */
@@ -61,9 +102,20 @@ export const AppNavigator = {
     const result = new Promise<T | undefined>((done) => {
       resultHandlers.set(resultKey, (value) => done(value as T | undefined));
     });
-    const target = paramsFor(path, options.extra, resultKey);
-    navigationRef.dispatch(StackActions.push(target.name, target.params));
+    whenPageLoaded(
+      path,
+      () => {
+        const target = paramsFor(path, options.extra, resultKey);
+        navigationRef.dispatch(StackActions.push(target.name, target.params));
+      },
+      () => settlePage(resultKey, undefined),
+    );
     return result;
+  },
+
+  /** Starts fetching the script of the page at `path`, for a page likely to be shown next. */
+  prefetch(path: string): void {
+    router.load(path)?.catch(() => undefined);
   },
 
   /** Stacks a page that has no path (a detail page built from what the caller holds). */
@@ -73,6 +125,7 @@ export const AppNavigator = {
     const result = new Promise<T | undefined>((done) => {
       resultHandlers.set(resultKey, (value) => done(value as T | undefined));
     });
+    latestNavigation += 1;
     const pageKey = String(nextKey++);
     extras.set(pageKey, build);
     const params: RouteParams = {
@@ -86,6 +139,7 @@ export const AppNavigator = {
 
   /** Closes the top page, handing `result` to whoever pushed it. */
   pop(result?: unknown): void {
+    latestNavigation += 1;
     const key = currentRoute()?.params as RouteParams | undefined;
     const resultKey = key?.[RESULT_PARAM];
     if (resultKey) settlePage(resultKey, result);

@@ -29,17 +29,18 @@ export class AreaLoadError extends Error {
   override readonly name = 'AreaLoadError';
 }
 
-/** One area's chunk: fetched on first use, fetched again after a failure. */
+/** One area's chunk: fetched on first use; after a failure, fetched again on a retry or a new visit. */
 class AreaChunk<M> {
   private module: M | undefined;
   private pending: Promise<M> | undefined;
+  private failed = false;
   private readonly lazyScreens = new Map<keyof M, AnyScreen>();
 
   constructor(private readonly load: () => Promise<M>) {}
 
   /**
-   * The screen `name`: the module's own once loaded, else one lazy component per name until a
-   * load fails (React keeps a failed lazy component failed, so a retry needs a new one).
+   * The screen `name`: the module's own once loaded, else one lazy component per name, kept until
+   * a retry (React keeps a failed lazy component failed, so a retry needs a new one).
    */
   screen(name: keyof M): AnyScreen {
     if (this.module) return this.module[name] as AnyScreen;
@@ -51,15 +52,29 @@ class AreaChunk<M> {
     return screen;
   }
 
-  fetch(): Promise<M> {
+  /** Undefined once loaded; else the load, a fresh one if the last one failed. */
+  whenLoaded(): Promise<M> | undefined {
+    if (this.module) return undefined;
+    if (this.failed) this.retry();
+    return this.fetch();
+  }
+
+  /** Forgets a failed load, so the next screen or visit fetches the chunk again. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = false;
+    this.pending = undefined;
+    this.lazyScreens.clear();
+  }
+
+  private fetch(): Promise<M> {
     this.pending ??= this.load().then(
       (module) => {
         this.module = module;
         return module;
       },
       (error: unknown) => {
-        this.pending = undefined;
-        this.lazyScreens.clear();
+        this.failed = true;
         log.debug('Loading an area failed:', errorText(error));
         throw new AreaLoadError(errorText(error));
       },
@@ -68,11 +83,20 @@ class AreaChunk<M> {
   }
 }
 
+/** The chunk behind each lazily built page, for the navigation that is about to show it. */
+const chunkOfPage = new WeakMap<RouteEntry['build'], Pick<AreaChunk<unknown>, 'whenLoaded'>>();
+
+/**
+ * Starts loading the chunk that draws the page `build` builds; settles once it is in (or has
+ * failed). Undefined when the page needs nothing loaded.
+ */
+export function loadPageChunk(build: RouteEntry['build']): Promise<unknown> | undefined {
+  return chunkOfPage.get(build)?.whenLoaded();
+}
+
 export interface LazyArea<M> {
   /** A route row's builder: the screen `name` of the area, with props made from the page state. */
   page<K extends ScreenName<M>>(name: K, props?: (state: PageState) => ScreenProps<M[K]>): RouteEntry['build'];
-  /** Starts fetching the chunk, e.g. when its first page is about to be shown. */
-  preload(): void;
 }
 
 /**
@@ -83,10 +107,9 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
   const chunk = new AreaChunk(load);
   return {
     page(name, props) {
-      return (state) => <AreaPage chunk={chunk} name={name} props={props?.(state) ?? {}} />;
-    },
-    preload() {
-      chunk.fetch().catch(() => undefined);
+      const build: RouteEntry['build'] = (state) => <AreaPage chunk={chunk} name={name} props={props?.(state) ?? {}} />;
+      chunkOfPage.set(build, chunk);
+      return build;
     },
   };
 }
@@ -97,7 +120,13 @@ function AreaPage<M>({ chunk, name, props }: { chunk: AreaChunk<M>; name: keyof 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- each attempt takes the chunk's screen anew
   const screen = useMemo(() => chunk.screen(name), [chunk, name, attempt]);
   return (
-    <AreaErrorBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)}>
+    <AreaErrorBoundary
+      key={attempt}
+      onRetry={() => {
+        chunk.retry();
+        setAttempt((count) => count + 1);
+      }}
+    >
       {/* The chunk keeps one component per screen, so this element's type is stable. */}
       <Suspense fallback={<AreaLoading />}>{createElement(screen, props)}</Suspense>
     </AreaErrorBoundary>

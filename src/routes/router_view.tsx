@@ -18,7 +18,9 @@ import {
   pathOfRoute,
   setRouteResolver,
   type RouteParams,
+  type RouteResolver,
 } from './app_navigator';
+import { loadPageChunk } from './lazy_area';
 import type { RouteEntry } from './navigation_types';
 import { NotFoundScreen } from './not_found_screen';
 import { fillPattern, matchPattern } from './route_matching';
@@ -27,7 +29,7 @@ type StackParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParamList>();
 
 /** A flat table of path patterns; the first row is where the app starts. */
-export class Router {
+export class Router implements RouteResolver {
   constructor(readonly routes: readonly RouteEntry[]) {}
 
   resolve(path: string): { name: string; params: RouteParams } {
@@ -36,6 +38,11 @@ export class Router {
       if (params) return { name: entry.pattern, params };
     }
     return { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
+  }
+
+  load(path: string): Promise<unknown> | undefined {
+    const entry = this.routes.find((row) => matchPattern(row.pattern, path));
+    return entry ? loadPageChunk(entry.build) : undefined;
   }
 
   /** Browser addresses follow the path of the top page on the web build. */
@@ -81,7 +88,7 @@ function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | unde
 
 /** `onReady` runs once the first page has been drawn. */
 export function RouterView({ router, onReady }: { router: Router; onReady?: () => void }) {
-  setRouteResolver((path) => router.resolve(path));
+  setRouteResolver(router);
   const linking = useMemo(() => router.linking(), [router]);
   return (
     <NavigationContainer

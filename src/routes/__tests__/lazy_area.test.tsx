@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/render_screen';
 
+import { AppNavigator, PAGE_SCRIPT_WAIT_MS } from '../app_navigator';
 import { lazyArea } from '../lazy_area';
+import { Router, RouterView } from '../router_view';
 
 const STATE = { path: '/member/profile', params: {} };
 
@@ -62,5 +65,89 @@ describe('a lazily loaded area', () => {
     expect(screen.getByText('Profile of B')).toBeTruthy();
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('going to a page whose area is not loaded yet', () => {
+  type ProfileArea = { Profile: typeof Profile };
+
+  /** A small app whose "/profile" page comes from an area the test hands over when it likes. */
+  async function renderApp() {
+    const chunk = deferred<ProfileArea>();
+    const load = jest.fn(() => chunk.promise);
+    const area = lazyArea(load);
+    const router = new Router([
+      { pattern: '/', build: () => <Text>Home</Text> },
+      { pattern: '/profile', build: area.page('Profile', () => ({ name: 'Maya' })) },
+      { pattern: '/other', build: () => <Text>Other</Text> },
+    ]);
+    renderScreen(<RouterView router={router} />);
+    expect(await screen.findByText('Home')).toBeTruthy();
+    return { chunk, load };
+  }
+
+  it('keeps the current page until the area is in, then shows the page with its content', async () => {
+    const { chunk, load } = await renderApp();
+    act(() => AppNavigator.go('/profile'));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByTestId('area-loading')).toBeNull();
+
+    await act(async () => chunk.resolve({ Profile }));
+    expect(screen.getByText('Profile of Maya')).toBeTruthy();
+    expect(AppNavigator.currentPath()).toBe('/profile');
+  });
+
+  it('yields to a navigation asked for while it waits', async () => {
+    const { chunk } = await renderApp();
+    let pushed: Promise<unknown> | undefined;
+    act(() => {
+      pushed = AppNavigator.push('/profile');
+    });
+    act(() => AppNavigator.go('/other'));
+    expect(screen.getByText('Other')).toBeTruthy();
+
+    await act(async () => chunk.resolve({ Profile }));
+    await expect(pushed).resolves.toBeUndefined();
+    expect(AppNavigator.currentPath()).toBe('/other');
+    expect(screen.queryByText('Profile of Maya')).toBeNull();
+  });
+
+  it('shows the page with its loading state when the area is slow, then the retry if it fails', async () => {
+    jest.useFakeTimers();
+    try {
+      const { chunk } = await renderApp();
+      act(() => AppNavigator.go('/profile'));
+      act(() => jest.advanceTimersByTime(PAGE_SCRIPT_WAIT_MS));
+      expect(screen.getByTestId('area-loading')).toBeTruthy();
+
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await act(async () => chunk.reject(new Error('Loading module failed')));
+      expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a failed load, fetches the area again on the next visit', async () => {
+    const failing = deferred<ProfileArea>();
+    const load = jest.fn<Promise<ProfileArea>, []>().mockReturnValueOnce(failing.promise).mockResolvedValue({ Profile });
+    const area = lazyArea(load);
+    const router = new Router([
+      { pattern: '/', build: () => <Text>Home</Text> },
+      { pattern: '/profile', build: area.page('Profile', () => ({ name: 'Maya' })) },
+    ]);
+    renderScreen(<RouterView router={router} />);
+    await screen.findByText('Home');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => AppNavigator.go('/profile'));
+    await act(async () => failing.reject(new Error('Loading module failed')));
+    expect(screen.getByText('This page could not be loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => AppNavigator.go('/'));
+    await act(async () => AppNavigator.go('/profile'));
+    expect(await screen.findByText('Profile of Maya')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
