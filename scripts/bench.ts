@@ -1,6 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -8,6 +6,7 @@ import { Backend } from '../local-backend/server';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { frameMarks, frameProbe, waitForFrame } from './frame_probe';
+import { ENTRY_BUDGET_BYTES, kib, scriptFiles, type ScriptFile } from './script_sizes';
 import { buildWeb } from './web_build';
 
 /**
@@ -21,39 +20,10 @@ const DIR = resolve(__dirname, '../dist-bench');
 const SPLASH_WAIT_MS = 1200;
 const MEMBER = { email: 'member@velora.test', password: 'Velora@123' };
 
-interface ScriptFile {
-  name: string;
-  raw: number;
-  gzip: number;
-  /** Loaded by the page itself, before the app runs. */
-  entry: boolean;
-}
-
 interface Run {
   brand: number;
   login: number;
   signInToTile: number;
-}
-
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
-
-/** The scripts of the build: those the page loads first, then the chunks, larger first. */
-function scriptFiles(dir: string): ScriptFile[] {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entries = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
-  const files = jsFiles(join(dir, '_expo')).map((path) => {
-    const bytes = readFileSync(path);
-    const name = relative(dir, path);
-    return { name, raw: bytes.length, gzip: gzipSync(bytes).length, entry: entries.has(name) };
-  });
-  if (!files.some((file) => file.entry)) throw new Error('The page loads none of the exported scripts');
-  return files.sort((a, b) => Number(b.entry) - Number(a.entry) || b.raw - a.raw);
 }
 
 /** The milestones, each noted on the first frame it is on screen. */
@@ -91,10 +61,6 @@ async function coldRun(browser: Browser): Promise<Run> {
   } finally {
     await context.close();
   }
-}
-
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
 function median(values: number[]): number {
@@ -136,10 +102,12 @@ async function main(): Promise<void> {
   printTable(
     ['script', 'raw', 'gzip'],
     [
-      ['entry: what the page loads before the app runs', sum(entry, 'raw'), sum(entry, 'gzip')],
+      [`entry: what the page runs before the app (budget ${kib(ENTRY_BUDGET_BYTES)})`, sum(entry, 'raw'), sum(entry, 'gzip')],
       ...entry.map((file) => [`  ${file.name}`, kib(file.raw), kib(file.gzip)]),
       ['all scripts', sum(scripts, 'raw'), sum(scripts, 'gzip')],
-      ...scripts.filter((file) => !file.entry).map((file) => [`chunk ${file.name}`, kib(file.raw), kib(file.gzip)]),
+      ...scripts
+        .filter((file) => !file.entry)
+        .map((file) => [`${file.shared ? 'shared by the chunks' : 'chunk'} ${file.name}`, kib(file.raw), kib(file.gzip)]),
     ],
   );
   const timing = (label: string, values: number[]) => {

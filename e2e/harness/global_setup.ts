@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import { startBroker } from '../../scripts/broker';
+import { checkEntryBudget } from '../../scripts/script_sizes';
 import { buildWeb, localGeoIpUrl } from '../../scripts/web_build';
 
 import { saveBroker } from './broker_state';
@@ -8,7 +9,8 @@ import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
 
 /**
  * One private broker and one web build per run, pointed at the stand-in backend's test port.
- * The broker starts first: its ~10 s start-up overlaps the export.
+ * The broker starts first: its ~10 s start-up overlaps the export. A build whose entry script is
+ * over its budget fails the run.
  */
 export default async function globalSetup(): Promise<void> {
   const broker = await startBroker({ authOrigin: E2E_ORIGIN });
@@ -22,6 +24,7 @@ export default async function globalSetup(): Promise<void> {
       };
       buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });
     }
+    checkEntryBudget(E2E_BUILD_DIR);
     await broker.ready();
   } catch (error) {
     await broker.stop();
