@@ -5,6 +5,7 @@ import { paths } from '@/routes/paths';
 import { appPerTest, openApp, openSignedIn, type E2EApp } from './harness/app';
 
 const MEMBER_CHUNK = /\/member_area-[0-9a-f]+\.js$/;
+const SIGN_IN_CHUNK = /\/auth_area-[0-9a-f]+\.js$/;
 
 let app: E2EApp;
 let page: Page;
@@ -44,5 +45,22 @@ describe('areas loaded by route', () => {
     await page.getByText('Maya Member').waitFor();
     expect(refused).toBe(2);
     expect(await failed.count()).toBe(0);
+  });
+
+  it('a cold start whose sign-in script cannot be fetched offers the retry after the splash, and the retry brings the login', async () => {
+    // The splash's early fetch fails, then the navigation's own fetch; the third is let through.
+    let refused = 0;
+    await page.route(SIGN_IN_CHUNK, async (route) => {
+      if (refused++ < 2) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await openApp(page);
+    const failed = page.getByTestId('area-load-error');
+    await failed.getByText('This page could not be loaded').waitFor();
+    expect(page.url()).toBe(app.url(paths.login));
+
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'LOGIN TO KORVA' }).waitFor();
+    expect(refused).toBe(3);
   });
 });

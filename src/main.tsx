@@ -3,25 +3,22 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
-import { BiometricPromptHost } from '@/core/platform/biometric';
 import { AuthService } from '@/core/services/auth_service';
 import { BiometricService } from '@/core/services/biometric_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
 import { launchScreen } from '@/core/platform/launch_screen';
-import { scriptChunks } from '@/core/platform/script_chunks';
 import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
 import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { PaperRoot } from '@/core/platform/paper_root';
 import { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { RootHosts } from '@/core/widgets/root_hosts';
-import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { AdminSubscriptionService } from '@/modules/admin/services/admin_subscription_service';
 import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_service';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
@@ -95,18 +92,16 @@ function RoleAwareLockout({ children }: { children: React.ReactNode }) {
 
 /**
  * What every page sits in, inside the root state container: safe area, the one dark theme with
- * its portal host (so sheets and dialogs read the container too), the root overlays and the
- * snack bar. Screen tests render their screen in the same frame.
+ * its portal host (so sheets and dialogs read the container too) and the root overlays (the snack
+ * bar among them). Screen tests render their screen in the same frame.
  */
 export function AppFrame({ children, initialMetrics }: { children: ReactNode; initialMetrics?: Metrics }) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={AppTheme.memberTheme}>
+      <PaperRoot theme={AppTheme.memberTheme}>
         {children}
-        <BiometricPromptHost />
         <RootHosts />
-        <SnackBarHost />
-      </PaperProvider>
+      </PaperRoot>
     </SafeAreaProvider>
   );
 }
@@ -143,7 +138,6 @@ function StartupGate() {
 }
 
 export function main(): void {
-  scriptChunks.loadSharedFirst();
   registerRootComponent(StartupGate);
 }
 

@@ -58,5 +58,4 @@ export const fakeBiometricPlatform = {
     signNonce: (alias: string, nonce: string) => fakeBiometrics.keystore.signNonce(alias, nonce),
     deleteKey: (alias: string) => fakeBiometrics.keystore.deleteKey(alias),
   } satisfies DeviceKeystore,
-  BiometricPromptHost: () => null,
 };

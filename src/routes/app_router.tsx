@@ -10,7 +10,6 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
-import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { memberRoutes } from '@/modules/member/routes';
 
 import { AppNavigator } from './app_navigator';
@@ -32,6 +31,8 @@ export function SplashScreen() {
   const mounted = useMounted();
 
   useEffect(() => {
+    // Most cold starts end on the login screen: its script comes while the brand shows.
+    AppNavigator.prefetch(paths.login);
     const shownFor = launchScreen.brandShownForMs() ?? 0;
     const timer = setTimeout(() => void checkInitialSession(), Math.max(0, SPLASH_DELAY_MS - shownFor));
     async function checkInitialSession() {
@@ -56,13 +57,12 @@ export function SplashScreen() {
 }
 
 /**
- * Every page of the app, by path; the first row is where the app starts. Splash and login are in
- * the entry script; every area brings its rows from its own `routes.tsx`, its screens loaded
- * lazily in a chunk of their own.
+ * Every page of the app, by path; the first row is where the app starts. Only the splash is in
+ * the entry script; every area (sign-in too) brings its rows from its own `routes.tsx`, its
+ * screens loaded lazily in a chunk of their own.
  */
 const routes: RouteEntry[] = [
   { pattern: paths.splash, build: () => <SplashScreen /> },
-  { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
   ...adminRoutes,

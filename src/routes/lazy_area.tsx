@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { Component, Suspense, createElement, lazy, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,8 @@ import { errorText } from '@/core/network/http_errors';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { createLogger } from '@/core/utils/logger';
-import { GradientButton } from '@/core/widgets/gradient_button';
+import { GradientButtonBase } from '@/core/widgets/gradient_button_base';
+import { StartupIcon } from '@/core/widgets/startup_icon';
 
 import type { PageState, RouteEntry } from './navigation_types';
 
@@ -170,11 +170,11 @@ class AreaErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
 function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="area-load-error">
-      <MaterialCommunityIcons name="cloud-off-outline" size={56} color={palette.error} />
+      <StartupIcon name="cloud-off-outline" size={56} color={palette.error} />
       <Text style={styles.title}>This page could not be loaded</Text>
       <Text style={styles.text}>Check your connection, then try again.</Text>
       <View style={styles.retry}>
-        <GradientButton text="Try again" height={44} onPressed={onRetry} />
+        <GradientButtonBase text="Try again" height={44} onPressed={onRetry} />
       </View>
     </View>
   );

@@ -20,13 +20,15 @@ import {
   type RouteParams,
   type RouteResolver,
 } from './app_navigator';
-import { loadPageChunk } from './lazy_area';
+import { lazyArea, loadPageChunk } from './lazy_area';
 import type { RouteEntry } from './navigation_types';
-import { NotFoundScreen } from './not_found_screen';
 import { fillPattern, matchPattern } from './route_matching';
 
 type StackParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<StackParamList>();
+
+/** What shows for a path no row matches; rare, so it loads when first shown. */
+const notFoundPage = lazyArea(() => import('./not_found_screen')).page('NotFoundScreen', (state) => ({ path: state.path }));
 
 /** A flat table of path patterns; the first row is where the app starts. */
 export class Router implements RouteResolver {
@@ -42,7 +44,7 @@ export class Router implements RouteResolver {
 
   load(path: string): Promise<unknown> | undefined {
     const entry = this.routes.find((row) => matchPattern(row.pattern, path));
-    return entry ? loadPageChunk(entry.build) : undefined;
+    return loadPageChunk(entry?.build ?? notFoundPage);
   }
 
   /** Browser addresses follow the path of the top page on the web build. */
@@ -109,7 +111,7 @@ export function RouterView({ router, onReady }: { router: Router; onReady?: () =
         ))}
         <Stack.Screen name={PAGE_ROUTE}>{({ route }) => <PathlessPage params={route.params} />}</Stack.Screen>
         <Stack.Screen name={NOT_FOUND_ROUTE}>
-          {({ route }) => <NotFoundScreen path={route.params?.path ?? ''} />}
+          {({ route }) => notFoundPage({ path: route.params?.path ?? '', params: {} })}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

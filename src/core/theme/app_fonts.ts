@@ -8,7 +8,7 @@ import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
@@ -31,6 +31,13 @@ export const fontAssets = {
 };
 
 /**
+ * The icon font, by its file: the icon set's own module also names all its thousands of glyphs,
+ * which start-up does without. Every icon set of the app draws in this family.
+ */
+export const ICON_FONT_FAMILY = 'material-community';
+export const ICON_FONT_FILE = materialCommunityFont;
+
+/**
  * What the splash screen draws its text in: the first frame waits for these alone. The web page
  * preloads the same files for its own drawing of the splash (public/index.html).
  */
@@ -43,7 +50,7 @@ let allFonts: Promise<void> | undefined;
  * runs behind the splash. Never fails: a font that cannot load leaves the system's in its place.
  */
 export function allFontsReady(): Promise<void> {
-  allFonts ??= loadAsync({ ...fontAssets, ...MaterialCommunityIcons.font }).catch((error: unknown) => {
+  allFonts ??= loadAsync({ ...fontAssets, [ICON_FONT_FAMILY]: ICON_FONT_FILE }).catch((error: unknown) => {
     log.debug('a font did not load:', error);
   });
   return allFonts;

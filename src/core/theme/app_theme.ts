@@ -1,6 +1,8 @@
 import { DarkTheme as NavigationDarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+
+import { MD3DarkTheme, configureFonts } from '@/core/platform/paper_root';
 
 import { typeface, type FontWeight } from './app_fonts';
 

@@ -1,10 +1,10 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 
 import { ServerProbe } from '@/core/network/server_probe';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { palette } from '@/core/theme/app_theme';
+import { PortalHost } from '@/core/platform/paper_root';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 
 import { ConnectingScreen, MaintenanceLockout, VersionUpgradeScreen } from './maintenance_lockout_views';
@@ -130,7 +130,7 @@ export function MaintenanceLockoutScreen({ children, canBypass = false }: Mainte
         aria-hidden={lock !== null}
         importantForAccessibility={lock !== null ? 'no-hide-descendants' : 'auto'}
       >
-        <Portal.Host>{children ?? null}</Portal.Host>
+        <PortalHost>{children ?? null}</PortalHost>
       </View>
       {lock === 'upgrade' ? <VersionUpgradeScreen minimumVersion={service.minimumVersion} /> : null}
       {lock === 'maintenance' ? (

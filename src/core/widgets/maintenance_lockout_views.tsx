@@ -1,7 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppDecorations, withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
@@ -9,8 +7,12 @@ import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 
 import { GlassCard } from './glass_card';
-import { GradientButton, type IconName } from './gradient_button';
+import { GRADIENT_BUTTON_ICON, GradientButtonBase } from './gradient_button_base';
 import { useSnackBar } from './snack_bar';
+import { StartupIcon, type StartupIconName } from './startup_icon';
+
+// These views cover the app while the server cannot serve it, so they draw with what the entry
+// script holds (the start-up icons, no Paper): no area needs to load for them.
 
 const SKY_GRADIENT = [palette.sky, '#0284C7'] as const;
 const DEFAULT_REASON = 'We are currently upgrading our systems with exciting new features. Operations will resume shortly.';
@@ -21,10 +23,10 @@ function present(text: string | undefined): string | undefined {
   return text !== undefined && text.trim() !== '' ? text : undefined;
 }
 
-function SymbolCircle({ icon, color }: { icon: IconName; color: string }) {
+function SymbolCircle({ icon, color }: { icon: StartupIconName; color: string }) {
   return (
     <View style={[styles.circle, { backgroundColor: withOpacity(color, 0.15) }]}>
-      <MaterialCommunityIcons name={icon} size={48} color={color} />
+      <StartupIcon name={icon} size={48} color={color} />
     </View>
   );
 }
@@ -75,16 +77,10 @@ export function MaintenanceLockout({ reason, startTime, endTime, remainingText, 
               </View>
             ) : null}
             {onBypass ? (
-              <Button
-                testID="lockout-bypass"
-                mode="text"
-                icon={({ size, color }) => <MaterialCommunityIcons name="shield-account" size={size} color={color} />}
-                textColor={palette.amber}
-                onPress={onBypass}
-                style={styles.bypass}
-              >
-                Admin Lockout Bypass
-              </Button>
+              <Pressable testID="lockout-bypass" accessibilityRole="button" onPress={onBypass} style={styles.bypass}>
+                <StartupIcon name="shield-account" size={18} color={palette.amber} />
+                <Text style={styles.bypassText}>Admin Lockout Bypass</Text>
+              </Pressable>
             ) : null}
           </View>
         </GlassCard>
@@ -116,7 +112,13 @@ export function VersionUpgradeScreen({ minimumVersion }: { minimumVersion?: stri
               {`A mandatory new update (${minimumVersion ?? DEFAULT_MINIMUM_VERSION}) is available with new features and performance enhancements.`}
             </Text>
             <View style={styles.action}>
-              <GradientButton testID="lockout-update-now" text="UPDATE NOW" icon="download" colors={SKY_GRADIENT} onPressed={onUpdateNow} />
+              <GradientButtonBase
+                testID="lockout-update-now"
+                text="UPDATE NOW"
+                leading={<StartupIcon name="download" {...GRADIENT_BUTTON_ICON} />}
+                colors={SKY_GRADIENT}
+                onPressed={onUpdateNow}
+              />
             </View>
           </View>
         </GlassCard>
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   timeLabel: { ...typeface('Inter', 600), color: palette.label, fontSize: 14 },
   timeValue: { ...typeface('Inter', 500), color: palette.text, fontSize: 14 },
-  bypass: { marginTop: 20 },
+  bypass: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 20, height: 40, paddingHorizontal: 12, borderRadius: 20 },
+  bypassText: { ...typeface('Outfit', 500), color: palette.amber, fontSize: 14, letterSpacing: 0.1 },
   action: { alignSelf: 'stretch', marginTop: 28 },
 });

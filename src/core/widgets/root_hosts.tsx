@@ -26,6 +26,22 @@ export function mountAtRoot(host: ComponentType): void {
   RootHostRegistry.instance.add(host);
 }
 
+/**
+ * Mounts the host `load` brings once it is in: for an overlay drawn with what the entry script
+ * does without. The returned call loads it once and settles when it is mounted; after a failed
+ * load it tries again.
+ */
+export function mountAtRootOnceLoaded(load: () => Promise<ComponentType>): () => Promise<void> {
+  let mounted: Promise<void> | undefined;
+  return () => {
+    mounted ??= load().then(mountAtRoot, (error: unknown) => {
+      mounted = undefined;
+      throw error;
+    });
+    return mounted;
+  };
+}
+
 /** Where the root view draws the mounted overlays. */
 export function RootHosts() {
   const registry = useNotifier(RootHostRegistry.instance);

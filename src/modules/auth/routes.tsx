@@ -2,7 +2,10 @@ import { lazyArea } from '@/routes/lazy_area';
 import type { RouteEntry } from '@/routes/navigation_types';
 import { paths } from '@/routes/paths';
 
-// Sign-up is not needed to start: it loads when first shown. Login stays in the entry script.
-const signUp = lazyArea(() => import('./screens/signup_screen'));
+const auth = lazyArea(() => import('./auth_area'));
 
-export const authRoutes: RouteEntry[] = [{ pattern: paths.signup, build: signUp.page('SignupScreen') }];
+/** The sign-in pages' rows of the route table; the splash fetches their chunk while it waits. */
+export const authRoutes: RouteEntry[] = [
+  { pattern: paths.login, build: auth.page('LoginScreen') },
+  { pattern: paths.signup, build: auth.page('SignupScreen') },
+];

@@ -7,7 +7,7 @@ import { encodeBase64, utf8Bytes } from '@/core/utils/base64';
 import { createLogger } from '@/core/utils/logger';
 
 import { p256Spki, publicKeyPem } from './key_encoding';
-import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication, type PromptHost } from './types';
+import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication } from './types';
 
 const log = createLogger('Keystore');
 
@@ -88,6 +88,3 @@ export const deviceKeystore: DeviceKeystore = {
     }
   },
 };
-
-/** The OS draws the prompt itself. */
-export const BiometricPromptHost: PromptHost = () => null;

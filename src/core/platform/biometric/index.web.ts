@@ -1,6 +1,11 @@
-import type { DeviceKeystore, LocalAuthentication, PromptHost } from './types';
+import { mountAtRootOnceLoaded } from '@/core/widgets/root_hosts';
+
+import type { DeviceKeystore, LocalAuthentication } from './types';
 import { createWebKeystore } from './web_keystore';
-import { WebPromptController, WebPromptHost } from './web_prompt';
+import { WebPromptController } from './web_prompt_controller';
+
+/** The dialog is drawn with Paper, which the entry script does without: it loads with the first prompt. */
+const promptHost = mountAtRootOnceLoaded(() => import('./web_prompt').then((module) => module.WebPromptHost));
 
 /**
  * The web build's stand-ins: a confirmation dialog in place of the biometric prompt, and Web
@@ -9,9 +14,10 @@ import { WebPromptController, WebPromptHost } from './web_prompt';
 export const localAuthentication: LocalAuthentication = {
   hasBiometrics: async () => true,
   isDeviceSupported: async () => true,
-  authenticate: (reason) => WebPromptController.instance.ask(reason),
+  async authenticate(reason) {
+    await promptHost();
+    return WebPromptController.instance.ask(reason);
+  },
 };
 
 export const deviceKeystore: DeviceKeystore = createWebKeystore();
-
-export const BiometricPromptHost: PromptHost = WebPromptHost;

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** The platform's local authentication: a biometric, or the screen-lock credential. */
 export interface LocalAuthentication {
   /** A biometric is set up and can be checked. */
@@ -35,6 +33,3 @@ export interface DeviceKeystore {
   signNonce(alias: string, nonce: string): Promise<string | null>;
   deleteKey(alias: string): Promise<void>;
 }
-
-/** What the root view mounts once for the prompt; nothing where the platform draws its own. */
-export type PromptHost = ComponentType;

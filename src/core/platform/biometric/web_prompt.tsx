@@ -3,43 +3,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import { useNotifier } from '@/core/state/use_notifier';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 
-interface PendingPrompt {
-  reason: string;
-  answer: (granted: boolean) => void;
-}
+import { WebPromptController } from './web_prompt_controller';
 
-/** The browser has no biometric prompt; the app asks in a dialog of its own instead. */
-export class WebPromptController extends ChangeNotifier {
-  static readonly instance = new WebPromptController();
-
-  pending: PendingPrompt | null = null;
-
-  /** Shows the dialog; a newer prompt cancels one still open, as the OS would. */
-  ask(reason: string): Promise<boolean> {
-    this.pending?.answer(false);
-    return new Promise((done) => {
-      const prompt: PendingPrompt = {
-        reason,
-        answer: (granted) => {
-          if (this.pending === prompt) this.pending = null;
-          this.notifyListeners();
-          done(granted);
-        },
-      };
-      this.pending = prompt;
-      this.notifyListeners();
-    });
-  }
-
-  override dispose(): void {}
-}
-
-/** Mounted once at the root, beside the snack bar host. */
+/** Mounted at the root with the first prompt (index.web.ts). */
 export function WebPromptHost() {
   const controller = useNotifier(WebPromptController.instance);
   const prompt = controller.pending;

@@ -1,3 +1,6 @@
+// Expo's runtime sets up the bundler's loader of split scripts as it is first imported.
+import 'expo';
+
 import { sharedFirst } from './shared_first';
 import type { LoadScript, ScriptChunks } from './types';
 

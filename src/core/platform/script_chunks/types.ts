@@ -2,7 +2,8 @@
 export interface ScriptChunks {
   /**
    * Makes every later chunk load wait for the scripts the areas share, which the page fetches
-   * but does not run before the app. Call once, before anything is imported lazily.
+   * but does not run before the app. Called once, before any module of the app runs
+   * (load_shared_first.ts).
    */
   loadSharedFirst(): void;
 }
