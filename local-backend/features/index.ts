@@ -8,6 +8,7 @@ import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
 import { registerSupport } from './support';
+import { registerMemberSupport } from './support_member';
 import { registerWellness } from './wellness';
 
 /** Each feature adds its endpoints here. */
@@ -21,4 +22,5 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberPayment(api);
   registerPaymentSandbox(api);
   registerSupport(api);
+  registerMemberSupport(api);
 }
