@@ -138,6 +138,9 @@ function config(stompPort: number, distPort: number, authOrigin: string): string
   const auth = `${authOrigin}${BROKER_AUTH_PATH}`;
   return [
     'listeners.tcp = none',
+    // Web-STOMP brings the plain STOMP plugin, whose default listener (61613 on every address) would
+    // clash with any other broker on the machine.
+    'stomp.listeners.tcp = none',
     'web_stomp.tcp.ip = 127.0.0.1',
     `web_stomp.tcp.port = ${stompPort}`,
     `web_stomp.ws_path = ${BROKER_WS_PATH}`,
