@@ -11,6 +11,7 @@ import { BrandMark } from '@/core/widgets/brand_mark';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { memberRoutes } from '@/modules/member/routes';
+import { memberSupportRoutes } from '@/modules/support/member_support_routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -64,6 +65,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...memberSupportRoutes,
 ];
 
 let router: Router | undefined;

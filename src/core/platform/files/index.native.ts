@@ -1,3 +1,4 @@
+import { mimeTypesFor, systemDocumentPicker } from './document_picker';
 import type { FileParts } from './types';
 
 export const fileParts: FileParts = {
@@ -6,3 +7,5 @@ export const fileParts: FileParts = {
     form.append(field, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
   },
 };
+
+export const documentPicker = systemDocumentPicker(mimeTypesFor);

@@ -1,3 +1,4 @@
+import { acceptedExtensions, systemDocumentPicker } from './document_picker';
 import type { FileParts } from './types';
 
 export const fileParts: FileParts = {
@@ -6,3 +7,5 @@ export const fileParts: FileParts = {
     form.append(field, blob, file.name);
   },
 };
+
+export const documentPicker = systemDocumentPicker(acceptedExtensions);

@@ -14,3 +14,14 @@ export interface FileParts {
   /** Adds `file` to `form` as the part `field`, under the file's own name. */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
 }
+
+export interface DocumentPickOptions {
+  /** Extensions without the dot ("pdf", "docx"); any type of file when absent. */
+  extensions?: readonly string[];
+  multiple: boolean;
+}
+
+export interface DocumentPicker {
+  /** The picked files in the order the picker gave them, or null when the user cancelled. */
+  pick(options: DocumentPickOptions): Promise<PickedFile[] | null>;
+}
