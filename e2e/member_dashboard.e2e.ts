@@ -34,7 +34,7 @@ describe('member dashboard', () => {
     ['Workout Plans', paths.memberWorkoutPlans, 'My Assigned Routines'],
     ['Wellness Timeline', paths.memberWellnessTimeline, 'My Wellness Timeline'],
     ['Stretch Atlas', paths.memberStretches, undefined],
-    ['Support Help', paths.memberSupport, undefined],
+    ['Support Help', paths.memberSupport, 'KORVA Member Care Desk'],
     ['Event Calendar', paths.memberEvents, undefined],
     ['Challenge Arena', paths.memberChallenges, undefined],
     ['Global Leaderboard', paths.memberLeaderboard, undefined],

@@ -65,10 +65,10 @@ export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void |
   });
 }
 
-/** Waits until `check` holds, for what the app does without being awaited. */
-export async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+/** Waits until `check` holds, for what the app does without being awaited; the check may ask the page. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('Timed out waiting');
     await new Promise((done) => setTimeout(done, 50));
   }
