@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { ApiRouter, json, type ApiReply, type ApiRequest } from './api';
@@ -69,11 +69,14 @@ export class Backend {
     this.chat = new ChatRelay(this.store, options.chatBroker);
   }
 
-  /** The port it listens on: the one asked for, or the one the system chose for port 0. */
-  private boundPort: number | undefined;
+  /** The port listened on: the one asked for, or the one the system chose for port 0. */
+  get port(): number {
+    const address = this.server?.address();
+    return typeof address === 'object' && address ? address.port : this.options.port;
+  }
 
   get origin(): string {
-    return `http://${this.options.host ?? '127.0.0.1'}:${this.boundPort ?? this.options.port}`;
+    return `http://${this.options.host ?? '127.0.0.1'}:${this.port}`;
   }
 
   start(): Promise<void> {
@@ -96,7 +99,6 @@ export class Backend {
     return new Promise<void>((done, failed) => {
       server.once('error', failed);
       server.listen(this.options.port, this.options.host ?? '127.0.0.1', () => {
-        this.boundPort = (server.address() as AddressInfo).port;
         done();
       });
     }).then(() => this.chat.start());
@@ -233,7 +235,7 @@ export class Backend {
       origin: this.origin,
       chat: this.chat,
     };
-    this.send(response, await route.handler(apiRequest, this.store), cors);
+    this.send(response, this.api.guarded(apiRequest, this.store) ?? (await route.handler(apiRequest, this.store)), cors);
   }
 
   private send(response: ServerResponse, reply: ApiReply, extra: Record<string, string> = {}): void {

@@ -1,48 +1,22 @@
-import { getDocumentAsync } from 'expo-document-picker';
+import * as DocumentPicker from 'expo-document-picker';
 
-import type { DocumentPicker, PickedFile } from './types';
+import type { PickedFile } from './types';
 
-const MIME_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+/** The system file chooser; on the web build, the browser's own. */
+export const FilePicker = {
+  /**
+   * Files of the given type or types ("video/mp4", "*\/*", or the platform's filter for some
+   * extensions, `documentTypes.forExtensions`); an empty list when the user cancelled. Entries
+   * without an address to read them from are left out.
+   */
+  async pickFiles(options: { type: string | readonly string[]; multiple: boolean }): Promise<PickedFile[]> {
+    const type = typeof options.type === 'string' ? options.type : [...options.type];
+    // The browser's chooser would also read each file into a base64 text nobody uses.
+    const result = await DocumentPicker.getDocumentAsync({ type, multiple: options.multiple, copyToCacheDirectory: true, base64: false });
+    if (result.canceled) return [];
+    const fallbackType = typeof type === 'string' && !type.includes('*') ? type : 'application/octet-stream';
+    return result.assets
+      .filter((asset) => asset.uri !== '')
+      .map((asset) => ({ uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? asset.file?.type ?? fallbackType, size: asset.size, blob: asset.file }));
+  },
 };
-
-const ANY_TYPE = '*/*';
-
-/** A device's picker filters by MIME type; an extension it does not know lets any file through. */
-export function mimeTypesFor(extensions: readonly string[]): string[] {
-  const types = extensions.map((extension) => MIME_TYPES[extension.toLowerCase()] ?? ANY_TYPE);
-  return types.includes(ANY_TYPE) ? [ANY_TYPE] : [...new Set(types)];
-}
-
-/** A browser's file chooser filters by the extensions themselves. */
-export function acceptedExtensions(extensions: readonly string[]): string[] {
-  return extensions.map((extension) => `.${extension.toLowerCase()}`);
-}
-
-function typeOf(name: string): string {
-  return MIME_TYPES[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
-}
-
-/** The system's document picker, filtering the way the platform's picker understands. */
-export function systemDocumentPicker(typeFilter: (extensions: readonly string[]) => string[]): DocumentPicker {
-  return {
-    async pick({ extensions, multiple }) {
-      const result = await getDocumentAsync({
-        type: extensions && extensions.length > 0 ? typeFilter(extensions) : ANY_TYPE,
-        multiple,
-        copyToCacheDirectory: true,
-        base64: false,
-      });
-      if (result.canceled) return null;
-      // An entry without an address cannot be sent.
-      return result.assets
-        .filter((asset) => asset.uri !== '')
-        .map((asset): PickedFile => ({ uri: asset.uri, name: asset.name, mimeType: asset.mimeType ?? typeOf(asset.name), size: asset.size, blob: asset.file }));
-    },
-  };
-}

@@ -1,11 +1,23 @@
-import { mimeTypesFor, systemDocumentPicker } from './document_picker';
-import type { FileParts } from './types';
+import { File } from 'expo-file-system';
+
+import { mimeTypesFor } from './document_types';
+import type { DocumentTypes, FileParts } from './types';
 
 export const fileParts: FileParts = {
   async appendFile(form, field, file) {
     // React Native's FormData streams a local file from its address.
     form.append(field, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
   },
+
+  async exists(file) {
+    try {
+      return new File(file.uri).exists;
+    } catch {
+      // An address the file system cannot name (a content:// one it cannot open) is not there.
+      return false;
+    }
+  },
 };
 
-export const documentPicker = systemDocumentPicker(mimeTypesFor);
+/** A device's picker filters by MIME type. */
+export const documentTypes: DocumentTypes = { forExtensions: mimeTypesFor };

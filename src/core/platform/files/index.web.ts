@@ -1,11 +1,22 @@
-import { acceptedExtensions, systemDocumentPicker } from './document_picker';
-import type { FileParts } from './types';
+import { acceptedExtensions } from './document_types';
+import type { DocumentTypes, FileParts } from './types';
 
 export const fileParts: FileParts = {
   async appendFile(form, field, file) {
     const blob = file.blob ?? (await (await fetch(file.uri)).blob());
     form.append(field, blob, file.name);
   },
+
+  async exists(file) {
+    // The browser hands over the picked file itself; a bare address must still be readable.
+    if (file.blob) return true;
+    try {
+      return (await fetch(file.uri)).ok;
+    } catch {
+      return false;
+    }
+  },
 };
 
-export const documentPicker = systemDocumentPicker(acceptedExtensions);
+/** A browser's file chooser filters by the extensions themselves. */
+export const documentTypes: DocumentTypes = { forExtensions: acceptedExtensions };

@@ -13,15 +13,12 @@ export interface PickedFile {
 export interface FileParts {
   /** Adds `file` to `form` as the part `field`, under the file's own name. */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
+  /** Whether the picked file is still there to be sent (a device file may have been deleted since). */
+  exists(file: PickedFile): Promise<boolean>;
 }
 
-export interface DocumentPickOptions {
-  /** Extensions without the dot ("pdf", "docx"); any type of file when absent. */
-  extensions?: readonly string[];
-  multiple: boolean;
-}
-
-export interface DocumentPicker {
-  /** The picked files in the order the picker gave them, or null when the user cancelled. */
-  pick(options: DocumentPickOptions): Promise<PickedFile[] | null>;
+/** How the platform's file chooser filters by file extension. */
+export interface DocumentTypes {
+  /** The chooser's filter for extensions without the dot ("pdf", "docx"). */
+  forExtensions(extensions: readonly string[]): string[];
 }

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { documentPicker } from '@/core/platform/files';
+import { documentTypes } from '@/core/platform/files';
+import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -37,8 +38,8 @@ export function MemberRaiseTicketScreen() {
   const [submitting, setSubmitting] = useState(false);
 
   const pickFiles = async () => {
-    const picked = await documentPicker.pick({ extensions: ATTACHMENT_EXTENSIONS, multiple: true });
-    if (picked && picked.length > 0 && mounted.current) setAttachments((current) => [...current, ...picked]);
+    const picked = await FilePicker.pickFiles({ type: documentTypes.forExtensions(ATTACHMENT_EXTENSIONS), multiple: true });
+    if (picked.length > 0 && mounted.current) setAttachments((current) => [...current, ...picked]);
   };
 
   const submit = async () => {
@@ -102,7 +103,8 @@ export function MemberRaiseTicketScreen() {
           onPress={() => void submit()}
           disabled={submitting}
           accessibilityRole="button"
-          accessibilityState={{ disabled: submitting, busy: submitting }}
+          aria-disabled={submitting}
+          aria-busy={submitting}
           accessibilityLabel="SUBMIT TICKET"
           testID="raise-submit"
         >

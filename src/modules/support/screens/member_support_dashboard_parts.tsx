@@ -55,7 +55,7 @@ export function TicketTabs({ selected, sizes, onSelect }: { selected: TicketGrou
             style={[styles.tab, isSelected && styles.tabSelected]}
             onPress={() => onSelect(group)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             testID={`ticket-tab-${group}`}
           >
             <Text style={[styles.tabText, isSelected && styles.tabTextSelected]}>{`${label} (${sizes[group]})`}</Text>

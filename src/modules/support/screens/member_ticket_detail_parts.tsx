@@ -120,7 +120,7 @@ export function ChatInputBar({ resolved, text, onChangeText, file, onDropFile, o
             </View>
           ) : null}
           <View style={styles.inputRow}>
-            <Pressable onPress={onAttach} disabled={sending} style={styles.attach} accessibilityRole="button" accessibilityLabel="Attach file" accessibilityState={{ disabled: sending }}>
+            <Pressable onPress={onAttach} disabled={sending} style={styles.attach} accessibilityRole="button" accessibilityLabel="Attach file" aria-disabled={sending}>
               <MaterialCommunityIcons name="paperclip" size={22} color={sending ? palette.hint : ACCENT} />
             </Pressable>
             <TextInput
@@ -137,7 +137,8 @@ export function ChatInputBar({ resolved, text, onChangeText, file, onDropFile, o
               style={[styles.send, sending && styles.sendBusy]}
               accessibilityRole="button"
               accessibilityLabel="Send message"
-              accessibilityState={{ disabled: sending, busy: sending }}
+              aria-disabled={sending}
+              aria-busy={sending}
               testID="chat-send"
             >
               {sending ? <ActivityIndicator size="small" color={palette.black} /> : <MaterialCommunityIcons name="send" size={20} color={palette.black} />}

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { documentPicker } from '@/core/platform/files';
+import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -54,8 +54,8 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
   }, [chatCount]);
 
   const pickAttachment = async () => {
-    const picked = await documentPicker.pick({ multiple: false });
-    if (picked && picked.length > 0 && mounted.current) setFile(picked[0]);
+    const [picked] = await FilePicker.pickFiles({ type: '*/*', multiple: false });
+    if (picked && mounted.current) setFile(picked);
   };
 
   const send = async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { documentPicker } from '@/core/platform/files';
+import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { AppNavigator } from '@/routes/app_navigator';
 import { fakeHttpPerTest } from '@test/fake_http';
@@ -25,12 +25,12 @@ afterEach(() => clearSnack());
 async function fillForm() {
   fireEvent.changeText(screen.getByTestId('raise-subject'), '  Locker code  ');
   fireEvent.changeText(screen.getByTestId('raise-description'), 'It stopped working.');
-  const pick = jest.spyOn(documentPicker, 'pick').mockResolvedValueOnce([file('a.png'), file('b.pdf')]).mockResolvedValueOnce([file('a.png')]);
+  const pick = jest.spyOn(FilePicker, 'pickFiles').mockResolvedValueOnce([file('a.png'), file('b.pdf')]).mockResolvedValueOnce([file('a.png')]);
   fireEvent.press(screen.getByTestId('raise-attach'));
   await settle();
   fireEvent.press(screen.getByTestId('raise-attach'));
   await settle();
-  expect(pick).toHaveBeenCalledWith({ extensions: ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'], multiple: true });
+  expect(pick).toHaveBeenCalledWith({ type: ['.jpg', '.jpeg', '.png', '.pdf', '.doc', '.docx'], multiple: true });
 }
 
 describe('MemberRaiseTicketScreen', () => {

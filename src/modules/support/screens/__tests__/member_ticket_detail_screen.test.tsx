@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '@/core/network/api_client';
-import { documentPicker } from '@/core/platform/files';
+import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { TokenService } from '@/core/services/token_service';
 import { provide } from '@/core/state/root_container';
@@ -109,7 +109,7 @@ describe('MemberTicketDetailScreen', () => {
   it('keeps the text and the file after a failed send, and sends the same again', async () => {
     await openDetail('TKT-1', detail({ subject: 'Locker' }));
     expect(screen.getByText('No messages yet. Write a message below to KORVA Support.')).toBeTruthy();
-    jest.spyOn(documentPicker, 'pick').mockResolvedValueOnce([receipt]);
+    jest.spyOn(FilePicker, 'pickFiles').mockResolvedValueOnce([receipt]);
     fireEvent.press(screen.getByLabelText('Attach file'));
     await settle();
     fireEvent.changeText(screen.getByTestId('chat-message'), '  the receipt  ');
@@ -142,7 +142,7 @@ describe('MemberTicketDetailScreen', () => {
     await settle();
     expect(http.calls('POST', SEND)).toHaveLength(0);
 
-    jest.spyOn(documentPicker, 'pick').mockResolvedValueOnce([receipt]);
+    jest.spyOn(FilePicker, 'pickFiles').mockResolvedValueOnce([receipt]);
     fireEvent.press(screen.getByLabelText('Attach file'));
     await settle();
     http.on('POST', SEND, { status: 200, body: {} });
