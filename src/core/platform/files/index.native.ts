@@ -1,7 +1,6 @@
 import { File } from 'expo-file-system';
 
-import { mimeTypesFor } from './document_types';
-import type { DocumentTypes, FileParts } from './types';
+import type { FileParts } from './types';
 
 export const fileParts: FileParts = {
   async appendFile(form, field, file) {
@@ -18,6 +17,3 @@ export const fileParts: FileParts = {
     }
   },
 };
-
-/** A device's picker filters by MIME type. */
-export const documentTypes: DocumentTypes = { forExtensions: mimeTypesFor };

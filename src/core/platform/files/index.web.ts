@@ -1,5 +1,4 @@
-import { acceptedExtensions } from './document_types';
-import type { DocumentTypes, FileParts } from './types';
+import type { FileParts } from './types';
 
 export const fileParts: FileParts = {
   async appendFile(form, field, file) {
@@ -17,6 +16,3 @@ export const fileParts: FileParts = {
     }
   },
 };
-
-/** A browser's file chooser filters by the extensions themselves. */
-export const documentTypes: DocumentTypes = { forExtensions: acceptedExtensions };

@@ -30,7 +30,11 @@ async function fillForm() {
   await settle();
   fireEvent.press(screen.getByTestId('raise-attach'));
   await settle();
-  expect(pick).toHaveBeenCalledWith({ type: ['.jpg', '.jpeg', '.png', '.pdf', '.doc', '.docx'], multiple: true });
+  // A device's picker filters by MIME type.
+  expect(pick).toHaveBeenCalledWith({
+    type: ['image/jpeg', 'image/png', 'application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    multiple: true,
+  });
 }
 
 describe('MemberRaiseTicketScreen', () => {
