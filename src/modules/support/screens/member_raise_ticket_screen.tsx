@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentTypes } from '@/core/platform/files/document_types';
 import { FilePicker } from '@/core/platform/files/document_picker';
@@ -60,8 +60,9 @@ export function MemberRaiseTicketScreen() {
     }
   };
 
+  // Android resizes the window for the keyboard itself (softwareKeyboardLayoutMode).
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <AppTopBar title="RAISE SUPPORT TICKET" transparent onBack={() => leavePage(paths.memberSupport)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.info}>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
@@ -119,8 +119,9 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
     );
   }
 
+  // Android resizes the window for the keyboard itself (softwareKeyboardLayoutMode).
   return (
-    <KeyboardAvoidingView style={styles.page} behavior="padding">
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <AppTopBar
         title={`TICKET #${ticketId}`}
         transparent
