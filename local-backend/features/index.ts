@@ -2,6 +2,8 @@ import type { ApiRouter } from '../api';
 
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
+import { registerEventPayments } from './event_payments';
+import { registerEvents } from './events';
 import { registerMemberPayment } from './member_payment';
 import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
@@ -19,4 +21,6 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerEvents(api);
+  registerEventPayments(api);
 }
