@@ -3,6 +3,8 @@ import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
 
 import { MemoryStorage } from './fake_http';
+import { fakeLocation } from './fake_location';
+import { fakeMaps } from './fake_maps';
 import { fakePayments } from './fake_payments';
 
 // Secure storage lives in memory during tests; every TokenService shares it, as on a device.
@@ -18,6 +20,10 @@ jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
 
+// The device's position and its map views are native; tests set the position and tap the map.
+jest.mock('@/core/platform/location', () => jest.requireActual('./fake_location'));
+jest.mock('@/core/platform/maps', () => jest.requireActual('./fake_maps'));
+
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);
 
@@ -25,4 +31,6 @@ beforeEach(() => {
   (secureStorage as MemoryStorage).values.clear();
   MaintenanceService.resetForTests();
   fakePayments.reset();
+  fakeLocation.reset();
+  fakeMaps.reset();
 });
