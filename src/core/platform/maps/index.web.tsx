@@ -16,6 +16,7 @@ const TILE_URL = (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim();
 const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
 
 const FLY_SECONDS = 0.6;
+const SEA = '#10233A';
 
 // A teardrop drawn in CSS, tip at the anchor, so the marker needs no image files.
 const PIN = L.divIcon({
@@ -48,6 +49,8 @@ export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, o
       zoomControl: withZoom,
       attributionControl: TILE_URL !== '' && TILE_ATTRIBUTION !== '',
     });
+    // Leaflet's stylesheet paints its container light grey; the sea under the graticule is dark.
+    map.getContainer().style.background = SEA;
     if (TILE_URL !== '') L.tileLayer(TILE_URL, { attribution: TILE_ATTRIBUTION }).addTo(map);
     const removeGraticule = addGraticule(map);
 
@@ -92,5 +95,5 @@ export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, o
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#10233A', overflow: 'hidden' },
+  map: { backgroundColor: SEA, overflow: 'hidden' },
 });

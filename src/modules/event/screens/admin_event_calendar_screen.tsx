@@ -30,15 +30,16 @@ interface EventRef {
 export function AdminEventCalendarScreen() {
   const viewModel = useWatch(EventViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
+  // `show` stays the same function across renders; the object around it does not.
+  const { show: showSnack } = useSnackBar();
   const [canGoBack] = useState(() => AppNavigator.canPop());
   const [attendeesOf, setAttendeesOf] = useState<EventRef | null>(null);
   const [cancelling, setCancelling] = useState<EventRef | null>(null);
 
   /** A failed load must not pass for an empty day: its reason shows in red. */
   const reportLoadFailure = useCallback(() => {
-    if (viewModel.errorMessage !== null) snackBar.show(viewModel.errorMessage, SNACK_FAILURE);
-  }, [viewModel, snackBar]);
+    if (viewModel.errorMessage !== null) showSnack(viewModel.errorMessage, SNACK_FAILURE);
+  }, [viewModel, showSnack]);
 
   const load = useCallback(async () => {
     await viewModel.loadAdminEvents();
@@ -65,8 +66,8 @@ export function AdminEventCalendarScreen() {
   const confirmCancellation = async (event: EventRef, reason: string) => {
     setCancelling(null);
     const cancelled = await viewModel.cancelEventByAdmin(event.eventId, reason);
-    if (cancelled) snackBar.show('Event Cancelled & Automated Refunds Processed!', SNACK_SUCCESS);
-    else snackBar.show(viewModel.errorMessage ?? 'Failed to cancel event', SNACK_FAILURE);
+    if (cancelled) showSnack('Event Cancelled & Automated Refunds Processed!', SNACK_SUCCESS);
+    else showSnack(viewModel.errorMessage ?? 'Failed to cancel event', SNACK_FAILURE);
   };
 
   const dayEvents = viewModel.eventsForSelectedDate;

@@ -73,7 +73,7 @@ export function CalendarSpinner({ colour }: { colour: string }) {
 /** A day with nothing on it, scrollable even when it fits, with a way to add something. */
 export function AgendaEmpty({ icon, text, actionLabel, accent, onAction }: { icon: IconName; text: string; actionLabel: string; accent: string; onAction: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.empty} alwaysBounceVertical testID="agenda-empty">
+    <ScrollView style={styles.fill} contentContainerStyle={styles.empty} alwaysBounceVertical testID="agenda-empty">
       <MaterialCommunityIcons name={icon} size={64} color={palette.hint} />
       <Text style={styles.emptyText}>{text}</Text>
       <Button mode="outlined" icon="plus" textColor={accent} style={[styles.emptyButton, { borderColor: accent }]} onPress={onAction}>
@@ -86,7 +86,7 @@ export function AgendaEmpty({ icon, text, actionLabel, accent, onAction }: { ico
 /** The agenda's cards, with room below the last one for the floating button. */
 export function AgendaList({ children }: { children: ReactNode }) {
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="agenda-list">
+    <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="agenda-list">
       {children}
     </ScrollView>
   );
@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { ...typeface('Inter', 700), fontSize: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
   emptyText: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center' },
   emptyButton: { borderRadius: 12 },

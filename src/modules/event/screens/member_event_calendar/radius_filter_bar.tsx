@@ -37,7 +37,7 @@ export function RadiusFilterBar({ radiusKm, onSelect }: { radiusKm: number | nul
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 38, flexGrow: 0, marginTop: 12 },
+  bar: { height: 38, flexGrow: 0, flexShrink: 0, marginTop: 12 },
   row: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   chip: { height: 34, borderRadius: 17, paddingHorizontal: 14, justifyContent: 'center', borderWidth: 1 },
   selected: { backgroundColor: palette.primary, borderColor: palette.primary },
