@@ -75,5 +75,4 @@ export const paymentGateways: PaymentGateways = {
     },
   },
   createRazorpayCheckout,
-  CheckoutHost: () => null,
 };
