@@ -4,6 +4,7 @@ import { RootContainer, type ClearsOnSignOut, type ProvidedType } from '@/core/s
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
@@ -67,6 +68,7 @@ const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   MemberWorkoutViewModel,
   MemberProfileViewModel,
   MemberWellnessViewModel,
+  EventViewModel,
 ];
 const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [
   ApiClient,

@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
 
 import { AppNavigator } from './app_navigator';
@@ -56,6 +57,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...eventRoutes,
 ];
 
 let router: Router | undefined;

@@ -1,5 +1,7 @@
 import { addHours } from 'date-fns/addHours';
 
+import { decimalFromText, integerFromText } from '@/core/utils/json';
+
 import { GYM_EVENT, PERSONAL_EVENT } from './event_model';
 
 export const EVENT_CATEGORIES = ['BOOTCAMP', 'TREKKING', 'WORKSHOP', 'VIRTUAL_SESSION', 'PERSONAL_FITNESS', 'OTHER'] as const;
@@ -64,21 +66,6 @@ export function withStart(form: EventFormState, start: Date): EventFormState {
   return { ...form, startDate: start, endDate: form.endDate < start ? addHours(start, DEFAULT_LENGTH_HOURS) : form.endDate };
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const WHOLE = /^[+-]?\d+$/;
-
-/** The text as a real number, surrounding blanks ignored, or 0 when it is none. */
-export function readDecimalText(text: string): number {
-  const trimmed = text.trim();
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
-  return Number.isFinite(value) ? value : 0;
-}
-
-/** The text as a whole number (a sign allowed), surrounding blanks ignored, or 0 when it is none. */
-export function readWholeText(text: string): number {
-  const trimmed = text.trim();
-  return WHOLE.test(trimmed) ? Number(trimmed) : 0;
-}
 
 export const titleError = (title: string): string | undefined => (title.trim() === '' ? 'Title is required' : undefined);
 
@@ -102,8 +89,9 @@ export function eventFormMap(form: EventFormState, isPersonalGoal: boolean): Rec
     trainerName: form.trainer.trim(),
     accessTypeRequired: form.accessTypeRequired,
     paid: form.isPaid,
-    baseFeeAmount: readDecimalText(form.fee),
+    // Unreadable texts go as 0: the form reports only a missing title.
+    baseFeeAmount: decimalFromText(form.fee) ?? 0,
     baseCurrency: form.baseCurrency,
-    maxCapacity: readWholeText(form.capacity),
+    maxCapacity: integerFromText(form.capacity) ?? 0,
   };
 }

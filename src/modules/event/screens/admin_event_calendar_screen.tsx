@@ -38,7 +38,7 @@ export function AdminEventCalendarScreen() {
 
   /** A failed load must not pass for an empty day: its reason shows in red. */
   const reportLoadFailure = useCallback(() => {
-    if (viewModel.errorMessage !== null) showSnack(viewModel.errorMessage, SNACK_FAILURE);
+    if (viewModel.errorMessage !== undefined) showSnack(viewModel.errorMessage, SNACK_FAILURE);
   }, [viewModel, showSnack]);
 
   const load = useCallback(async () => {

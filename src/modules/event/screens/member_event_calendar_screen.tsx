@@ -49,7 +49,7 @@ export function MemberEventCalendarScreen() {
   /** The answer of a registration change: its snack bar, or the server's reason in red. */
   const reportChange = async (change: Promise<boolean>, successText: string) => {
     if (await change) snackBar.show(successText, SNACK_SUCCESS);
-    else if (viewModel.errorMessage !== null) snackBar.show(viewModel.errorMessage, SNACK_FAILURE);
+    else if (viewModel.errorMessage !== undefined) snackBar.show(viewModel.errorMessage, SNACK_FAILURE);
   };
 
   const openCreateGoalDialog = async (day: Date) => {
@@ -74,7 +74,7 @@ export function MemberEventCalendarScreen() {
   let body: React.ReactNode;
   if (viewModel.isLoading) {
     body = <CalendarSpinner colour={ACCENT} />;
-  } else if (viewModel.errorMessage !== null) {
+  } else if (viewModel.errorMessage !== undefined) {
     body = <CalendarErrorView text={viewModel.errorMessage} accent={ACCENT} onRetry={reload} />;
   } else {
     body = (

@@ -1,6 +1,8 @@
-import { bodyMessage, errorText, isHttpClientError } from '@/core/network/http_errors';
+import { errorText, replyBody } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { isJsonObject, jsonText } from '@/core/utils/json';
+import { SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { EventAttendeeSummaryModel } from '../models/event_attendee_summary_model';
 import type { EventModel } from '../models/event_model';
@@ -28,11 +30,9 @@ const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.g
 
 /** The server's own words when the failure carries them in its reply, else the failure's text. */
 export function _parseErrorMessage(failure: unknown): string {
-  if (isHttpClientError(failure)) {
-    const message = bodyMessage(failure.response?.data);
-    if (message !== undefined) return message;
-  }
-  return errorText(failure);
+  const body = replyBody(failure);
+  const message = isJsonObject(body) ? body.message : undefined;
+  return message === null || message === undefined ? errorText(failure) : jsonText(message);
 }
 
 const POSITION_TIME_LIMIT_MS = 5000;
@@ -43,7 +43,7 @@ const POSITION_TIME_LIMIT_MS = 5000;
  */
 export class EventViewModel extends ChangeNotifier {
   isLoading = false;
-  errorMessage: string | null = null;
+  errorMessage: string | undefined = undefined;
   selectedDate = new Date();
   filter: CalendarFilter = CalendarFilter.all;
   radiusKm: number | null = null;
@@ -53,8 +53,7 @@ export class EventViewModel extends ChangeNotifier {
   attendees: EventAttendeeSummaryModel[] = [];
   isLoadingAttendees = false;
 
-  /** Moves on with each sign-out, so a reply to a call made before it is dropped. */
-  private session = 0;
+  private readonly session = new SignOutSession();
   /** Moves on with each attendee load, so a late answer for an earlier event is dropped. */
   private attendeeLoad = 0;
 
@@ -92,11 +91,11 @@ export class EventViewModel extends ChangeNotifier {
 
   /** Reads the device position when the service is on and the person allows it; failures keep the old one. */
   async updateUserPosition(): Promise<void> {
-    const session = this.session;
+    const current = this.session.begin();
     this.notifyListeners();
     try {
       const fix = await this.readPosition();
-      if (fix && session === this.session) {
+      if (fix && current()) {
         this.userLat = fix.latitude;
         this.userLng = fix.longitude;
       }
@@ -123,26 +122,26 @@ export class EventViewModel extends ChangeNotifier {
     this.loadWindow('Failed to load admin calendar: ', (start, end) => this.repository.fetchAdminEvents(start, end));
 
   private async loadWindow(failurePrefix: string, fetch: (start: string, end: string) => Promise<EventModel[]>): Promise<void> {
-    const session = this.session;
+    const current = this.session.begin();
     this.isLoading = true;
-    this.errorMessage = null;
+    this.errorMessage = undefined;
     this.notifyListeners();
     const { start, end } = loadWindow(new Date());
     try {
       const events = await fetch(start, end);
-      if (session === this.session) this.events = events;
+      if (current()) this.events = events;
     } catch (error) {
-      if (session === this.session) this.errorMessage = failurePrefix + errorText(error);
+      if (current()) this.errorMessage = failurePrefix + errorText(error);
     }
-    if (session !== this.session) return;
+    if (!current()) return;
     this.isLoading = false;
     this.notifyListeners();
   }
 
   async loadAttendees(eventId: number): Promise<void> {
-    const session = this.session;
+    const inSession = this.session.begin();
     const load = ++this.attendeeLoad;
-    const current = () => session === this.session && load === this.attendeeLoad;
+    const current = () => inSession() && load === this.attendeeLoad;
     this.isLoadingAttendees = true;
     this.attendees = [];
     this.notifyListeners();
@@ -174,12 +173,12 @@ export class EventViewModel extends ChangeNotifier {
     this.act(() => this.repository.confirmEventPayment(eventId, body), this.loadMemberEvents, errorText);
 
   async initiatePayment(eventId: number, currency: string): Promise<EventRegistrationModel | null> {
-    const session = this.session;
+    const current = this.session.begin();
     try {
       const registration = await this.repository.initiateEventPayment(eventId, currency);
-      return session === this.session ? registration : null;
+      return current() ? registration : null;
     } catch (error) {
-      if (session !== this.session) return null;
+      if (!current()) return null;
       this.errorMessage = errorText(error);
       this.notifyListeners();
       return null;
@@ -191,27 +190,27 @@ export class EventViewModel extends ChangeNotifier {
    * and the answer is true; on failure the error text is set and the answer is false.
    */
   private async act(call: () => Promise<unknown>, reload: () => Promise<void>, failureText: (error: unknown) => string): Promise<boolean> {
-    const session = this.session;
+    const current = this.session.begin();
     try {
       await call();
     } catch (error) {
-      if (session !== this.session) return false;
+      if (!current()) return false;
       this.errorMessage = failureText(error);
       this.notifyListeners();
       return false;
     }
-    if (session !== this.session) return false;
+    if (!current()) return false;
     await reload();
     return true;
   }
 
   /** The next person sees none of this one's events, goals, registrations or position. */
   clearForSignOut(): void {
-    this.session += 1;
+    this.session.end();
     this.attendeeLoad += 1;
     this.isLoading = false;
     this.isLoadingAttendees = false;
-    this.errorMessage = null;
+    this.errorMessage = undefined;
     this.selectedDate = new Date();
     this.filter = CalendarFilter.all;
     this.radiusKm = null;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -42,7 +42,11 @@ export function CalendarFilterChips({ selected, onChanged, accent, withPersonal 
 
 function FilterChip({ label, icon, active, accent, onPress }: { label: string; icon: IconName; active: boolean; accent: string; onPress: () => void }) {
   const [look] = useState(() => new Animated.Value(active ? 1 : 0));
+  // Only a change of look animates; a chip drawn anew starts in its look.
+  const shown = useRef(active);
   useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
     Animated.timing(look, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [active, look]);
   const fill = look.interpolate({ inputRange: [0, 1], outputRange: [IDLE_FILL, accent] });

@@ -1,4 +1,4 @@
-import { eventOf } from '../../../../../test/event_fixtures';
+import { eventOf } from '@test/event_fixtures';
 import {
   chooseCheckoutWay,
   minorUnitAmount,

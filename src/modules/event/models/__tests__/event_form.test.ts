@@ -1,4 +1,4 @@
-import { eventFormMap, initialEventForm, readDecimalText, readWholeText, titleError, withStart, type EventFormState } from '../event_form';
+import { eventFormMap, initialEventForm, titleError, withStart, type EventFormState } from '../event_form';
 
 // Suites run in Asia/Kolkata: local 10:00 is 04:30 UTC.
 const MARCH_5 = new Date(2026, 2, 5, 15, 45);
@@ -77,11 +77,11 @@ describe('the event form map', () => {
     ['  7 ', 7, 7],
     ['+4', 4, 4],
     ['', 0, 0],
-    ['1e3', 1000, 0],
+    ['1e3', 0, 0],
     ['Infinity', 0, 0],
     ['.5', 0.5, 0],
-  ])('reads %p as the fee %p and the capacity %p', (text, fee, capacity) => {
-    expect([readDecimalText(text), readWholeText(text)]).toEqual([fee, capacity]);
+  ])('sends the text %p as the fee %p and the capacity %p', (text, fee, capacity) => {
+    expect(eventFormMap(form({ fee: text, capacity: text }), false)).toMatchObject({ baseFeeAmount: fee, maxCapacity: capacity });
   });
 
   it('moves the end two hours after a start that passes it, and leaves it before an earlier start', () => {

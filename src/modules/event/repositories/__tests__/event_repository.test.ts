@@ -3,7 +3,7 @@ import axios, { isAxiosError } from 'axios';
 import { ApiClient } from '@/core/network/api_client';
 import { JsonTypeError } from '@/core/utils/json';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { EventRepository } from '../event_repository';
 
 const MEMBER_CALENDAR = '/v1/member/events/calendar';

@@ -33,7 +33,7 @@ const VERIFICATION_FAILED = 'Payment verification failed';
 export async function _handleEventPaymentCheckout(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel): Promise<void> {
   const registration = await viewModel.initiatePayment(event.eventId, event.currency);
   if (!registration) {
-    if (viewModel.errorMessage !== null) feedback.show(`Payment initiation failed: ${viewModel.errorMessage}`, FAILURE);
+    if (viewModel.errorMessage !== undefined) feedback.show(`Payment initiation failed: ${viewModel.errorMessage}`, FAILURE);
     return;
   }
   switch (chooseCheckoutWay(registration)) {

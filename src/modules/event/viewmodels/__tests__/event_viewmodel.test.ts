@@ -3,10 +3,10 @@ import { AxiosError } from 'axios';
 import { ApiClient } from '@/core/network/api_client';
 import { JsonTypeError } from '@/core/utils/json';
 
-import { deferred } from '../../../../../test/deferred';
-import { eventOf } from '../../../../../test/event_fixtures';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { fakeLocation } from '../../../../../test/fake_location';
+import { deferred } from '@test/deferred';
+import { eventOf } from '@test/event_fixtures';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { fakeLocation } from '@test/fake_location';
 import { EventRepository } from '../../repositories/event_repository';
 import { CalendarFilter, EventViewModel, _parseErrorMessage, loadWindow } from '../event_viewmodel';
 
@@ -40,7 +40,7 @@ describe('EventViewModel window and filters', () => {
     await viewModel.loadMemberEvents();
     expect(memberQueries()).toEqual([loadWindow(new Date())].map(({ start, end }) => ({ startDate: start, endDate: end })));
     expect(viewModel.events.map((event) => event.eventId)).toEqual([9, 3]);
-    expect([viewModel.isLoading, viewModel.errorMessage]).toEqual([false, null]);
+    expect([viewModel.isLoading, viewModel.errorMessage]).toEqual([false, undefined]);
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('EventViewModel distance filter', () => {
     expect(fakeLocation.permissionRequests).toBe(asked);
     const { startDate: _start, endDate: _end, ...sent } = memberQueries()[0];
     expect(sent).toEqual({ radiusKm: '25.0' });
-    expect(viewModel.errorMessage).toBeNull();
+    expect(viewModel.errorMessage).toBeUndefined();
   });
 
   it('asks for the permission once when it has not been given, and uses the fix it then gets', async () => {
@@ -125,7 +125,7 @@ describe('EventViewModel actions', () => {
     http.on('POST', REGISTER, { status: 200, body: { data: { registrationId: 1 } } });
     expect(await viewModel.registerForFreeEvent(7)).toBe(true);
     expect(memberQueries()).toHaveLength(1);
-    expect(viewModel.errorMessage).toBeNull();
+    expect(viewModel.errorMessage).toBeUndefined();
   });
 
   it.each([
@@ -205,7 +205,7 @@ describe('EventViewModel sign-out', () => {
     late.resolve({ status: 200, body: { data: [row({ title: 'Their goal', eventScope: 'PERSONAL_EVENT' })] } });
     await loading;
 
-    expect(viewModel).toMatchObject({ events: [], attendees: [], userLat: null, userLng: null, radiusKm: null, errorMessage: null, isLoading: false, filter: CalendarFilter.all });
+    expect(viewModel).toMatchObject({ events: [], attendees: [], userLat: null, userLng: null, radiusKm: null, errorMessage: undefined, isLoading: false, filter: CalendarFilter.all });
     expect(viewModel.selectedDate.getFullYear()).toBe(new Date().getFullYear());
   });
 });

@@ -1,4 +1,4 @@
-import { eventOf } from '../../../../../test/event_fixtures';
+import { eventOf } from '@test/event_fixtures';
 import { accessLook, actionArea, capacityState, feeText } from '../event_card_rules';
 import { markerColours } from '../calendar_grid';
 

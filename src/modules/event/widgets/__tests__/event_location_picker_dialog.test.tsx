@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeLocation } from '../../../../../test/fake_location';
-import { fakeMaps } from '../../../../../test/fake_maps';
-import { renderScreen } from '../../../../../test/render_screen';
+import { fakeLocation } from '@test/fake_location';
+import { fakeMaps } from '@test/fake_maps';
+import { renderScreen } from '@test/render_screen';
 import { EventLocationPickerDialog } from '../event_location_picker_dialog';
 import type { EventLocationPickerResult } from '../event_location_picker';
 
