@@ -5,7 +5,7 @@ import type { DemoUser, Store } from '../store';
 
 import { minorUnits, type Gateway, type GatewayCharge } from './gateway_charge';
 import { setActivePlan } from './member_profile';
-import { planById, priceIn } from './member_subscriptions';
+import { planById, priceIn } from './subscription_plans';
 
 /** The test gateways' public keys, handed to the app, and the secret only this backend holds. */
 export const STRIPE_PUBLISHABLE_KEY = 'pk_test_velora_stand_in';
@@ -47,7 +47,7 @@ export function sameText(a: string, b: string): boolean {
 
 function createPayment(store: Store, user: DemoUser, request: ApiRequest) {
   const { subscriptionPlanId, billingType, currency } = bodyOf(request);
-  const plan = typeof subscriptionPlanId === 'number' ? planById(subscriptionPlanId) : undefined;
+  const plan = typeof subscriptionPlanId === 'number' ? planById(store, subscriptionPlanId) : undefined;
   if (!plan) return fail(404, 'Subscription plan not found');
   if (billingType !== 'MONTHLY' && billingType !== 'YEARLY') return fail(400, 'billingType must be MONTHLY or YEARLY');
   const price = priceIn(plan, textOf(currency) || 'INR');
@@ -118,6 +118,7 @@ export function registerMemberPayment(api: ApiRouter): void {
       if (typeof payment === 'string') return fail(400, payment);
       payment.confirmed = true;
       user.subscribed = true;
+      user.subscriptionPlanId = payment.planId;
       setActivePlan(store, user, payment.planName, payment.billingType === 'YEARLY' ? 'Yearly' : 'Monthly');
       return ok(null, 'Payment verified. Membership activated.');
     }),

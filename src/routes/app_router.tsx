@@ -7,6 +7,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { eventRoutes } from '@/modules/event/routes';
@@ -58,6 +59,7 @@ const routes: RouteEntry[] = [
   ...authRoutes,
   ...memberRoutes,
   ...eventRoutes,
+  ...adminRoutes,
 ];
 
 let router: Router | undefined;
