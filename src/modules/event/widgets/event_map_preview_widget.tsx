@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Linking from 'expo-linking';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { externalLinks } from '@/core/platform/external_links';
 import { AppMapView } from '@/core/platform/maps';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -29,7 +29,7 @@ export interface EventMapPreviewWidgetProps {
 export async function _launchDirections(latitude: number, longitude: number): Promise<void> {
   const url = directionsUrl(latitude, longitude);
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await externalLinks.canOpen(url)) await externalLinks.open(url);
   } catch (error) {
     log.debug('Could not open directions:', error);
   }
