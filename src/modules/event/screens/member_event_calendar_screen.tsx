@@ -1,6 +1,4 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import React, { useEffect } from 'react';
 
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -11,20 +9,10 @@ import { AppNavigator } from '@/routes/app_navigator';
 import type { EventModel } from '../models/event_model';
 import type { EventForm } from '../repositories/event_repository';
 import { EventViewModel } from '../viewmodels/event_viewmodel';
-import {
-  AgendaEmpty,
-  AgendaHeader,
-  AgendaList,
-  CalendarErrorView,
-  CalendarSpinner,
-  CalendarTopBar,
-  SNACK_FAILURE,
-  SNACK_SUCCESS,
-  useOneActionPerEvent,
-} from '../widgets/event_calendar_parts';
+import { CalendarAgenda, CalendarPage } from '../widgets/event_calendar_page';
+import { CalendarErrorView, CalendarSpinner, SNACK_FAILURE, SNACK_SUCCESS, useOneActionPerEvent } from '../widgets/event_calendar_parts';
 import { EventCardWidget } from '../widgets/event_card_widget';
 import { eventColours } from '../widgets/event_palette';
-import { InteractiveCalendarWidget } from '../widgets/interactive_calendar_widget';
 
 import { CreateEventScreen } from './create_event_screen';
 import { _handleEventPaymentCheckout } from './member_event_calendar/event_payment_checkout';
@@ -38,7 +26,6 @@ export function MemberEventCalendarScreen() {
   const mounted = useMounted();
   const snackBar = useSnackBar();
   const oncePerEvent = useOneActionPerEvent();
-  const [canGoBack] = useState(() => AppNavigator.canPop());
 
   useEffect(() => {
     void viewModel.loadMemberEvents();
@@ -70,7 +57,6 @@ export function MemberEventCalendarScreen() {
     />
   );
 
-  const dayEvents = viewModel.eventsForSelectedDate;
   let body: React.ReactNode;
   if (viewModel.isLoading) {
     body = <CalendarSpinner colour={ACCENT} />;
@@ -78,58 +64,31 @@ export function MemberEventCalendarScreen() {
     body = <CalendarErrorView text={viewModel.errorMessage} accent={ACCENT} onRetry={reload} />;
   } else {
     body = (
-      <>
-        <InteractiveCalendarWidget
-          selectedDay={viewModel.selectedDate}
-          selectedFilter={viewModel.filter}
-          onDaySelected={viewModel.selectDate}
-          onFilterChanged={viewModel.setFilter}
-          eventLoader={viewModel.getEventsForDay}
-          isAdminView={false}
-        />
-        <RadiusFilterBar radiusKm={viewModel.radiusKm} onSelect={(radiusKm) => void viewModel.setRadiusFilter(radiusKm)} />
-        <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={ACCENT} />
-        {dayEvents.length > 0 ? (
-          <AgendaList>{dayEvents.map(card)}</AgendaList>
-        ) : (
-          <AgendaEmpty
-            icon="calendar-blank-outline"
-            text="No events scheduled for this day"
-            actionLabel="Add Goal to this Date"
-            accent={ACCENT}
-            onAction={() => void openCreateGoalDialog(viewModel.selectedDate)}
-          />
-        )}
-      </>
+      <CalendarAgenda
+        viewModel={viewModel}
+        isAdminView={false}
+        between={<RadiusFilterBar radiusKm={viewModel.radiusKm} onSelect={(radiusKm) => void viewModel.setRadiusFilter(radiusKm)} />}
+        card={card}
+        empty={{
+          icon: 'calendar-blank-outline',
+          text: 'No events scheduled for this day',
+          actionLabel: 'Add Goal to this Date',
+          onAction: () => void openCreateGoalDialog(viewModel.selectedDate),
+        }}
+      />
     );
   }
 
   return (
-    <View style={styles.page} testID="member-event-calendar">
-      <CalendarTopBar
-        title="Gym & Personal Calendar"
-        icon="calendar-month"
-        accent={ACCENT}
-        background={palette.background}
-        refreshColor={eventColours.cyan}
-        onBack={canGoBack ? () => AppNavigator.pop() : undefined}
-        onRefresh={reload}
-      />
-      <View style={styles.body}>{body}</View>
-      <FAB
-        icon="plus"
-        label="Add Goal"
-        color={palette.white}
-        style={styles.fab}
-        onPress={() => void openCreateGoalDialog(viewModel.selectedDate)}
-        testID="add-goal"
-      />
-    </View>
+    <CalendarPage
+      isAdminView={false}
+      title="Gym & Personal Calendar"
+      icon="calendar-month"
+      refreshColor={eventColours.cyan}
+      onRefresh={reload}
+      action={{ label: 'Add Goal', contentColor: palette.white, onPress: () => void openCreateGoalDialog(viewModel.selectedDate), testID: 'add-goal' }}
+      body={body}
+      testID="member-event-calendar"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  body: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: palette.primary },
-});
