@@ -50,8 +50,6 @@ describe('AdminEventCalendarScreen', () => {
     fireEvent.press(screen.getByTestId('event-attendees'));
     expect(screen.getByText('Attendees: Sunrise HIIT Bootcamp')).toBeTruthy();
     expect(screen.getByTestId('attendees-loading')).toBeTruthy();
-    // The sheet slides up.
-    await settle(250);
     reply.answer({
       status: 200,
       body: { data: [{ memberName: 'Rahul Iyer', memberEmail: 'rahul@example.test', paymentStatus: 'PAID', amountPaid: 499, currencyPaid: 'INR' }, { memberName: 'sara', paymentStatus: 'paid' }] },
@@ -77,8 +75,7 @@ describe('AdminEventCalendarScreen', () => {
     await openCalendar();
     http.on('GET', '/v1/admin/events/1/attendees', { status: 500, body: {} });
     fireEvent.press(screen.getByTestId('event-attendees'));
-    await settle(250);
-    expect(screen.getByText('No members registered yet')).toBeTruthy();
+    expect(await screen.findByText('No members registered yet')).toBeTruthy();
   });
 
   it('cancels with the reason as typed, confirms in a snack bar and reloads', async () => {

@@ -17,11 +17,17 @@ beforeEach(() => {
   pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
 });
 
+/** The form, once its drop-down menus have measured their anchors. */
+async function openForm(isPersonalGoal: boolean) {
+  renderScreen(<CreateEventScreen isPersonalGoal={isPersonalGoal} initialDate={MARCH_5} />);
+  await act(async () => undefined);
+}
+
 const popped = () => pop.mock.calls.map(([result]) => result as Record<string, unknown> | undefined);
 
 describe('CreateEventScreen', () => {
-  it('starts a gym event at 10:00 to 12:00 on the day and refuses a blank title', () => {
-    renderScreen(<CreateEventScreen isPersonalGoal={false} initialDate={MARCH_5} />);
+  it('starts a gym event at 10:00 to 12:00 on the day and refuses a blank title', async () => {
+    await openForm(false);
     expect(screen.getByText('Schedule Gym Event')).toBeTruthy();
     expect(screen.getByTestId('event-start-value').props.children).toBe('Thu, 05 Mar 2026 • 10:00 AM');
     expect(screen.getByTestId('event-end-value').props.children).toBe('Thu, 05 Mar 2026 • 12:00 PM');
@@ -31,8 +37,8 @@ describe('CreateEventScreen', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('hands back the gym event’s map, the paid switch off again keeping its fee', () => {
-    renderScreen(<CreateEventScreen isPersonalGoal={false} initialDate={MARCH_5} />);
+  it('hands back the gym event’s map, the paid switch off again keeping its fee', async () => {
+    await openForm(false);
     fireEvent.changeText(screen.getByTestId('event-title'), '  Yoga ');
     fireEvent.changeText(screen.getByTestId('event-trainer'), ' Ananya ');
     fireEvent(screen.getByTestId('event-paid'), 'valueChange', true);
@@ -46,8 +52,8 @@ describe('CreateEventScreen', () => {
     ]);
   });
 
-  it('keeps a goal to the fields it shows', () => {
-    renderScreen(<CreateEventScreen isPersonalGoal initialDate={MARCH_5} />);
+  it('keeps a goal to the fields it shows', async () => {
+    await openForm(true);
     expect(screen.getByText('Add Personal Goal')).toBeTruthy();
     for (const hidden of ['event-access', 'event-trainer', 'event-paid', 'event-capacity']) expect(screen.queryByTestId(hidden)).toBeNull();
     fireEvent.changeText(screen.getByTestId('event-title'), 'Run');
@@ -56,7 +62,7 @@ describe('CreateEventScreen', () => {
   });
 
   it('fills the place from the map picker; editing the field then changes the location, not the venue', async () => {
-    renderScreen(<CreateEventScreen isPersonalGoal={false} initialDate={MARCH_5} />);
+    await openForm(false);
     fireEvent.changeText(screen.getByTestId('event-location'), 'Main Turf');
     fireEvent.press(screen.getByTestId('event-open-map'));
     // The picker starts on the default place with the typed text as its name.
@@ -74,8 +80,8 @@ describe('CreateEventScreen', () => {
     expect(popped()[0]).toMatchObject({ location: 'Turf B', locationName: 'Indiranagar Turf', latitude: 12.97512, longitude: 77.60498 });
   });
 
-  it('closes by its back arrow with nothing', () => {
-    renderScreen(<CreateEventScreen isPersonalGoal initialDate={MARCH_5} />);
+  it('closes by its back arrow with nothing', async () => {
+    await openForm(true);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(popped()).toEqual([undefined]);
   });

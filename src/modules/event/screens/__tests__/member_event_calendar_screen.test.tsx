@@ -49,8 +49,6 @@ describe('MemberEventCalendarScreen', () => {
     expect(screen.getByText('1 Events')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('filter-chip-Gym Sessions'));
-    // The chips' look changes over 200 ms.
-    await settle(250);
     expect(screen.getByText('No events scheduled for this day')).toBeTruthy();
     expect(screen.getByText('0 Events')).toBeTruthy();
     // Choosing a day or a filter loads nothing.
@@ -115,7 +113,6 @@ describe('MemberEventCalendarScreen', () => {
     await openCalendar();
     fireEvent.press(screen.getByTestId(dayCell(dayAt(otherOffset, 0))));
     fireEvent.press(screen.getByTestId('filter-chip-Gym Sessions'));
-    await settle(250);
     http.on('POST', '/v1/member/events/personal', { status: 200, body: { data: eventJson({ eventId: 8, title: 'Plank ladder' }) } });
     fireEvent.press(screen.getByText('Add Goal to this Date'));
     await waitFor(() => expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1));

@@ -88,7 +88,6 @@ describe('EventCardWidget', () => {
     renderScreen(<EventCardWidget event={eventOf({ latitude: 12.9716, longitude: 77.5946, distanceKm: 3.44 })} isAdminView={false} />);
     expect(screen.queryByText('📍 3.4 km')).toBeNull();
     fireEvent.press(screen.getByTestId('event-map-link'));
-    await settle(250);
     expect(fakeMaps.last).toMatchObject({ initialZoom: 15, zoomControls: false, marker: { id: 'event_location', title: 'Event Location' } });
     expect(screen.getByText('📍 3.4 km away')).toBeTruthy();
     fireEvent.press(screen.getByTestId('get-directions'));
@@ -100,7 +99,6 @@ describe('EventCardWidget', () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false);
     renderScreen(<EventCardWidget event={eventOf({ latitude: 1.5, longitude: -0.25 })} isAdminView={false} />);
     fireEvent.press(screen.getByTestId('event-map-link'));
-    await settle(250);
     fireEvent.press(screen.getByTestId('get-directions'));
     await settle();
     expect(Linking.canOpenURL).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&destination=1.5,-0.25');
