@@ -80,6 +80,28 @@ describe('CreateEventScreen', () => {
     expect(popped()[0]).toMatchObject({ location: 'Turf B', locationName: 'Indiranagar Turf', latitude: 12.97512, longitude: 77.60498 });
   });
 
+  it('takes a date and then a time for the start, and keeps the value when a step is cancelled', async () => {
+    await openForm(false);
+    fireEvent.press(screen.getByTestId('event-start'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByDisplayValue('10'), '01');
+    fireEvent.press(screen.getByText('PM'));
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    // A start past the end takes the end along, two hours later.
+    expect(screen.getByTestId('event-start-value').props.children).toBe('Thu, 05 Mar 2026 • 01:00 PM');
+    expect(screen.getByTestId('event-end-value').props.children).toBe('Thu, 05 Mar 2026 • 03:00 PM');
+
+    fireEvent.press(screen.getByTestId('event-end'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByTestId('event-end-value').props.children).toBe('Thu, 05 Mar 2026 • 03:00 PM');
+  });
+
   it('closes by its back arrow with nothing', async () => {
     await openForm(true);
     fireEvent.press(screen.getByLabelText('Back'));

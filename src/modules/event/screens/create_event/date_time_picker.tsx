@@ -3,6 +3,8 @@ import React, { useMemo, useState } from 'react';
 import { MD3DarkTheme, ThemeProvider } from 'react-native-paper';
 import { DatePickerModal, TimePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { withOpacity } from '@/core/theme/app_decorations';
+
 registerTranslation('en', en);
 
 /** The pickers' dark colours, with the form's accent as primary. */
@@ -22,6 +24,12 @@ function pickerTheme(accent: string) {
       onSurface: '#FFFFFF',
       background: '#121212',
       onBackground: '#FFFFFF',
+      // The time inputs and the AM/PM switch highlight in the accent, not the library's purple.
+      primaryContainer: withOpacity(accent, 0.25),
+      onPrimaryContainer: '#FFFFFF',
+      tertiaryContainer: withOpacity(accent, 0.25),
+      onTertiaryContainer: '#FFFFFF',
+      surfaceVariant: '#334155',
       elevation: { ...MD3DarkTheme.colors.elevation, level3: '#1E293B' },
     },
   };
