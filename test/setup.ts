@@ -10,6 +10,7 @@ import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
 
 import { failTestsOnUnexpectedOutput } from './console_guard';
+import { appChatSockets } from './fake_chat_socket';
 import { MemoryStorage } from './fake_http';
 import { fakeLocation } from './fake_location';
 import { fakeMaps } from './fake_maps';
@@ -36,6 +37,8 @@ jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'
 // The device's position and its map views are native; tests set the position and tap the map.
 jest.mock('@/core/platform/location', () => jest.requireActual('./fake_location'));
 jest.mock('@/core/platform/maps', () => jest.requireActual('./fake_maps'));
+// The live chat opens no socket in tests: the app's view models get sockets a test drives by hand.
+jest.mock('@/core/platform/chat_socket', () => jest.requireActual('./fake_chat_socket'));
 
 // Screens render with the app's real services: without an installed FakeHttp a request fails at
 // once instead of reaching for a network.
@@ -55,6 +58,7 @@ beforeEach(() => {
   fakePayments.reset();
   fakeLocation.reset();
   fakeMaps.reset();
+  appChatSockets.sockets.length = 0;
 });
 
 // A console.error or console.warn nobody expected fails the test that caused it. Its views go the
