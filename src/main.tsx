@@ -26,6 +26,8 @@ import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_serv
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { EventRepository } from '@/modules/event/repositories/event_repository';
+import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -72,6 +74,7 @@ export const appProviders: Provider[] = [
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberWellnessViewModel, () => new MemberWellnessViewModel(new MemberWellnessService(new ApiClient())), { clearOnSignOut: true }),
+  provide(EventViewModel, () => new EventViewModel(new EventRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),
   provide(BiometricService, () => new BiometricService()),

@@ -11,6 +11,7 @@ import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
 
 import { AppNavigator } from './app_navigator';
@@ -65,6 +66,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...eventRoutes,
   ...adminRoutes,
 ];
 
