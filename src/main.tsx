@@ -21,6 +21,8 @@ import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_scr
 import { RootHosts } from '@/core/widgets/root_hosts';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { DoctorService } from '@/modules/doctor/services/doctor_service';
+import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -45,6 +47,8 @@ export const appProviders: Provider[] = [
     (container) =>
       new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => container.clearForSignOut()),
   ),
+  // Sample data: no client.
+  provide(DoctorViewModel, () => new DoctorViewModel(new DoctorService()), { clearOnSignOut: true }),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),

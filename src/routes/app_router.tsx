@@ -10,6 +10,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { doctorRoutes } from '@/modules/doctor/routes';
 import { memberRoutes } from '@/modules/member/routes';
 
 import { AppNavigator } from './app_navigator';
@@ -64,6 +65,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...doctorRoutes,
 ];
 
 let router: Router | undefined;
