@@ -6,8 +6,8 @@ import type { DoctorService } from '@/modules/doctor/services/doctor_service';
 /** The doctor's dashboard: loaded anew at each opening, kept until the next load replaces it. */
 export class DoctorViewModel extends ChangeNotifier {
   isLoading = false;
-  errorMessage: string | undefined;
-  dashboardData: DoctorDashboardModel | undefined;
+  errorMessage: string | undefined = undefined;
+  dashboardData: DoctorDashboardModel | undefined = undefined;
 
   private readonly session = new SignOutSession();
 
