@@ -1,19 +1,25 @@
 import { resolve } from 'node:path';
 
 import { DEMO_OTP } from './features/auth';
-import { DEMO_PASSWORD, seedUsers } from './seed';
+import { DEMO_PASSWORD, demoSignIns } from './seed';
 import { Backend } from './server';
 
 /** `npm start`: serves the web build and the stand-in API on loopback. */
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
-const backend = new Backend({ port, staticDir, control: process.env.LOCAL_BACKEND_CONTROL === '1' });
+const backend = new Backend({
+  port,
+  staticDir,
+  control: process.env.LOCAL_BACKEND_CONTROL === '1',
+  // The web-STOMP address of the live chat's broker (scripts/start.ts starts one).
+  chatBroker: process.env.LOCAL_BACKEND_CHAT_BROKER || undefined,
+});
 
 backend.start().then(
   () => {
     console.log(`\nVelora is running at ${backend.origin}\n`);
     console.log('Demo sign-ins (password for all: ' + DEMO_PASSWORD + '):');
-    for (const user of seedUsers()) {
+    for (const user of demoSignIns()) {
       const role = user.role.replace('ROLE_', '').toLowerCase();
       console.log(`  ${role.padEnd(8)} ${user.email.padEnd(22)} ${user.subscribed ? '(subscribed)' : ''}`);
     }

@@ -3,6 +3,8 @@ import { BiometricService } from '@/core/services/biometric_service';
 import { RootContainer, type ClearsOnSignOut, type ProvidedType } from '@/core/state/root_container';
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
+import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -10,6 +12,7 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { appProviders } from '@/main';
@@ -64,6 +67,9 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
  * provider must be listed here; one that holds personal data must clear on sign-out.
  */
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
+  AdminWorkoutViewModel,
+  AdminSubscriptionViewModel,
+  SupportViewModel,
   DoctorViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
