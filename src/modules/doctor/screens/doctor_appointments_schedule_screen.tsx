@@ -7,6 +7,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { DoctorBottomNavBar } from '@/modules/doctor/widgets/doctor_bottom_nav_bar';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
+import { inert } from '@/modules/doctor/widgets/inert';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -16,8 +17,6 @@ const APPOINTMENTS = 0;
 const REQUESTS = 1;
 /** The schedule's place in the doctor's bottom navigation. */
 const PLAN_ITEM = 2;
-
-const inert = () => undefined;
 
 /** Back to the page below; opened by its path alone there is none, so the dashboard takes its place. */
 function back(): void {

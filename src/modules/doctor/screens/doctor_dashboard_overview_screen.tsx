@@ -7,6 +7,7 @@ import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
+import { inert } from '@/modules/doctor/widgets/inert';
 
 import { DashboardNavRow, DashboardPage } from './doctor_dashboard_sections';
 
@@ -29,7 +30,7 @@ export function DoctorDashboardOverviewScreen() {
       <View style={styles.body}>
         <DashboardBody viewModel={viewModel} />
       </View>
-      <FAB icon="face-agent" color={colors.background} style={[styles.fab, { bottom: FAB_RAISE + insets.bottom }]} onPress={() => undefined} accessibilityLabel="Support" />
+      <FAB icon="face-agent" color={colors.background} style={[styles.fab, { bottom: FAB_RAISE + insets.bottom }]} onPress={inert} accessibilityLabel="Support" />
       <DashboardNavRow />
     </View>
   );

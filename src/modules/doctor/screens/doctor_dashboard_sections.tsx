@@ -12,12 +12,10 @@ import type { DoctorDashboardModel } from '@/modules/doctor/models/doctor_dashbo
 import type { PatientModel } from '@/modules/doctor/models/patient_model';
 import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from '@/modules/doctor/widgets/doctor_nav_items';
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
+import { inert } from '@/modules/doctor/widgets/inert';
 import { Portrait } from '@/modules/doctor/widgets/portrait';
 
 import { doctorPictures } from './doctor_pictures';
-
-/** The dashboard's controls that have nothing behind them yet. */
-const inert = () => undefined;
 
 /** The day's page: header, counters, appointments and patients. */
 export function DashboardPage({ data }: { data: DoctorDashboardModel }) {

@@ -7,12 +7,10 @@ import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
+import { inert } from '@/modules/doctor/widgets/inert';
 import { Portrait } from '@/modules/doctor/widgets/portrait';
 
 import { doctorPictures } from './doctor_pictures';
-
-/** The schedule's controls that have nothing behind them yet. */
-const inert = () => undefined;
 
 /** The colours of a card's plan tag: the accent by default; "Standard" cards pass faint white and grey. */
 interface PlanTagColours {
