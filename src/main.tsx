@@ -26,6 +26,8 @@ import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_serv
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { DoctorService } from '@/modules/doctor/services/doctor_service';
+import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { EventRepository } from '@/modules/event/repositories/event_repository';
 import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
@@ -55,8 +57,6 @@ export const appProviders: Provider[] = [
     (container) =>
       new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => container.clearForSignOut()),
   ),
-  provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
-  provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
   provide(
     SupportViewModel,
     () => {
@@ -66,6 +66,10 @@ export const appProviders: Provider[] = [
     },
     { clearOnSignOut: true },
   ),
+  // Sample data: no client.
+  provide(DoctorViewModel, () => new DoctorViewModel(new DoctorService()), { clearOnSignOut: true }),
+  provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
+  provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),

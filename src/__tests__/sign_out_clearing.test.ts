@@ -6,6 +6,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
@@ -70,6 +71,7 @@ const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   AdminWorkoutViewModel,
   AdminSubscriptionViewModel,
   SupportViewModel,
+  DoctorViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,

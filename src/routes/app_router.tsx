@@ -11,6 +11,7 @@ import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { doctorRoutes } from '@/modules/doctor/routes';
 import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
 
@@ -68,6 +69,7 @@ const routes: RouteEntry[] = [
   ...memberRoutes,
   ...eventRoutes,
   ...adminRoutes,
+  ...doctorRoutes,
 ];
 
 let router: Router | undefined;
