@@ -7,6 +7,7 @@ import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
+import { registerStretches } from './stretches';
 import { registerWellness } from './wellness';
 
 /** Each feature adds its endpoints here. */
@@ -19,4 +20,5 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerStretches(api);
 }
