@@ -10,7 +10,8 @@ export class TransformationController extends ChangeNotifier {
     return this.current;
   }
 
-  set value(next: Transformation) {
+  /** Replaces the zoom and pan at once (no animation). */
+  set(next: Transformation): void {
     if (sameTransformation(next, this.current)) return;
     this.current = next;
     this.notifyListeners();

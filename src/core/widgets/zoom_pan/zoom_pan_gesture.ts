@@ -62,6 +62,6 @@ export class ZoomPanGesture {
 
   private apply(next: Transformation): void {
     const size = this.viewerSize();
-    this.controller.value = clampTransformation(next, size, size, this.limits);
+    this.controller.set(clampTransformation(next, size, size, this.limits));
   }
 }

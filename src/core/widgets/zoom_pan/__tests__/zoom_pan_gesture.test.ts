@@ -5,6 +5,12 @@ import { ZoomPanGesture } from '../zoom_pan_gesture';
 const LIMITS: ZoomLimits = { minScale: 1, maxScale: 4, boundaryMargin: 40 };
 const VIEWER = { width: 390, height: 450 };
 
+function controllerAt(scale: number): TransformationController {
+  const controller = new TransformationController();
+  controller.set(scaleOnly(scale));
+  return controller;
+}
+
 function gestureOn(controller = new TransformationController()) {
   return { controller, gesture: new ZoomPanGesture(controller, LIMITS, () => VIEWER) };
 }
@@ -37,14 +43,14 @@ describe('zoom and pan arithmetic', () => {
 
 describe('ZoomPanGesture', () => {
   it('maps a tap back through the zoom to the content', () => {
-    const { gesture } = gestureOn(Object.assign(new TransformationController(), { value: scaleOnly(1.5) }));
+    const { gesture } = gestureOn(controllerAt(1.5));
     gesture.begin([{ x: 150, y: 75 }]);
     gesture.move([{ x: 153, y: 77 }]);
     expect(gesture.end()).toEqual({ x: 100, y: 50 });
   });
 
   it('pans with one finger past the slop, and that is no tap', () => {
-    const { controller, gesture } = gestureOn(Object.assign(new TransformationController(), { value: scaleOnly(2) }));
+    const { controller, gesture } = gestureOn(controllerAt(2));
     gesture.begin([{ x: 200, y: 200 }]);
     gesture.move([{ x: 170, y: 190 }]);
     expect(controller.value).toEqual({ scale: 2, x: -30, y: -10 });
