@@ -10,6 +10,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { memberRoutes } from '@/modules/member/routes';
+import { stretchRoutes } from '@/modules/stretch/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -56,6 +57,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...stretchRoutes,
 ];
 
 let router: Router | undefined;

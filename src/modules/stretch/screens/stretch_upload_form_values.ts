@@ -1,3 +1,5 @@
+import { integerFromText } from '@/core/utils/json';
+
 import { AdminStretchModel } from '../models/admin_stretch_model';
 
 export const DIFFICULTY_LEVELS = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'] as const;
@@ -26,9 +28,8 @@ export const UPLOAD_INSTRUCTIONS_JSON = JSON.stringify(['Follow video instructio
 
 /** The hold time when it is a whole number of seconds of at least 1; a stretch is held, never "-5". */
 export function holdSecondsOf(text: string): number | undefined {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) return undefined;
-  const seconds = Number(text.trim());
-  return seconds >= 1 ? seconds : undefined;
+  const seconds = integerFromText(text);
+  return seconds !== undefined && seconds >= 1 ? seconds : undefined;
 }
 
 /** The message under each field that fails, checked only when the administrator presses upload. */

@@ -63,6 +63,9 @@ export function InteractiveMuscleAtlasWidget({ bodyView, selectedMuscle, muscles
   const [currentScale, setCurrentScale] = useState(MIN_SCALE);
   const [flip] = useState(() => new Animated.Value(0));
   const flipAtEnd = useRef(false);
+  // The side the figure last came to rest on; while it turns, a tap would land on a side in motion.
+  const [restingView, setRestingView] = useState(bodyView);
+  const turning = restingView !== bodyView;
   const shownView = useRef(bodyView);
 
   const animateZoom = useCallback(
@@ -104,12 +107,14 @@ export function InteractiveMuscleAtlasWidget({ bodyView, selectedMuscle, muscles
     flipAtEnd.current = false;
     Animated.timing(flip, { toValue: forwards ? 1 : 0, duration: FLIP_MS, easing: Easing.inOut(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
       if (finished && forwards) flipAtEnd.current = true;
+      setRestingView(bodyView);
     });
   }, [bodyView, flip, animateZoom]);
 
   const coloured = useMemo(() => SvgAtlasData.getColoredSvg(svgContent, selectedMuscle?.muscleCode), [svgContent, selectedMuscle?.muscleCode]);
 
   const handleSvgTap = (point: Point, viewer: Size) => {
+    if (turning) return;
     const code = regionCodeAt(tapToFigureUnits(point, viewer.width), bodyView);
     if (!code) return;
     void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
@@ -141,7 +146,7 @@ export function InteractiveMuscleAtlasWidget({ bodyView, selectedMuscle, muscles
             <ActivityIndicator color={accentColor} size="large" />
           </View>
         ) : (
-          <Animated.View style={[styles.fill, { transform: [{ perspective: 1000 }, { rotateY }] }]} testID="atlas-flip">
+          <Animated.View style={[styles.fill, { transform: [{ perspective: 1000 }, { rotateY }] }]} aria-busy={turning} testID="atlas-flip">
             <ZoomPanView controller={controller} {...VIEWER_LIMITS} onTap={handleSvgTap} style={styles.fill} testID="atlas-viewer">
               <View style={styles.centre}>
                 <SvgXml xml={coloured} width={drawnWidth(svgContent)} height={FIGURE_HEIGHT} />
