@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -27,10 +27,14 @@ const OPTIONS: readonly { side: BodySide; label: string }[] = [
 /** The two sides of the body figure; the chosen one fills with the accent, in 200 ms. */
 export function BodySideSwitch({ side, onSelect, accentColor, chosenTextColor, variant }: BodySideSwitchProps) {
   const chosen: BodySide = side.toUpperCase() === 'FRONT' ? 'FRONT' : 'BACK';
-  const [position] = useState(() => new Animated.Value(chosen === 'FRONT' ? 0 : 1));
+  const target = chosen === 'FRONT' ? 0 : 1;
+  const [position] = useState(() => new Animated.Value(target));
+  const shown = useRef(target);
   useEffect(() => {
-    Animated.timing(position, { toValue: chosen === 'FRONT' ? 0 : 1, duration: 200, useNativeDriver: false }).start();
-  }, [chosen, position]);
+    if (shown.current === target) return;
+    shown.current = target;
+    Animated.timing(position, { toValue: target, duration: 200, useNativeDriver: false }).start();
+  }, [target, position]);
 
   const pill = variant === 'pill';
   return (

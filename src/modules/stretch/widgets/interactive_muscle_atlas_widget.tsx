@@ -141,19 +141,20 @@ export function InteractiveMuscleAtlasWidget({ bodyView, selectedMuscle, muscles
         <IconButton icon="restart" size={18} iconColor={palette.white} onPress={() => animateZoom(MIN_SCALE)} accessibilityLabel="Reset zoom" />
       </View>
       <View style={styles.figureArea} testID="atlas-figure-area">
-        {isLoading ? (
-          <View style={styles.centre} testID="atlas-figure-loading">
-            <ActivityIndicator color={accentColor} size="large" />
-          </View>
-        ) : (
-          <Animated.View style={[styles.fill, { transform: [{ perspective: 1000 }, { rotateY }] }]} aria-busy={turning} testID="atlas-flip">
+        {/* Always mounted: the turn must run on while the new side's figure is fetched. */}
+        <Animated.View style={[styles.fill, { transform: [{ perspective: 1000 }, { rotateY }] }]} aria-busy={turning} testID="atlas-flip">
+          {isLoading ? (
+            <View style={styles.centre} testID="atlas-figure-loading">
+              <ActivityIndicator color={accentColor} size="large" />
+            </View>
+          ) : (
             <ZoomPanView controller={controller} {...VIEWER_LIMITS} onTap={handleSvgTap} style={styles.fill} testID="atlas-viewer">
               <View style={styles.centre}>
                 <SvgXml xml={coloured} width={drawnWidth(svgContent)} height={FIGURE_HEIGHT} />
               </View>
             </ZoomPanView>
-          </Animated.View>
-        )}
+          )}
+        </Animated.View>
       </View>
     </View>
   );
