@@ -8,6 +8,7 @@ import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
 import { registerStretches } from './stretches';
+import { registerSupport } from './support';
 import { registerWellness } from './wellness';
 
 /** Each feature adds its endpoints here. */
@@ -21,4 +22,5 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberPayment(api);
   registerPaymentSandbox(api);
   registerStretches(api);
+  registerSupport(api);
 }

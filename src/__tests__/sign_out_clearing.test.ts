@@ -11,6 +11,7 @@ import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_well
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AdminStretchViewModel } from '@/modules/stretch/viewmodels/admin_stretch_viewmodel';
 import { StretchViewModel } from '@/modules/stretch/viewmodels/stretch_viewmodel';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { appProviders } from '@/main';
@@ -65,6 +66,7 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
  * provider must be listed here; one that holds personal data must clear on sign-out.
  */
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
+  SupportViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,
