@@ -53,8 +53,8 @@ describe('InteractiveMuscleAtlasScreen', () => {
     expect(container.read(StretchViewModel).currentView).toBe('BACK');
     fireEvent.press(screen.getByRole('radio', { name: 'FRONT VIEW' }));
     expect(container.read(StretchViewModel).currentView).toBe('FRONT');
-    // The switch and the figure turn to rest.
-    await settle(600);
+    // Each side's figure arrives after its switch.
+    await settle();
   });
 });
 
@@ -93,7 +93,6 @@ describe('StretchVideosScreen', () => {
     http.on('GET', PLAY, { status: 200, body: { data: '/api/public/stretch-videos/stretch-0.webm?token=t' } });
     fireEvent.press(screen.getByLabelText('Play No Ids'));
     await screen.findByTestId('stretch-video-sheet');
-    await settle(250);
     expect(http.calls('GET', PLAY).map((request) => request.query)).toEqual([{ videoId: 0 }]);
     expect(lastVideoPlayer().source).toEqual({ uri: expect.stringMatching(/\/api\/public\/stretch-videos\/stretch-0\.webm\?token=t$/) });
   });
@@ -129,7 +128,6 @@ describe('StretchVideoPlayerModal', () => {
 
   it('plays once ready and seeks where the bar is tapped', async () => {
     renderScreen(<StretchVideoPlayerModal video={video} onClose={jest.fn()} />);
-    await settle(250);
     const player = lastVideoPlayer();
     expect(screen.getByTestId('stretch-video-loading')).toBeTruthy();
     player.duration = 40;
@@ -141,9 +139,8 @@ describe('StretchVideoPlayerModal', () => {
     expect(player.seekBy).toHaveBeenCalledWith(30);
   });
 
-  it('shows why a video could not start instead of spinning on', async () => {
+  it('shows why a video could not start instead of spinning on', () => {
     renderScreen(<StretchVideoPlayerModal video={video} onClose={jest.fn()} />);
-    await settle(250);
     act(() => lastVideoPlayer().emit('statusChange', { status: 'error', error: { message: 'Unsupported codec' } }));
     expect(screen.getByText('This video could not be played')).toBeTruthy();
     expect(screen.getByText('Unsupported codec')).toBeTruthy();
