@@ -7,6 +7,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { memberRoutes } from '@/modules/member/routes';
@@ -56,6 +57,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...adminRoutes,
 ];
 
 let router: Router | undefined;

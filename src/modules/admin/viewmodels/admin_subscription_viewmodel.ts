@@ -1,5 +1,5 @@
-import { errorText } from '@/core/network/http_errors';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { RunningCalls } from '@/core/viewmodels/running_calls';
 import { SignOutSession } from '@/core/viewmodels/view_model_action';
 import type { SubscriptionPlanRequestModel } from '@/modules/admin/models/subscription_plan_request_model';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
@@ -12,12 +12,8 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
   /** What one rupee buys, by currency code; replaced only by a successful, non-empty reply. */
   exchangeRates: Readonly<Record<string, number>> = {};
 
-  /**
-   * Calls are not serialised (the dashboard and the subscriptions screen may both reload), so
-   * the flag counts the calls running: an early reply must not clear it under a later call.
-   * That is why these actions do not go through `runAction`, whose flag is one truth value.
-   */
-  private running = 0;
+  /** Calls are not serialised (the dashboard and the subscriptions screen may both reload). */
+  private readonly calls = new RunningCalls();
   /** A reply to a call made before a sign-out is dropped. */
   private readonly session = new SignOutSession();
 
@@ -26,11 +22,11 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.running > 0;
+    return this.calls.any;
   }
 
   async fetchPlans(): Promise<void> {
-    await this.run(async (current) => {
+    await this.calls.run(this, this.session, async (current) => {
       const result = await this.service.getAllPlans();
       if (!current()) return;
       if (result.isSuccess) this.plans = result.data ?? [];
@@ -58,7 +54,7 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
   /** Drops what was loaded for the signed-out administrator. */
   clearForSignOut(): void {
     this.session.end();
-    this.running = 0;
+    this.calls.reset();
     this.errorMessage = undefined;
     this.plans = [];
     this.exchangeRates = {};
@@ -67,7 +63,7 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
 
   private async save(send: () => Promise<{ isSuccess: boolean; message: string }>): Promise<boolean> {
     let saved = false;
-    await this.run(async (current) => {
+    await this.calls.run(this, this.session, async (current) => {
       const result = await send();
       if (!current()) return;
       saved = result.isSuccess;
@@ -76,26 +72,5 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
       else this.errorMessage = result.message;
     });
     return saved;
-  }
-
-  /**
-   * Raises the flag and clears the error, runs `work`, then lowers the flag, notifying at each
-   * end; a thrown error becomes the error text, so the flag always comes down.
-   */
-  private async run(work: (current: () => boolean) => Promise<void>): Promise<void> {
-    const current = this.session.begin();
-    this.running += 1;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    try {
-      await work(current);
-    } catch (error) {
-      if (current()) this.errorMessage = errorText(error);
-    } finally {
-      if (current()) {
-        this.running -= 1;
-        this.notifyListeners();
-      }
-    }
   }
 }

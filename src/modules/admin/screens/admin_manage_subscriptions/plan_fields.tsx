@@ -12,6 +12,8 @@ import { REGIONAL_CURRENCIES, shownOption, type Option, type PlanFormValues, typ
 
 export const REQUIRED = 'Required';
 
+const PERIODS = ['monthly', 'yearly'] as const;
+
 /** Whether every field the form shows is filled; the regional grid counts only while shown. */
 export function isPlanFormFilled(values: PlanFormValues, regionalShown: boolean): boolean {
   const texts = [values.planName, values.monthlyCost, values.yearlyCost];
@@ -73,36 +75,36 @@ export function PlanDropdown({
 }) {
   const [open, setOpen] = useState(false);
   const shown = shownOption(options, value);
+  const anchor = (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.input, styles.dropdown, { backgroundColor: fill }]}>
+      <Text style={styles.value} numberOfLines={1}>
+        {shown.label}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+    </Pressable>
+  );
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={{ backgroundColor: adminPalette.slateRaised }}
-        anchor={
-          <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.input, styles.dropdown, { backgroundColor: fill }]}>
-            <Text style={styles.value} numberOfLines={1}>
-              {shown.label}
-            </Text>
-            <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-          </Pressable>
-        }
-      >
-        {options.map((option) => (
-          <Menu.Item
-            key={option.value}
-            title={option.label}
-            titleStyle={styles.value}
-            onPress={() => {
-              setOpen(false);
-              onSelect(option.value);
-            }}
-            testID={`${testID}-${option.value}`}
-          />
-        ))}
-      </Menu>
+      {/* The menu exists only while open: a closed one would still run its closing animation. */}
+      {open ? (
+        <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={{ backgroundColor: adminPalette.slateRaised }} anchor={anchor}>
+          {options.map((option) => (
+            <Menu.Item
+              key={option.value}
+              title={option.label}
+              titleStyle={styles.value}
+              onPress={() => {
+                setOpen(false);
+                onSelect(option.value);
+              }}
+              testID={`${testID}-${option.value}`}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
     </View>
   );
 }
@@ -129,30 +131,20 @@ export function RegionalPriceGrid({
       <Text style={styles.heading}>LOCALIZED REGIONAL PRICING OVERRIDES</Text>
       {REGIONAL_CURRENCIES.map((currency) => (
         <FieldRow key={currency.code}>
-          <View style={styles.cell}>
-            <PlanInputField
-              label={currency.monthlyLabel}
-              hint={currency.monthlyHint}
-              value={texts[currency.code].monthly}
-              onChangeText={(text) => onChange(currency.code, 'monthly', text)}
-              numeric
-              validate={validate}
-              fill={fill}
-              testID={`plan-${currency.code}-monthly`}
-            />
-          </View>
-          <View style={styles.cell}>
-            <PlanInputField
-              label={currency.yearlyLabel}
-              hint={currency.yearlyHint}
-              value={texts[currency.code].yearly}
-              onChangeText={(text) => onChange(currency.code, 'yearly', text)}
-              numeric
-              validate={validate}
-              fill={fill}
-              testID={`plan-${currency.code}-yearly`}
-            />
-          </View>
+          {PERIODS.map((period) => (
+            <View key={period} style={styles.cell}>
+              <PlanInputField
+                label={period === 'monthly' ? currency.monthlyLabel : currency.yearlyLabel}
+                hint={period === 'monthly' ? currency.monthlyHint : currency.yearlyHint}
+                value={texts[currency.code][period]}
+                onChangeText={(text) => onChange(currency.code, period, text)}
+                numeric
+                validate={validate}
+                fill={fill}
+                testID={`plan-${currency.code}-${period}`}
+              />
+            </View>
+          ))}
         </FieldRow>
       ))}
     </View>

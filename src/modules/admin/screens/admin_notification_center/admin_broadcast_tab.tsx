@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -23,12 +23,16 @@ export interface BroadcastTabProps {
 
 function AudienceChip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
   useEffect(() => {
+    // Only a change of selection animates; a chip drawn anew starts where it is.
+    if (shown.current === selected) return;
+    shown.current = selected;
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [progress, selected]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [adminPalette.slate, centreColors.indigo] });
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ selected }} accessibilityLabel={label} testID={`audience-${label}`}>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={label} testID={`audience-${label}`}>
       <Animated.View style={[styles.chip, { backgroundColor }, selected && shadowStyle(AppDecorations.neonGlow(centreColors.indigo))]}>
         <MaterialCommunityIcons name={selected ? 'check-circle' : 'radiobox-blank'} size={16} color={selected ? palette.white : palette.label} />
         <Text style={[styles.chipText, selected && styles.chipSelected]}>{label}</Text>
