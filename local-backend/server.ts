@@ -70,8 +70,12 @@ export class Backend {
   /** The port it listens on: the one asked for, or the one the system chose for port 0. */
   private boundPort: number | undefined;
 
+  get port(): number {
+    return this.boundPort ?? this.options.port;
+  }
+
   get origin(): string {
-    return `http://${this.options.host ?? '127.0.0.1'}:${this.boundPort ?? this.options.port}`;
+    return `http://${this.options.host ?? '127.0.0.1'}:${this.port}`;
   }
 
   start(): Promise<void> {
@@ -231,7 +235,7 @@ export class Backend {
       origin: this.origin,
       chat: this.chat,
     };
-    this.send(response, await route.handler(apiRequest, this.store), cors);
+    this.send(response, this.api.guarded(apiRequest, this.store) ?? (await route.handler(apiRequest, this.store)), cors);
   }
 
   private send(response: ServerResponse, reply: ApiReply, extra: Record<string, string> = {}): void {

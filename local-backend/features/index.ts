@@ -1,5 +1,8 @@
 import type { ApiRouter } from '../api';
 
+import { registerAdminMembers } from './admin_members';
+import { registerAdminNotifications } from './admin_notifications';
+import { registerAdminWorkout } from './admin_workout';
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
 import { registerMemberPayment } from './member_payment';
@@ -9,7 +12,9 @@ import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
 import { registerStretches } from './stretches';
 import { registerSupport } from './support';
+import { registerAdminSubscriptions } from './subscription_plans';
 import { registerWellness } from './wellness';
+import { registerWorkoutMedia } from './workout_catalogue';
 
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
@@ -23,4 +28,9 @@ export function registerFeatures(api: ApiRouter): void {
   registerPaymentSandbox(api);
   registerStretches(api);
   registerSupport(api);
+  registerAdminSubscriptions(api);
+  registerAdminNotifications(api);
+  registerWorkoutMedia(api);
+  registerAdminWorkout(api);
+  registerAdminMembers(api);
 }

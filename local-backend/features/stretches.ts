@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, json, multipartJson, ok, withUser, type ApiReply, type ApiRequest, type ApiRouter } from '../api';
 import { demoClip, streamBytes } from '../media';
-import type { DemoUser, Store } from '../store';
+import type { Store } from '../store';
+
+import { isAdmin, withAdmin } from './roles';
 
 /**
  * The stretch atlas: the muscle catalogue and its routines for members, and the routines'
@@ -108,7 +110,6 @@ function state(store: Store): StretchState {
 
 const sameCode = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 const routinesOf = (store: Store, code: string) => state(store).routines.filter((routine) => sameCode(routine.muscleCode, code));
-const isAdmin = (user: DemoUser) => user.role === 'ROLE_ADMIN';
 
 function thumbnailUrl(routine: StoredRoutine): string {
   return routine.thumbnail ? `/api/public/stretch-thumbnails/${routine.stretchId}-${routine.thumbnail.fileName}` : `/api/public/stretch-thumbnails/${routine.stretchId}.svg`;
@@ -216,10 +217,6 @@ function posterSvg(title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
 <rect width="640" height="320" fill="#1E293B"/><circle cx="520" cy="90" r="70" fill="#FF6B00" opacity="0.35"/>
 <text x="40" y="280" font-family="sans-serif" font-size="34" fill="#F8FAFC">${safe}</text></svg>`;
-}
-
-function withAdmin(request: ApiRequest, then: (user: DemoUser) => ApiReply): ApiReply | Promise<ApiReply> {
-  return withUser(request, (user) => (isAdmin(user) ? then(user) : fail(403, 'Administrators only')));
 }
 
 export function registerStretches(api: ApiRouter): void {

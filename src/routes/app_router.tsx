@@ -8,6 +8,7 @@ import { allFontsReady, typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
+import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { memberRoutes } from '@/modules/member/routes';
@@ -66,6 +67,7 @@ const routes: RouteEntry[] = [
   ...authRoutes,
   ...memberRoutes,
   ...stretchRoutes,
+  ...adminRoutes,
 ];
 
 let router: Router | undefined;
