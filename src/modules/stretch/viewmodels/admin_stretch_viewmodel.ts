@@ -14,6 +14,8 @@ export class AdminStretchViewModel extends ChangeNotifier {
   /** Upper case. */
   selectedMuscleCode = 'CHEST';
   private stretchesCode: string | undefined;
+  /** The failure of the last list load, with the code it was for. */
+  private listFailure: { code: string; message: string } | undefined;
   /** Only the latest list load may answer; a sign-out moves it on too. */
   private listLoad = 0;
   private listLoading = false;
@@ -34,6 +36,11 @@ export class AdminStretchViewModel extends ChangeNotifier {
     return this.stretchesCode === code.toUpperCase() ? this.stretches : [];
   }
 
+  /** Why the last load of `code`'s routines failed, if it did. */
+  loadFailureFor(code: string): string | undefined {
+    return this.listFailure?.code === code.toUpperCase() ? this.listFailure.message : undefined;
+  }
+
   async fetchStretchesForMuscle(code: string): Promise<void> {
     const muscleCode = code.toUpperCase();
     const load = ++this.listLoad;
@@ -47,8 +54,10 @@ export class AdminStretchViewModel extends ChangeNotifier {
     if (result.isSuccess) {
       this.stretches = result.data ?? [];
       this.stretchesCode = muscleCode;
+      this.listFailure = undefined;
     } else {
       this.errorMessage = result.message;
+      this.listFailure = { code: muscleCode, message: result.message };
     }
     this.listLoading = false;
     this.notifyListeners();
@@ -76,6 +85,7 @@ export class AdminStretchViewModel extends ChangeNotifier {
     this.errorMessage = undefined;
     this.stretches = [];
     this.stretchesCode = undefined;
+    this.listFailure = undefined;
     this.selectedMuscleCode = 'CHEST';
     this.notifyListeners();
   }

@@ -31,7 +31,8 @@ describe('AdminStretchViewModel.fetchStretchesForMuscle', () => {
     await viewModel.fetchStretchesForMuscle('CHEST');
     http.on('GET', list('LATS'), { status: 500, body: 'down' });
     await viewModel.fetchStretchesForMuscle('LATS');
-    expect([titlesFor('LATS'), viewModel.errorMessage, viewModel.selectedMuscleCode]).toEqual([[], 'Request failed with status code 500', 'LATS']);
+    expect([titlesFor('LATS'), viewModel.loadFailureFor('lats'), viewModel.selectedMuscleCode]).toEqual([[], 'Request failed with status code 500', 'LATS']);
+    expect(viewModel.loadFailureFor('CHEST')).toBeUndefined();
   });
 
   it('drops the reply for a muscle no longer selected, and keeps loading for the current one', async () => {

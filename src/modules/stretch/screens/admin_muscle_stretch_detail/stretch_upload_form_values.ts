@@ -1,6 +1,6 @@
 import { integerFromText } from '@/core/utils/json';
 
-import { AdminStretchModel } from '../models/admin_stretch_model';
+import { AdminStretchModel } from '../../models/admin_stretch_model';
 
 export const DIFFICULTY_LEVELS = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED'] as const;
 
