@@ -118,51 +118,37 @@ function thumbnailUrl(routine: StoredRoutine): string {
 /** The stored address: the stream needs a play token, so members and administrators ask for one. */
 const videoPath = (routine: StoredRoutine) => `/uploads/stretches/${routine.video?.fileName ?? `stretch-${routine.videoId}.webm`}`;
 
+/** What both the member's and the administrator's replies say of a routine. */
+function routineFields(routine: StoredRoutine) {
+  const { stretchId, title, description, difficultyLevel, recommendedHoldSeconds, equipmentRequired } = routine;
+  return { stretchId, title, description, difficultyLevel, recommendedHoldSeconds, equipmentRequired };
+}
+
+/** What both replies say of a routine's video. */
+function videoFields(routine: StoredRoutine) {
+  const { videoId, videoTitle, durationSeconds, trainerName } = routine;
+  return { videoId, videoTitle, videoUrl: videoPath(routine), thumbnailUrl: thumbnailUrl(routine), durationSeconds, trainerName };
+}
+
 function memberRoutine(routine: StoredRoutine) {
   return {
-    stretchId: routine.stretchId,
-    title: routine.title,
-    description: routine.description,
-    difficultyLevel: routine.difficultyLevel,
-    recommendedHoldSeconds: routine.recommendedHoldSeconds,
-    equipmentRequired: routine.equipmentRequired,
+    ...routineFields(routine),
     isPrimaryTarget: true,
-    videos: [
-      {
-        videoId: routine.videoId,
-        stretchId: routine.stretchId,
-        videoTitle: routine.videoTitle,
-        videoUrl: videoPath(routine),
-        thumbnailUrl: thumbnailUrl(routine),
-        durationSeconds: routine.durationSeconds,
-        isHlsStream: false,
-        trainerName: routine.trainerName,
-      },
-    ],
+    videos: [{ ...videoFields(routine), stretchId: routine.stretchId, isHlsStream: false }],
   };
 }
 
 function adminRoutine(store: Store, routine: StoredRoutine) {
   const muscle = state(store).muscles.find((entry) => sameCode(entry.muscleCode, routine.muscleCode));
   return {
-    stretchId: routine.stretchId,
-    title: routine.title,
-    description: routine.description,
-    difficultyLevel: routine.difficultyLevel,
-    recommendedHoldSeconds: routine.recommendedHoldSeconds,
-    equipmentRequired: routine.equipmentRequired,
+    ...routineFields(routine),
     instructionsJson: routine.instructionsJson,
     muscleCode: routine.muscleCode,
     muscleId: muscle?.muscleId ?? null,
     muscleName: muscle?.muscleName ?? routine.muscleCode,
     bodyCategory: muscle?.bodyCategory ?? 'FULL_BODY',
     bodyView: muscle?.bodyView ?? 'FRONT',
-    videoId: routine.videoId,
-    videoTitle: routine.videoTitle,
-    videoUrl: videoPath(routine),
-    thumbnailUrl: thumbnailUrl(routine),
-    durationSeconds: routine.durationSeconds,
-    trainerName: routine.trainerName,
+    ...videoFields(routine),
   };
 }
 

@@ -193,3 +193,10 @@ export function strictArrayOf<T>(value: unknown, what: string, read: (item: Json
     return read(item);
   });
 }
+
+/** A whole reply value that must be a string; absent or null gives "". */
+export function strictTextOrEmpty(value: unknown, what: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string') throw new JsonTypeError(what, 'a string', value);
+  return value;
+}

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/models/api_response';
 import type { ApiClient } from '@/core/network/api_client';
 import { serviceRequest } from '@/core/services/service_request';
-import { JsonTypeError, strictArrayOf } from '@/core/utils/json';
+import { strictArrayOf, strictTextOrEmpty } from '@/core/utils/json';
 
 import { MuscleModel } from '../models/muscle_model';
 import { StretchModel } from '../models/stretch_model';
@@ -39,11 +39,7 @@ export class StretchService {
   getVideoPlayUrl(videoId: number): Promise<ApiResponse<string>> {
     return serviceRequest(() => this.apiClient.get('/stretches/video-play-url', { queryParameters: { videoId } }), {
       payload: 'data',
-      read: (address) => {
-        if (address === null || address === undefined) return '';
-        if (typeof address !== 'string') throw new JsonTypeError('data', 'a string', address);
-        return address;
-      },
+      read: (address) => strictTextOrEmpty(address, 'data'),
       failureData: '',
       texts: { fixed: 'Failed to get video play URL', network: 'Network error' },
     });
