@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { ApiRouter, json, type ApiReply, type ApiRequest } from './api';
@@ -67,11 +67,10 @@ export class Backend {
     this.chat = new ChatRelay(this.store, options.chatBroker);
   }
 
-  /** The port it listens on: the one asked for, or the one the system chose for port 0. */
-  private boundPort: number | undefined;
-
+  /** The port listened on: the one asked for, or the one the system chose for port 0. */
   get port(): number {
-    return this.boundPort ?? this.options.port;
+    const address = this.server?.address();
+    return typeof address === 'object' && address ? address.port : this.options.port;
   }
 
   get origin(): string {
@@ -98,7 +97,6 @@ export class Backend {
     return new Promise<void>((done, failed) => {
       server.once('error', failed);
       server.listen(this.options.port, this.options.host ?? '127.0.0.1', () => {
-        this.boundPort = (server.address() as AddressInfo).port;
         done();
       });
     }).then(() => this.chat.start());

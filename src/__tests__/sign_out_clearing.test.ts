@@ -68,9 +68,9 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
  * provider must be listed here; one that holds personal data must clear on sign-out.
  */
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
-  SupportViewModel,
   AdminWorkoutViewModel,
   AdminSubscriptionViewModel,
+  SupportViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,
