@@ -18,7 +18,6 @@ import { NO_PLAY_URL } from '../admin_muscle_stretch_detail/stretch_routine_list
 import { AdminStretchManagementScreen } from '../admin_stretch_management_screen';
 
 const http = fakeHttpPerTest();
-const LIST = '/admin/stretches/by-muscle/QUADS';
 const PLAY = '/admin/stretches/video-play-url';
 const video: PickedFile = { uri: 'file:///storage/emulated/0/DCIM/stretch.mp4', name: 'stretch.mp4', mimeType: 'video/mp4', size: 5_767_168 };
 

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
@@ -157,7 +157,7 @@ export function StretchUploadFormTab({ muscleCode, form, onUploaded }: { muscleC
   );
 }
 
-function Field({ label, error, style, children }: { label: string; error?: string; style?: object; children: React.ReactNode }) {
+function Field({ label, error, style, children }: { label: string; error?: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <View style={[styles.field, style]}>
       <Text style={styles.label}>{label}</Text>
