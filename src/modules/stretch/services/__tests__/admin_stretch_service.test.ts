@@ -43,6 +43,12 @@ describe('AdminStretchService.getStretchesByMuscle', () => {
     expect([result.isSuccess, result.data?.map((entry) => entry.title)]).toEqual([true, titles]);
   });
 
+  it('puts the code into the path as one segment', async () => {
+    http.on('GET', /^\/admin\/stretches\/by-muscle\//, { status: 200, body: { data: [] } });
+    await service.getStretchesByMuscle('UPPER BACK/NECK');
+    expect(http.requests.map((request) => request.path)).toEqual(['/admin/stretches/by-muscle/UPPER%20BACK%2FNECK']);
+  });
+
   it.each<[string, FakeReply, string]>([
     ['an error reply with a message', { status: 403, body: { message: 'Administrators only' } }, 'Administrators only'],
     ['an error reply in plain text', { status: 500, body: 'Internal Server Error' }, 'Request failed with status code 500'],
