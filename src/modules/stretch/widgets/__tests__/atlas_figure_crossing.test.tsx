@@ -10,6 +10,8 @@ import { InteractiveMuscleAtlasWidget } from '../interactive_muscle_atlas_widget
 
 jest.mock('@/core/platform/asset_text', () => ({ assetText: { read: jest.fn() } }));
 
+type Rendered = Parameters<typeof fireEvent>[0];
+
 const figure = (side: string) => `<svg width="587" height="1137" viewBox="0 0 587 1137"><path d="M0 0L1 1Z" fill="#BDBDBD" id="${side}_marker"/></svg>`;
 
 function Owner() {
@@ -30,7 +32,7 @@ it('keeps the figure of the side shown when the other side’s figure arrives la
   fireEvent.press(screen.getByLabelText('Back side'));
   await act(async () => reads[1].resolve(figure('back')));
   await act(async () => reads[0].resolve(figure('front')));
-  const drawn = screen.UNSAFE_root.findAll((node) => typeof node.props.xml === 'string').map((node) => node.props.xml as string);
+  const drawn: string[] = screen.UNSAFE_root.findAll((node: Rendered) => typeof node.props.xml === 'string').map((node: Rendered) => node.props.xml as string);
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.every((xml) => xml.includes('back_marker'))).toBe(true);
   expect(screen.getByText('BACK VIEW')).toBeTruthy();
