@@ -85,7 +85,7 @@ function BottomActionArea({ muscle }: { muscle: MuscleModel | undefined }) {
         onPress={() => void AppNavigator.pushPage(() => <StretchVideosScreen />)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !muscle }}
+        aria-disabled={!muscle}
         style={[styles.action, muscle ? styles.actionEnabled : styles.actionDisabled]}
         testID="stretch-explore"
       >

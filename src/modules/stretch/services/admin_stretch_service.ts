@@ -29,6 +29,11 @@ export class AdminStretchService {
   createStretchWithFiles(model: AdminStretchModel, thumbnailFile: PickedFile | null, videoFile: PickedFile): Promise<ApiResponse<AdminStretchModel>> {
     return serviceRequest(
       async () => {
+        const files = thumbnailFile ? [videoFile, thumbnailFile] : [videoFile];
+        for (const file of files) {
+          // A file deleted since it was picked fails the upload with this text, not a lost connection.
+          if (!(await fileParts.exists(file))) throw new Error(`The file ${file.name} is no longer on this device`);
+        }
         const form = new FormData();
         form.append('payload', JSON.stringify(model.toCreateJson()));
         await fileParts.appendFile(form, 'videoFile', videoFile);

@@ -47,7 +47,7 @@ export function BodySideSwitch({ side, onSelect, accentColor, chosenTextColor, v
             key={option.side}
             onPress={() => onSelect(option.side)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isChosen }}
+            aria-checked={isChosen}
             style={pill ? styles.pillOption : styles.half}
           >
             <Animated.View style={[styles.option, pill ? styles.pillShape : styles.halfShape, { backgroundColor: fill }]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '@/core/network/api_client';
+import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -24,6 +25,7 @@ const video: PickedFile = { uri: 'file:///storage/emulated/0/DCIM/stretch.mp4', 
 beforeEach(() => {
   clearSnack();
   jest.restoreAllMocks();
+  jest.spyOn(fileParts, 'exists').mockResolvedValue(true);
 });
 
 describe('AdminStretchManagementScreen', () => {

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { ApiClient } from '@/core/network/api_client';
+import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 
@@ -17,6 +18,8 @@ let service: AdminStretchService;
 
 beforeEach(() => {
   service = new AdminStretchService(new ApiClient());
+  // The picked device files are still there, unless a test says otherwise.
+  jest.spyOn(fileParts, 'exists').mockResolvedValue(true);
 });
 
 const LIST = '/admin/stretches/by-muscle/QUADS';
@@ -91,6 +94,14 @@ describe('AdminStretchService.createStretchWithFiles', () => {
       ['videoFile', 'stretch.mp4'],
       ['thumbnailFile', 'poster.jpg'],
     ]);
+  });
+
+  it('fails with its own text, sending nothing, when a picked file is no longer there', async () => {
+    jest.mocked(fileParts.exists).mockImplementation(async (file) => file.name !== 'poster.jpg');
+    const poster: PickedFile = { uri: 'file:///storage/emulated/0/Pictures/poster.jpg', name: 'poster.jpg', mimeType: 'image/jpeg' };
+    const result = await service.createStretchWithFiles(routine, poster, video);
+    expect([result.isSuccess, result.message]).toEqual([false, 'The file poster.jpg is no longer on this device']);
+    expect(http.requests).toEqual([]);
   });
 
   it.each<[string, FakeReply, string]>([

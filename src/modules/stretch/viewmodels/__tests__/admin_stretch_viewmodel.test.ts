@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
 
 import { fakeHttpPerTest } from '@test/fake_http';
@@ -16,6 +17,7 @@ const video: PickedFile = { uri: 'file:///DCIM/stretch.mp4', name: 'stretch.mp4'
 
 beforeEach(() => {
   viewModel = new AdminStretchViewModel(new AdminStretchService(new ApiClient()));
+  jest.spyOn(fileParts, 'exists').mockResolvedValue(true);
 });
 
 describe('AdminStretchViewModel.fetchStretchesForMuscle', () => {
