@@ -11,8 +11,11 @@ import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { doctorRoutes } from '@/modules/doctor/routes';
+import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
 import { memberSupportRoutes } from '@/modules/support/member_support_routes';
+import { stretchRoutes } from '@/modules/stretch/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -67,7 +70,10 @@ const routes: RouteEntry[] = [
   ...authRoutes,
   ...memberRoutes,
   ...memberSupportRoutes,
+  ...eventRoutes,
+  ...stretchRoutes,
   ...adminRoutes,
+  ...doctorRoutes,
 ];
 
 let router: Router | undefined;
