@@ -4,6 +4,7 @@ export interface PickedFile {
   uri: string;
   /** The file's own name, sent as the part's file name. */
   name: string;
+  /** The part's content type; empty sends the part without one. */
   mimeType: string;
   size?: number;
   /** The picked file itself, where the platform hands one over (the web). */
@@ -13,4 +14,6 @@ export interface PickedFile {
 export interface FileParts {
   /** Adds `file` to `form` as the part `field`, under the file's own name. */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
+  /** Whether a file can be read at `uri` right now (a photo may have been cleared away since). */
+  exists(uri: string): Promise<boolean>;
 }
