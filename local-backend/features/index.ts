@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api';
 
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
+import { registerChallenges } from './challenges';
 import { registerMemberPayment } from './member_payment';
 import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
@@ -19,4 +20,5 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerChallenges(api);
 }
