@@ -16,13 +16,23 @@ export interface E2EApp {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  /** Further Chromium flags, e.g. `fakeCameraArgs(...)`. */
+  chromiumArgs?: string[];
+}
+
+/** Flags that make Chromium's camera a Y4M file and grant camera access without asking. */
+export function fakeCameraArgs(y4mFile: string): string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${y4mFile}`];
+}
+
 /** Starts the stand-in backend on the test port and one headless Chromium for a test file. */
-export async function startApp(): Promise<E2EApp> {
+export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const backend = new Backend({ port: E2E_PORT, staticDir: E2E_BUILD_DIR, control: true });
   await backend.start();
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])] });
   } catch (error) {
     await backend.stop();
     throw error;
@@ -49,10 +59,10 @@ export async function startApp(): Promise<E2EApp> {
  * One app (backend and browser) for the whole test file; before each test the backend's store,
  * records and scripts are reset and `onEach` gets a fresh page for the test to use.
  */
-export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>): void {
+export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>, options: StartOptions = {}): void {
   let app: E2EApp | undefined;
   beforeAll(async () => {
-    app = await startApp();
+    app = await startApp(options);
   });
   afterAll(async () => {
     await app?.close();
