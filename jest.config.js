@@ -10,7 +10,7 @@ module.exports = {
   transformIgnorePatterns: [expoModules.replace('(?!(', '(?!(color|color-convert|color-name|color-string|'), ...otherIgnored],
   roots: ['<rootDir>/src', '<rootDir>/local-backend', '<rootDir>/test'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
   // Screen tests render whole pages; a loaded CI machine must not turn slowness into failures.

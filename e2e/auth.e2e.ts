@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { deviceRegistrations, issuedCodes } from '../local-backend/features/auth';
 
 import {
@@ -34,7 +36,7 @@ async function storedTokens(): Promise<[string | null, string | null]> {
 }
 
 async function openLogin(): Promise<void> {
-  await openApp(page, '/login');
+  await openApp(page, paths.login);
   await page.getByText('Welcome Back').waitFor();
 }
 
@@ -52,21 +54,21 @@ async function expectSnackOnTop(text: string): Promise<void> {
 
 describe('start-up', () => {
   it('without a saved sign-in shows the brand, then the login screen, sending nothing', async () => {
-    await openApp(page, '/');
+    await openApp(page, paths.splash);
     await page.getByText('MERIDANE').waitFor();
-    expect(page.url()).toBe(app.url('/'));
-    await page.waitForURL(app.url('/login'));
+    expect(page.url()).toBe(app.url(paths.splash));
+    await page.waitForURL(app.url(paths.login));
     await page.getByText('Welcome Back').waitFor();
     expect(app.backend.requests()).toEqual([]);
   });
 
   it.each([
     // No administrator dashboard is built yet: the path shows the page-not-found page.
-    ['admin@velora.test', '/admin-dashboard', 'page-not-found'],
-    ['member@velora.test', '/member-dashboard', 'dashboard-name'],
+    ['admin@velora.test', paths.adminDashboard, 'page-not-found'],
+    ['member@velora.test', paths.memberDashboard, 'dashboard-name'],
   ])('a restored sign-in of %s goes to %s and registers the push token', async (email, path, shown) => {
     const user = app.backend.store.findUser(email)!;
-    await openSignedIn(page, app.backend, email, '/');
+    await openSignedIn(page, app.backend, email, paths.splash);
     await page.waitForURL(app.url(path));
     await page.getByTestId(shown).waitFor();
     await eventually(() => deviceRegistrations(app.backend.store).length, 1);
@@ -81,21 +83,21 @@ describe('password sign-in', () => {
   it('survives a reload: the stored pair restores the sign-in and registers the device again', async () => {
     await openLogin();
     await signInWithPassword(page, 'support@velora.test', 'Velora@123');
-    await page.waitForURL(app.url('/support-dashboard'));
+    await page.waitForURL(app.url(paths.supportDashboard));
     await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 1);
 
-    await page.goto(app.url('/'));
-    await page.waitForURL(app.url('/support-dashboard'));
+    await page.goto(app.url(paths.splash));
+    await page.waitForURL(app.url(paths.supportDashboard));
     expect(app.backend.requests({ method: 'GET', path: '/auth/me' })).toEqual([expect.objectContaining({ auth: 'valid' })]);
     await eventually(() => app.backend.requests({ method: 'POST', path: '/user/device-token' }).length, 2);
   });
 
   it.each([
-    ['member@velora.test', '/member-dashboard'],
-    ['newbie@velora.test', '/member/plan-selection'],
-    ['admin@velora.test', '/admin-dashboard'],
-    ['support@velora.test', '/support-dashboard'],
-    ['doctor@velora.test', '/doctor-dashboard'],
+    ['member@velora.test', paths.memberDashboard],
+    ['newbie@velora.test', paths.memberPlanSelection],
+    ['admin@velora.test', paths.adminDashboard],
+    ['support@velora.test', paths.supportDashboard],
+    ['doctor@velora.test', paths.doctorDashboard],
   ])('%s lands on %s with the token pair stored', async (email, path) => {
     await openLogin();
     await signInWithPassword(page, `  ${email} `, 'Velora@123');
@@ -111,7 +113,7 @@ describe('password sign-in', () => {
     await openLogin();
     await signInWithPassword(page, 'member@velora.test', 'not-it');
     await page.getByTestId('login-error-panel').getByText('Invalid email or password').waitFor();
-    expect(page.url()).toBe(app.url('/login'));
+    expect(page.url()).toBe(app.url(paths.login));
     expect(await page.getByTestId('login-identifier').inputValue()).toBe('member@velora.test');
     expect(app.backend.requests({ path: '/auth/refresh' })).toEqual([]);
     expect(await storedTokens()).toEqual([null, null]);
@@ -135,7 +137,7 @@ describe('one-time-code sign-in', () => {
 
     await page.getByTestId('otp-code').fill(issuedCodes(app.backend.store).at(-1)!.code);
     await page.getByRole('button', { name: 'VERIFY & LOGIN' }).click();
-    await page.waitForURL(app.url('/member-dashboard'));
+    await page.waitForURL(app.url(paths.memberDashboard));
     expect((await storedTokens())[0]).toEqual(expect.stringMatching(/^at_/));
     // A code sign-in does not register the device.
     await page.waitForTimeout(300);
@@ -171,7 +173,7 @@ describe('password reset', () => {
     });
 
     await signInWithPassword(page, 'newbie@velora.test', 'Fresh#2024');
-    await page.waitForURL(app.url('/member/plan-selection'));
+    await page.waitForURL(app.url(paths.memberPlanSelection));
   });
 });
 
@@ -185,7 +187,7 @@ describe('sign-up', () => {
     // A signed-in tab: the geolocation look-up must still go without the bearer.
     await seedSession(page, app.backend, 'member@velora.test');
     app.backend.script({ method: 'GET', path: '/geo-ip/json', body: { country: '  France  ', ip: '203.0.113.9' } });
-    await openApp(page, '/signup');
+    await openApp(page, paths.signup);
     await page.getByText('Create Account').waitFor();
 
     const chooser = page.waitForEvent('filechooser');
@@ -207,7 +209,7 @@ describe('sign-up', () => {
     await page.getByTestId('signup-password').fill(' spaced pass ');
     await page.getByRole('button', { name: 'CREATE KORVA ACCOUNT' }).click();
 
-    await page.waitForURL(app.url('/login'));
+    await page.waitForURL(app.url(paths.login));
     await page.getByText('Registration successful! Please log in to KORVA.').waitFor();
     const [signup] = app.backend.requests({ method: 'POST', path: '/auth/signup' });
     expect(signup.multipart?.fields.map((field) => field.name)).toEqual(['payload']);

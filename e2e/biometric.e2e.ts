@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { biometricEnrolments } from '../local-backend/features/biometric';
 
 import { appPerTest, openApp, openDemoSession, storedAccessToken, storedValue, STORAGE_KEYS, type E2EApp } from './harness/app';
@@ -21,7 +23,7 @@ appPerTest(async (next) => {
  */
 async function openProfileAs(email: string): Promise<void> {
   const { user, accessToken, refreshToken } = openDemoSession(app.backend, email);
-  if (!page.url().startsWith(app.origin)) await openApp(page, '/login');
+  if (!page.url().startsWith(app.origin)) await openApp(page, paths.login);
   await page.evaluate(
     ({ keys, access, refresh }) => {
       window.sessionStorage.setItem(keys.accessToken, access);
@@ -29,7 +31,7 @@ async function openProfileAs(email: string): Promise<void> {
     },
     { keys: STORAGE_KEYS, access: accessToken, refresh: refreshToken },
   );
-  await openApp(page, '/member/profile');
+  await openApp(page, paths.memberProfile);
   await page.getByText(user.name).first().waitFor();
 }
 
@@ -46,7 +48,7 @@ async function enrolOnProfile(email: string): Promise<void> {
 
 async function signOut(): Promise<void> {
   await page.getByLabel('Log Out Account').click();
-  await page.waitForURL(app.url('/login'));
+  await page.waitForURL(app.url(paths.login));
 }
 
 const loginButton = () => page.getByTestId('biometric-login-button');
@@ -66,7 +68,7 @@ describe('biometric sign-in', () => {
     await loginButton().getByText('1 Enrolled').waitFor();
     await loginButton().click();
     await confirmPrompt(`Unlock Velora for ${MEMBER}`);
-    await page.waitForURL(app.url('/member-dashboard'));
+    await page.waitForURL(app.url(paths.memberDashboard));
     expect(await storedAccessToken(page)).toBeTruthy();
 
     await openProfileAs(NEWBIE);
@@ -81,7 +83,7 @@ describe('biometric sign-in', () => {
     await picker.getByRole('button', { name: NEWBIE }).click();
     await confirmPrompt(`Unlock Velora for ${NEWBIE}`);
     // Not subscribed: the plan selection, not the dashboard.
-    await page.waitForURL(app.url('/member/plan-selection'));
+    await page.waitForURL(app.url(paths.memberPlanSelection));
 
     const verified = app.backend.requests({ method: 'POST', path: '/auth/biometric/verify' });
     expect(verified.map((request) => (request.json as { email: string }).email)).toEqual([MEMBER, NEWBIE]);
@@ -104,7 +106,7 @@ describe('biometric sign-in', () => {
     expect((await reply).status()).toBe(403);
     await page.getByText(REMOVED).waitFor();
     await loginButton().waitFor({ state: 'detached' });
-    expect(page.url()).toBe(app.url('/login'));
+    expect(page.url()).toBe(app.url(paths.login));
     expect(await storedAccessToken(page)).toBeNull();
   });
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { appPerTest, openApp, type E2EApp } from './harness/app';
 
 let app: E2EApp;
@@ -15,7 +17,7 @@ describe('the web build', () => {
     page.on('request', (request) => {
       if (!request.url().startsWith(app.origin)) outside.push(request.url());
     });
-    await openApp(page, '/');
+    await openApp(page, paths.splash);
     expect(await page.title()).toBe('Velora');
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     expect(background).toBe('rgb(11, 15, 25)');
@@ -28,6 +30,6 @@ describe('the web build', () => {
     await page.getByText('Page not found').waitFor();
     expect(await page.getByText('/no/such/page').isVisible()).toBe(true);
     await page.getByText('Back to Login').click();
-    await page.waitForURL(app.url('/login'));
+    await page.waitForURL(app.url(paths.login));
   });
 });

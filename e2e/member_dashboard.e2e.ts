@@ -1,16 +1,19 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { appPerTest, openSignedIn, storedAccessToken, type E2EApp } from './harness/app';
 
-const DASHBOARD = '/member-dashboard';
+const DASHBOARD = paths.memberDashboard;
 
 let app: E2EApp;
 let page: Page;
+let tokens: { accessToken: string; refreshToken: string };
 
 /** The subscribed member, restored from a saved sign-in, starts on the dashboard. */
 appPerTest(async (next) => {
   ({ app, page } = next);
-  await openSignedIn(page, app.backend, 'member@velora.test', '/');
+  tokens = await openSignedIn(page, app.backend, 'member@velora.test', paths.splash);
   await page.waitForURL(app.url(DASHBOARD));
   await page.getByText('Strength Foundations').waitFor();
 });
@@ -28,13 +31,13 @@ describe('member dashboard', () => {
   });
 
   it.each([
-    ['Workout Plans', '/member/workout-plans', 'My Assigned Routines'],
-    ['Wellness Timeline', '/member/wellness-timeline', 'My Wellness Timeline'],
-    ['Stretch Atlas', '/member/stretches', undefined],
-    ['Support Help', '/member/support', undefined],
-    ['Event Calendar', '/member/events', undefined],
-    ['Challenge Arena', '/member/challenges', undefined],
-    ['Global Leaderboard', '/member/leaderboard', undefined],
+    ['Workout Plans', paths.memberWorkoutPlans, 'My Assigned Routines'],
+    ['Wellness Timeline', paths.memberWellnessTimeline, 'My Wellness Timeline'],
+    ['Stretch Atlas', paths.memberStretches, undefined],
+    ['Support Help', paths.memberSupport, undefined],
+    ['Event Calendar', paths.memberEvents, undefined],
+    ['Challenge Arena', paths.memberChallenges, undefined],
+    ['Global Leaderboard', paths.memberLeaderboard, undefined],
   ])('the %s tile pushes %s', async (title, path, heading) => {
     await page.getByTestId(`module-${title}`).click();
     await page.waitForURL(app.url(path));
@@ -52,14 +55,20 @@ describe('member dashboard', () => {
     await page.getByTestId('gym-pass-dialog').waitFor({ state: 'detached' });
 
     await page.getByLabel('Open profile').click();
-    await page.waitForURL(app.url('/member/profile'));
+    await page.waitForURL(app.url(paths.memberProfile));
     await page.getByText('KORVA MEMBER PROFILE').waitFor();
   });
 
-  it('signs out to the login page once the tokens are gone', async () => {
+  it('signs out at once while the server has not answered, and still tells it', async () => {
+    // The server takes its time; the member must not wait for it.
+    app.backend.script({ method: 'POST', path: '/auth/logout', status: 200, body: { status: true }, delayMs: 8000 });
+    const started = Date.now();
     await page.getByLabel('Logout').click();
-    await page.waitForURL(app.url('/login'));
-    expect(app.backend.requests({ method: 'POST', path: '/auth/logout' })).toHaveLength(1);
+    await page.waitForURL(app.url(paths.login));
+    await page.getByRole('button', { name: 'LOGIN TO KORVA' }).waitFor();
+    expect(Date.now() - started).toBeLessThan(2500);
     expect(await storedAccessToken(page)).toBeNull();
+    const [logout] = app.backend.requests({ method: 'POST', path: '/auth/logout' });
+    expect(logout).toMatchObject({ json: { refreshToken: tokens.refreshToken }, auth: 'valid' });
   });
 });

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
 import { appPerTest, openSignedIn, storedAccessToken, type E2EApp } from './harness/app';
@@ -81,7 +83,7 @@ describe('member profile', () => {
 
   it('signs out to the login page', async () => {
     await page.getByLabel('Log Out Account').click();
-    await page.waitForURL(app.url('/login'));
+    await page.waitForURL(app.url(paths.login));
     expect(await storedAccessToken(page)).toBeNull();
   });
 
@@ -89,7 +91,7 @@ describe('member profile', () => {
     await page.getByLabel('Delete Account').click();
     await page.getByText('Delete Account?').waitFor();
     await page.getByText('DELETE PERMANENTLY').click();
-    await page.waitForURL(app.url('/login'));
+    await page.waitForURL(app.url(paths.login));
     await page.getByText('Your account has been deleted.').waitFor();
 
     expect(app.backend.requests({ method: 'DELETE', path: '/member/account' })).toHaveLength(1);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { appPerTest, openApp, seedSession, type E2EApp } from './harness/app';
 
 const PLAY_URL = '/member/workout/video-play-url';
@@ -13,7 +15,7 @@ appPerTest(async (next) => {
 });
 
 async function openVideo(planName: string, chapter: string, video: string): Promise<void> {
-  await openApp(page, '/member/workout-plans');
+  await openApp(page, paths.memberWorkoutPlans);
   await page.getByText(planName, { exact: true }).click();
   await page.getByText(chapter, { exact: true }).click();
   await page.getByText(video, { exact: true }).click();
@@ -21,7 +23,7 @@ async function openVideo(planName: string, chapter: string, video: string): Prom
 
 describe('member workout plans', () => {
   it('lists the assigned plans with their assignment date and chapter count', async () => {
-    await openApp(page, '/member/workout-plans');
+    await openApp(page, paths.memberWorkoutPlans);
     await page.getByText('My Assigned Routines').waitFor();
     const strength = page.getByTestId('workout-plan-card-1');
     await strength.getByText('Strength Foundations').waitFor();

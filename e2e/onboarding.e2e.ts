@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { choosePaymentGateway } from '../local-backend/features/member_payment';
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
@@ -13,9 +15,9 @@ let page: Page;
 /** The unsubscribed member (currency USD) signs in through the login screen and lands on plan selection. */
 appPerTest(async (next) => {
   ({ app, page } = next);
-  await openApp(page, '/login');
+  await openApp(page, paths.login);
   await signInWithPassword(page, 'newbie@velora.test', DEMO_PASSWORD);
-  await page.waitForURL(app.url('/member/plan-selection'));
+  await page.waitForURL(app.url(paths.memberPlanSelection));
   await page.getByText('Gold Hybrid').waitFor();
 });
 
@@ -49,7 +51,7 @@ describe('becoming a member', () => {
     await checkout.getByTestId('web-checkout-pay').click();
 
     await page.getByText('Payment successful! Membership activated.').waitFor();
-    await page.waitForURL(app.url('/member/wellness'));
+    await page.waitForURL(app.url(paths.memberWellness));
     const [created] = app.backend.requests({ path: '/member/payment/create-intent' });
     expect(created.json).toEqual({ subscriptionPlanId: 2, billingType: 'YEARLY', currency: 'USD' });
     expect(app.backend.requests({ path: CONFIRM }).map((request) => request.json)).toEqual([{ paymentIntentId: expect.stringMatching(/^pi_/) }]);
@@ -58,7 +60,7 @@ describe('becoming a member', () => {
     await page.getByText('Wellness Profile Setup').waitFor();
     await page.getByTestId('wellness-save').click();
     await page.getByText('Wellness profile saved! Welcome aboard.').waitFor();
-    await page.waitForURL(app.url('/member-dashboard'));
+    await page.waitForURL(app.url(paths.memberDashboard));
     expect(app.backend.requests({ method: 'POST', path: '/member/wellness/save' }).map((request) => request.json)).toEqual([
       {
         weight: null,
@@ -85,14 +87,14 @@ describe('becoming a member', () => {
     await checkout.getByTestId('web-checkout-pay').click();
 
     await page.getByText('Payment successful! Membership activated.').waitFor();
-    await page.waitForURL(app.url('/member/wellness'));
+    await page.waitForURL(app.url(paths.memberWellness));
     const [confirmation] = app.backend.requests({ path: CONFIRM }).map((request) => request.json as Record<string, unknown>);
     expect(Object.keys(confirmation)).toEqual(['razorpay_order_id', 'razorpay_payment_id', 'razorpay_signature', 'planId', 'billingType']);
     expect(confirmation).toMatchObject({ razorpay_order_id: expect.stringMatching(/^order_/), planId: '1', billingType: 'MONTHLY' });
     expect(await subscribedNow()).toBe(true);
 
     await page.getByTestId('wellness-skip').click();
-    await page.waitForURL(app.url('/member-dashboard'));
+    await page.waitForURL(app.url(paths.memberDashboard));
     expect(app.backend.requests({ method: 'POST', path: '/member/wellness/save' })).toEqual([]);
   });
 
@@ -104,7 +106,7 @@ describe('becoming a member', () => {
     await payFor('Diamond Elite');
     await page.getByTestId('web-checkout-cancel').click();
     await page.getByText(message).waitFor();
-    expect(page.url()).toBe(app.url('/member/plan-selection'));
+    expect(page.url()).toBe(app.url(paths.memberPlanSelection));
     expect(app.backend.requests({ path: CONFIRM })).toEqual([]);
     expect(await subscribedNow()).toBe(false);
 

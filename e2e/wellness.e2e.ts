@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
+import { paths } from '@/routes/paths';
+
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 
 const FIXTURES = resolve(__dirname, '../local-backend/fixtures/wellness');
@@ -50,7 +52,7 @@ const shown = (date: Date) => format(date, "MMM dd, yyyy '•' hh:mm a");
 
 describe('the member wellness timeline', () => {
   it('shows the seeded check-ins newest first, UTC times in local time and zone-less ones as written', async () => {
-    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
     await page.getByText('My Wellness Timeline').waitFor();
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
     await byTestId('wellness-entry').first().waitFor();
@@ -65,7 +67,7 @@ describe('the member wellness timeline', () => {
 
 describe('a check-in with progress videos', () => {
   it('sends 165 lbs as kilograms with both picked videos, also after going back from the video step', async () => {
-    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
     await byTestId('wellness-entry').first().waitFor();
     await page.getByText('NEW CHECK-IN').click();
     await page.getByText('Step 1 of 4').waitFor();
@@ -108,7 +110,7 @@ describe('a check-in with progress videos', () => {
 
 describe('video consents', () => {
   it('grants a pending promotion request only once the disclaimer is ticked', async () => {
-    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
     await page.getByText('Review').click();
     await page.getByText('Video Consent Request').waitFor();
     const grant = byTestId('consent-grant');
@@ -127,7 +129,7 @@ describe('video consents', () => {
 
   it('says a revoke failed when it failed, and revoked when it did', async () => {
     app.backend.script({ method: 'PUT', path: '/wellness/consent/2/respond', status: 500, body: { status: false, message: 'Database unavailable' } });
-    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
     await page.getByText('REVOKE', { exact: true }).click();
     await page.getByText('Revoke Video Access?').waitFor();
     await page.getByText('Revoke Access', { exact: true }).click();
@@ -151,7 +153,7 @@ describe('the wellness video player', () => {
   }
 
   it('streams with the bearer token from the API origin, and without it from any other host', async () => {
-    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
     await page.getByText('FRONT VIEW Video').click();
     await page.getByText('Transformation Stream • Confidential').waitFor();
     expect(await playingSize()).toBe(160);
@@ -174,7 +176,7 @@ describe('the wellness video player', () => {
 
   it('shows a playback error when the stream is refused, and plays after a retry', async () => {
     app.backend.script({ method: 'GET', path: '/member/wellness/videos/1/stream', status: 401, body: { status: false, message: 'Unauthorized' } });
-    await openSignedIn(page, app.backend, 'member@velora.test', '/member/wellness-timeline');
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
     await page.getByText('FRONT VIEW Video').click();
     await page.getByText('Playback Error').waitFor();
     await page.getByText('Video request failed with status code 401').waitFor();

@@ -1,23 +1,25 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ApiClient } from '@/core/network/api_client';
 import { BiometricPromptHost } from '@/core/platform/biometric';
 import { AuthService } from '@/core/services/auth_service';
+import { BiometricService } from '@/core/services/biometric_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
-import { paymentGateways } from '@/core/platform/payments';
-import { RootStateContainer, provide, useWatch, type Provider, type RootContainer } from '@/core/state/root_container';
+import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
 import { fontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
+import { RootHosts } from '@/core/widgets/root_hosts';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -29,36 +31,31 @@ import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_well
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
-/** The view models that hold the signed-in member's own data. */
-const MEMBER_VIEW_MODELS = [MemberOnboardingViewModel, MemberWorkoutViewModel, MemberProfileViewModel, MemberWellnessViewModel];
-
 /**
- * After a sign-out the next person on the device must never see the last one's data, not even
- * while their own loads run or fail. Only view models already made hold any.
+ * The root state container's providers, in order; each is created on its first read. A value
+ * holding the signed-in person's data is provided with `{ clearOnSignOut: true }`: sign-out and
+ * account deletion clear every such value that was made.
  */
-export function clearMemberData(container: RootContainer): void {
-  for (const type of MEMBER_VIEW_MODELS) {
-    if (container.isCreated(type)) container.read<{ clearForSignOut(): void }>(type).clearForSignOut();
-  }
-}
-
-/** The root state container's providers, in order; each is created on its first read. */
 export const appProviders: Provider[] = [
   // Read only by the administrator's challenge screen.
   provide(ApiClient, () => new ApiClient()),
   provide(
     AuthViewModel,
     (container) =>
-      new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => clearMemberData(container)),
+      new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => container.clearForSignOut()),
   ),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),
+    { clearOnSignOut: true },
   ),
-  provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient()))),
-  provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient()))),
-  // It builds its own ApiClient and service.
-  provide(MemberWellnessViewModel, () => new MemberWellnessViewModel()),
+  provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient())), { clearOnSignOut: true }),
+  provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient())), { clearOnSignOut: true }),
+  provide(MemberWellnessViewModel, () => new MemberWellnessViewModel(new MemberWellnessService(new ApiClient())), { clearOnSignOut: true }),
+  // Services that screens and widgets call directly; none keeps anything of the person.
+  provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),
+  provide(BiometricService, () => new BiometricService()),
+  provide(GeoIpService, () => new GeoIpService()),
 ];
 
 /** How long the first frame waits for the push permission and device token. */
@@ -75,20 +72,33 @@ function RoleAwareLockout({ children }: { children: React.ReactNode }) {
   return <MaintenanceLockoutScreen canBypass={auth.currentUser?.role === 'admin'}>{children}</MaintenanceLockoutScreen>;
 }
 
-/** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
-export function VeloraApp() {
+/**
+ * What every page sits in, inside the root state container: safe area, the one dark theme with
+ * its portal host (so sheets and dialogs read the container too), the root overlays and the
+ * snack bar. Screen tests render their screen in the same frame.
+ */
+export function AppFrame({ children, initialMetrics }: { children: ReactNode; initialMetrics?: Metrics }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={AppTheme.memberTheme}>
-        <StatusBar style="light" />
-        <RoleAwareLockout>
-          <RouterView router={AppRouter.router} />
-        </RoleAwareLockout>
+        {children}
         <BiometricPromptHost />
-        <paymentGateways.CheckoutHost />
+        <RootHosts />
         <SnackBarHost />
       </PaperProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
+export function VeloraApp() {
+  return (
+    <AppFrame>
+      <StatusBar style="light" />
+      <RoleAwareLockout>
+        <RouterView router={AppRouter.router} />
+      </RoleAwareLockout>
+    </AppFrame>
   );
 }
 

@@ -53,6 +53,26 @@ export class FakeHttp {
     return this;
   }
 
+  /**
+   * Holds `method path` until the test answers: `arrived` settles when the request reaches the
+   * server, `answer` sends the reply to it and to any later one.
+   */
+  hold(method: string, path: string | RegExp): { arrived: Promise<FakeRequest>; answer: (reply: FakeReply) => void } {
+    let arrive!: (request: FakeRequest) => void;
+    const arrived = new Promise<FakeRequest>((done) => {
+      arrive = done;
+    });
+    let answer!: (reply: FakeReply) => void;
+    const answered = new Promise<FakeReply>((done) => {
+      answer = done;
+    });
+    this.on(method, path, (request) => {
+      arrive(request);
+      return answered;
+    });
+    return { arrived, answer };
+  }
+
   calls(method: string, path: string): FakeRequest[] {
     return this.requests.filter((request) => request.method === method.toUpperCase() && request.path === path);
   }

@@ -82,5 +82,4 @@ export const paymentGateways: PaymentGateways = {
     fakePayments.razorpayInstancesMade += 1;
     return fakePayments.razorpay;
   },
-  CheckoutHost: () => null,
 };

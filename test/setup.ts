@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { secureStorage } from '@/core/platform/secure_storage';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
@@ -15,8 +17,17 @@ jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 // The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 
+// The device push library only warns under jest; screens rendered in the app's frame reach it.
+jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push/index.web'));
+
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
+
+// Screens render with the app's real services: without an installed FakeHttp a request fails at
+// once instead of reaching for a network.
+axios.defaults.adapter = async (config) => {
+  throw new Error(`No FakeHttp is installed for ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`);
+};
 
 // Debug lines are for people at a console; tests that care capture them themselves.
 setLogSink(null);

@@ -6,19 +6,16 @@ import { MaintenanceService } from '@/core/services/maintenance_service';
 import { RootStateContainer, provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 
-import { realAuthViewModel } from '../../test/real_auth_view_model';
+import { realAuthViewModel } from '@test/real_auth_view_model';
 import { VeloraApp } from '../main';
 
 // The real provider waits for native inset measurements that never come under jest.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// The device push library only warns under jest; the root view does not use it.
-jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push/index.web'));
-
 // One small page in place of the app's route table, which pulls in every feature.
 jest.mock('@/routes/app_router', () => {
   const { Router } = jest.requireActual('@/routes/router_view');
-  const { CounterPage } = jest.requireActual('../../test/counter_page');
+  const { CounterPage } = jest.requireActual('@test/counter_page');
   const { createElement } = jest.requireActual('react');
   return { AppRouter: { router: new Router([{ pattern: '/', build: () => createElement(CounterPage) }]) } };
 });

@@ -7,17 +7,13 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
-import { SignupScreen } from '@/modules/auth/screens/signup_screen';
-import { MemberDashboardScreen } from '@/modules/member/screens/member_dashboard_screen';
-import { MemberProfileScreen } from '@/modules/member/screens/member_profile_screen';
-import { MemberWorkoutPlansScreen } from '@/modules/member/screens/member_workout_plans_screen';
-import { WellnessTimelineScreen } from '@/modules/member/screens/wellness_timeline_screen';
-import { PlanSelectionScreen } from '@/modules/member/screens/plan_selection_screen';
-import { WellnessCollectionScreen } from '@/modules/member/screens/wellness_collection_screen';
+import { memberRoutes } from '@/modules/member/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
+import { paths } from './paths';
 import { homePathFor } from './role_routing';
 import { Router } from './router_view';
 
@@ -35,7 +31,7 @@ export function SplashScreen() {
       if (!mounted.current) return;
       const restored = await authViewModel.checkInitialAuth();
       if (!mounted.current) return;
-      AppNavigator.go(restored ? homePathFor(authViewModel.currentUser) : '/login');
+      AppNavigator.go(restored ? homePathFor(authViewModel.currentUser) : paths.login);
     }
     return () => clearTimeout(timer);
   }, [authViewModel, mounted]);
@@ -50,26 +46,16 @@ export function SplashScreen() {
   );
 }
 
-/** A path parameter read as a decimal integer; anything else gives none. */
-function decimalParam(value: string | undefined): number | undefined {
-  return value !== undefined && /^[+-]?\d+$/.test(value) ? Number(value) : undefined;
-}
-
-/** Every page of the app, by path. The first row is where the app starts. */
+/**
+ * Every page of the app, by path; the first row is where the app starts. Splash and login are in
+ * the entry script; every area brings its rows from its own `routes.tsx`, its screens loaded
+ * lazily in a chunk of their own.
+ */
 const routes: RouteEntry[] = [
-  { pattern: '/', build: () => <SplashScreen /> },
-  { pattern: '/login', build: () => <LoginScreen /> },
-  { pattern: '/signup', build: () => <SignupScreen /> },
-  { pattern: '/member/plan-selection', build: () => <PlanSelectionScreen /> },
-  { pattern: '/member/wellness', build: () => <WellnessCollectionScreen /> },
-  { pattern: '/member/workout-plans', build: () => <MemberWorkoutPlansScreen /> },
-  { pattern: '/member-dashboard', build: () => <MemberDashboardScreen /> },
-  { pattern: '/member/profile', build: () => <MemberProfileScreen /> },
-  { pattern: '/member/wellness-timeline', build: () => <WellnessTimelineScreen /> },
-  {
-    pattern: '/admin/members/:memberId/wellness-timeline',
-    build: (state) => <WellnessTimelineScreen memberId={decimalParam(state.params.memberId)} />,
-  },
+  { pattern: paths.splash, build: () => <SplashScreen /> },
+  { pattern: paths.login, build: () => <LoginScreen /> },
+  ...authRoutes,
+  ...memberRoutes,
 ];
 
 let router: Router | undefined;

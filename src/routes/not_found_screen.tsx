@@ -7,6 +7,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 
 import { AppNavigator } from './app_navigator';
+import { paths } from './paths';
 
 /** What the router shows for a path that matches no row. */
 export function NotFoundScreen({ path }: { path: string }) {
@@ -16,7 +17,7 @@ export function NotFoundScreen({ path }: { path: string }) {
       <Text style={styles.title}>Page not found</Text>
       <Text style={styles.path}>{path}</Text>
       <Text style={styles.body}>This page does not exist or is not available yet.</Text>
-      <Button mode="contained" onPress={() => AppNavigator.go('/login')} buttonColor={palette.primary} textColor={palette.black}>
+      <Button mode="contained" onPress={() => AppNavigator.go(paths.login)} buttonColor={palette.primary} textColor={palette.black}>
         Back to Login
       </Button>
     </View>

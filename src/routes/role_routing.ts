@@ -1,10 +1,12 @@
 import type { UserModel } from '@/core/models/user_model';
 
+import { paths } from './paths';
+
 const STAFF_HOMES: Record<string, string> = {
-  admin: '/admin-dashboard',
-  trainer: '/trainer-dashboard',
-  doctor: '/doctor-dashboard',
-  support: '/support-dashboard',
+  admin: paths.adminDashboard,
+  trainer: paths.trainerDashboard,
+  doctor: paths.doctorDashboard,
+  support: paths.supportDashboard,
 };
 
 /**
@@ -14,5 +16,5 @@ const STAFF_HOMES: Record<string, string> = {
 export function homePathFor(user: UserModel | undefined): string {
   const role = (user?.role ?? '').toLowerCase();
   if (Object.prototype.hasOwnProperty.call(STAFF_HOMES, role)) return STAFF_HOMES[role];
-  return user?.subscribed === true ? '/member-dashboard' : '/member/plan-selection';
+  return user?.subscribed === true ? paths.memberDashboard : paths.memberPlanSelection;
 }

@@ -1,5 +1,6 @@
 import { parseIsoDateTime, type ParsedDateTime } from '@/core/utils/date_time_utils';
 import {
+  integerFromText,
   JsonTypeError,
   isJsonObject,
   jsonText,
@@ -22,8 +23,7 @@ function optWholeNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = jsonText(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
+  return integerFromText(jsonText(value));
 }
 
 /** A date-time as written: with "Z" or an offset it is UTC, without a zone it is local wall-clock time. */

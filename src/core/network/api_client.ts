@@ -34,6 +34,12 @@ const multipartAware: AxiosRequestTransformer = function (data, headers) {
   return data;
 };
 
+/** What the calls with a body take: the body and per-request options. */
+export interface BodyOptions {
+  data?: unknown;
+  options?: AxiosRequestConfig;
+}
+
 /** The REST client: one configured HTTP client with the auth and maintenance interceptors. */
 export class ApiClient {
   static readonly serverOrigin: string = AppConfig.apiOrigin;
@@ -76,12 +82,17 @@ export class ApiClient {
     return this.httpClient.get<T>(path, { params: options.queryParameters });
   }
 
-  post<T = unknown>(path: string, options: { data?: unknown; options?: AxiosRequestConfig } = {}): Promise<AxiosResponse<T>> {
+  /** `data` is the body: a map goes as JSON, a FormData as a multipart form. */
+  post<T = unknown>(path: string, options: BodyOptions = {}): Promise<AxiosResponse<T>> {
     return this.httpClient.post<T>(path, options.data, options.options);
   }
 
-  put<T = unknown>(path: string, data: Record<string, unknown>): Promise<AxiosResponse<T>> {
-    return this.httpClient.put<T>(path, data);
+  put<T = unknown>(path: string, options: BodyOptions = {}): Promise<AxiosResponse<T>> {
+    return this.httpClient.put<T>(path, options.data, options.options);
+  }
+
+  patch<T = unknown>(path: string, options: BodyOptions = {}): Promise<AxiosResponse<T>> {
+    return this.httpClient.patch<T>(path, options.data, options.options);
   }
 
   delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {

@@ -1,7 +1,5 @@
 import { isAxiosError, type AxiosError } from 'axios';
 
-import { isJsonObject, jsonText } from '@/core/utils/json';
-
 /** The failure kinds callers tell apart, named the way the backend team names them. */
 export type FailureKind =
   | 'badResponse'
@@ -52,27 +50,8 @@ export function replyBody(error: unknown): unknown {
   return isHttpClientError(error) ? error.response?.data : undefined;
 }
 
-/** The "message" member of a reply body that is a JSON object. */
-export function bodyMessage(body: unknown, key = 'message'): string | undefined {
-  if (!isJsonObject(body)) return undefined;
-  const value = body[key];
-  return value === null || value === undefined ? undefined : jsonText(value);
-}
-
 /** The text of any thrown value. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
-}
-
-/**
- * The house rule for a failed service call: the error reply's "message"; else, for the HTTP
- * client's own errors, its description; else the failure's own text. `fixedText` stands in when
- * the client gives no description.
- */
-export function serviceFailureText(error: unknown, fixedText: string): string {
-  if (isHttpClientError(error)) {
-    return bodyMessage(error.response?.data) ?? (error.message || fixedText);
-  }
-  return errorText(error) || fixedText;
 }

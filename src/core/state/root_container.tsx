@@ -6,15 +6,36 @@ import { useNotifier } from './use_notifier';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape serve as keys
 export type ProvidedType<T> = abstract new (...args: any[]) => T;
 
+/** What a value holding the signed-in person's data does when they sign out or delete the account. */
+export interface ClearsOnSignOut {
+  /** Drops the person's data and moves its session on, so replies to calls begun before are dropped. */
+  clearForSignOut(): void;
+}
+
 export interface Provider<T = unknown> {
   type: ProvidedType<T>;
   /** Gets the container, for the few values that act on others it holds. */
   create: (container: RootContainer) => T;
+  /** The value holds the signed-in person's data: sign-out and account deletion clear it. */
+  clearOnSignOut: boolean;
 }
 
-/** A lazily created, create-once value of one type. */
-export function provide<T>(type: ProvidedType<T>, create: (container: RootContainer) => T): Provider<T> {
-  return { type, create } as Provider<T>;
+/**
+ * A lazily created, create-once value of one type. A value that holds the signed-in person's
+ * data is provided with `{ clearOnSignOut: true }` and implements `ClearsOnSignOut`.
+ */
+export function provide<T extends ClearsOnSignOut>(
+  type: ProvidedType<T>,
+  create: (container: RootContainer) => T,
+  options: { clearOnSignOut: true },
+): Provider<T>;
+export function provide<T>(type: ProvidedType<T>, create: (container: RootContainer) => T, options?: { clearOnSignOut?: false }): Provider<T>;
+export function provide<T>(
+  type: ProvidedType<T>,
+  create: (container: RootContainer) => T,
+  options: { clearOnSignOut?: boolean } = {},
+): Provider<T> {
+  return { type, create, clearOnSignOut: options.clearOnSignOut === true } as Provider<T>;
 }
 
 /**
@@ -41,6 +62,18 @@ export class RootContainer {
   /** Whether the factory of `type` has run. */
   isCreated(type: ProvidedType<unknown>): boolean {
     return this.values.has(type);
+  }
+
+  /**
+   * After a sign-out the next person on the device must never see the last one's data, not even
+   * while their own loads run or fail. Only values already made hold any, so none is made here.
+   */
+  clearForSignOut(): void {
+    for (const provider of this.providers.values()) {
+      if (provider.clearOnSignOut && this.values.has(provider.type)) {
+        (this.values.get(provider.type) as ClearsOnSignOut).clearForSignOut();
+      }
+    }
   }
 
   dispose(): void {

@@ -40,6 +40,23 @@ export function jsonText(value: unknown): string {
   return String(value);
 }
 
+// ---- numbers written as text ----
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A decimal integer written as text ("42", "-7", " 42 "); undefined for anything else ("4.0", "1e3", "x"). */
+export function integerFromText(text: string): number | undefined {
+  const trimmed = text.trim();
+  return INTEGER_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** A decimal number written as text ("72.5", ".5", "80."); undefined for anything else ("72,5", "1e3", "seventy", ""). */
+export function decimalFromText(text: string): number | undefined {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+}
+
 // ---- lenient readers ----
 
 export function readString(json: JsonObject, key: string, fallback = ''): string {

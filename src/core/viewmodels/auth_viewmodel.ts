@@ -6,11 +6,12 @@ import type { PickedFile } from '@/core/platform/files/types';
 import type { AuthService } from '@/core/services/auth_service';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { asJsonObject, readOptString, type JsonObject } from '@/core/utils/json';
+import { runAction } from '@/core/viewmodels/view_model_action';
 
 /** Tells the backend this device's push token; fired and forgotten after a sign-in. */
 export type PushTokenSync = () => void;
 
-/** Runs once a sign-out (or account deletion) has finished, to drop the person's data. */
+/** Runs when a sign-out starts or an account deletion succeeded, to drop the person's data. */
 export type SignedOutHook = () => void;
 
 function firstText(map: JsonObject, keys: string[]): string | undefined {
@@ -128,15 +129,16 @@ export class AuthViewModel extends ChangeNotifier {
     }
   }
 
-  /** Always ends signed out, online or not. Callers wait for it, then go to "/login". */
+  /**
+   * Always ends signed out, online or not, and never waits for the server: the user and every
+   * registered view model's data go at once, the stored tokens by the time this resolves, and
+   * the server is told in the background. Sign-out buttons call it through `useSignOut`.
+   */
   async logout(): Promise<void> {
-    try {
-      await this.authService.logout();
-    } finally {
-      this.currentUser = undefined;
-      this.onSignedOut();
-      this.notifyListeners();
-    }
+    this.currentUser = undefined;
+    this.onSignedOut();
+    this.notifyListeners();
+    await this.authService.logout().catch(() => undefined);
   }
 
   clearError(): void {
@@ -155,22 +157,7 @@ export class AuthViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The shape every action shares: loading on, the call, its effect or its failure text, loading off. */
-  private async run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T) => void): Promise<boolean> {
-    this.begin();
-    try {
-      const result = await call();
-      if (!result.isSuccess) {
-        this.errorMessage = result.message;
-        return false;
-      }
-      onSuccess?.(result.data as T);
-      return true;
-    } catch (error) {
-      this.errorMessage = errorText(error);
-      return false;
-    } finally {
-      this.end();
-    }
+  private run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T) => void): Promise<boolean> {
+    return runAction(this, call, { onSuccess: (data) => onSuccess?.(data as T) });
   }
 }

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -10,6 +11,8 @@ import { GradientButton, type IconName } from './gradient_button';
 
 export interface DataStateProps {
   loading: boolean;
+  /** The screen's own pull-to-refresh indicator is showing, so no second one is drawn. */
+  refreshing?: boolean;
   error?: string | null;
   /** A heading above the error text. */
   errorTitle?: string;
@@ -26,10 +29,13 @@ export interface DataStateProps {
 
 /**
  * The four branches of a data screen, in the order users meet them: loading, error (with retry
- * where the screen offers it), empty, content.
+ * where the screen offers it), empty, content. The full-page spinner shows only while there is
+ * nothing to show: a reload keeps what is shown, with a slim progress bar over it unless the
+ * screen's pull-to-refresh indicator already says so.
  */
 export function DataState({
   loading,
+  refreshing = false,
   error,
   errorTitle,
   onRetry,
@@ -41,7 +47,7 @@ export function DataState({
   children,
   testID,
 }: DataStateProps) {
-  if (loading) {
+  if (loading && isEmpty) {
     return (
       <View style={styles.centre} testID={testID && `${testID}-loading`}>
         <ActivityIndicator color={palette.primary} size="large" />
@@ -73,7 +79,12 @@ export function DataState({
       </View>
     );
   }
-  return <>{children}</>;
+  return (
+    <>
+      {loading && !refreshing ? <ProgressBar indeterminate color={palette.primary} style={styles.reloading} testID={testID && `${testID}-reloading`} /> : null}
+      {children}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -82,4 +93,5 @@ const styles = StyleSheet.create({
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },
   text: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 21, textAlign: 'center' },
   retry: { width: 140, marginTop: 8 },
+  reloading: { borderRadius: 2, backgroundColor: withOpacity(palette.primary, 0.15) },
 });

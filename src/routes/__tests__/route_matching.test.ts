@@ -1,3 +1,6 @@
+import { NOT_FOUND_ROUTE } from '../app_navigator';
+import { AppRouter } from '../app_router';
+import { paths } from '../paths';
 import { fillPattern, matchPattern } from '../route_matching';
 
 describe('route patterns', () => {
@@ -23,5 +26,33 @@ describe('route patterns', () => {
   it('fills parameters back into a path', () => {
     expect(fillPattern('/admin/members/:memberId/wellness-timeline', { memberId: '42' })).toBe('/admin/members/42/wellness-timeline');
     expect(fillPattern('/', {})).toBe('/');
+  });
+});
+
+describe('path builders', () => {
+  it.each([
+    [paths.memberTimeline(42), '/admin/members/42/wellness-timeline', paths.memberTimeline.pattern, { memberId: '42' }],
+    [paths.ticketResolution('T 1/2'), '/ticket-resolution/T%201%2F2', paths.ticketResolution.pattern, { id: 'T 1/2' }],
+    [paths.adminStretchDetail('LOWER BACK'), '/admin/stretches/detail/LOWER%20BACK', paths.adminStretchDetail.pattern, { muscleCode: 'LOWER BACK' }],
+  ])('%s is encoded and reads back through its pattern', (built, path, pattern, params) => {
+    expect(built).toBe(path);
+    expect(matchPattern(pattern, built)).toEqual(params);
+  });
+
+  it('has a row in the route table for every path of the areas built so far', () => {
+    const built = [
+      paths.splash,
+      paths.login,
+      paths.signup,
+      paths.memberDashboard,
+      paths.memberPlanSelection,
+      paths.memberWellness,
+      paths.memberWorkoutPlans,
+      paths.memberProfile,
+      paths.memberWellnessTimeline,
+      paths.memberTimeline(7),
+    ];
+    for (const path of built) expect(AppRouter.router.resolve(path).name).not.toBe(NOT_FOUND_ROUTE);
+    expect(AppRouter.router.resolve(paths.trainerDashboard).name).toBe(NOT_FOUND_ROUTE);
   });
 });

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { UserModel } from '@/core/models/user_model';
 import { TokenService } from '@/core/services/token_service';
-import { renderAuthScreen } from '@/modules/auth/screens/__tests__/auth_screen_harness';
+import { renderScreen } from '@test/render_screen';
 import { AppNavigator } from '@/routes/app_navigator';
 import { SplashScreen } from '@/routes/app_router';
 import { homePathFor } from '@/routes/role_routing';
 
-import { fakeHttpPerTest } from '../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 const user = (role: string, subscribed = false) => new UserModel({ identifier: 'x', name: 'n', role, subscribed });
 
@@ -45,7 +45,7 @@ describe('the splash screen', () => {
   const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
   it('without a saved token goes to "/login" after 1.2 s, sending nothing', async () => {
-    renderAuthScreen(<SplashScreen />);
+    renderScreen(<SplashScreen />);
     await wait(1199);
     expect(go).not.toHaveBeenCalled();
     await wait(1);
@@ -60,14 +60,14 @@ describe('the splash screen', () => {
   ])('a restored user %p goes to %p', async (data, path) => {
     await new TokenService().saveTokens('access', 'refresh');
     http.on('GET', '/auth/me', { status: 200, body: { status: true, data } });
-    renderAuthScreen(<SplashScreen />);
+    renderScreen(<SplashScreen />);
     await wait(1200);
     expect(go).toHaveBeenCalledWith(path);
   });
 
   it('removed before the wait is over, it checks nothing and goes nowhere', async () => {
     await new TokenService().saveTokens('access', 'refresh');
-    const view = renderAuthScreen(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     await wait(600);
     view.unmount();
     await wait(2000);
@@ -78,7 +78,7 @@ describe('the splash screen', () => {
   it('removed while the session check runs, it goes nowhere', async () => {
     await new TokenService().saveTokens('access', 'refresh');
     http.on('GET', '/auth/me', { status: 200, body: { status: true, data: {} }, delayMs: 500 });
-    const view = renderAuthScreen(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     await wait(1300);
     view.unmount();
     await wait(1000);

@@ -1,4 +1,4 @@
-import { fakeHttpPerTest } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
 import { failureKind } from '../http_errors';
@@ -12,7 +12,7 @@ describe('ApiClient', () => {
     const client = new ApiClient();
 
     const reply = await client.get('/member/workout/plans', { queryParameters: { page: 2 } });
-    await client.put('/member/profile', { name: 'Asha' });
+    await client.put('/member/profile', { data: { name: 'Asha' } });
 
     expect(reply.data).toEqual({ data: [] });
     const [get, put] = http.requests;
@@ -23,12 +23,12 @@ describe('ApiClient', () => {
     expect(put.body).toEqual({ name: 'Asha' });
   });
 
-  it('sends a form as multipart, not as JSON', async () => {
-    http.on('POST', '/support/tickets', { status: 201, body: {} });
+  it.each(['post', 'put', 'patch'] as const)('%s sends a form as multipart, not as JSON', async (method) => {
+    http.on(method, '/support/tickets', { status: 201, body: {} });
     const form = new FormData();
     form.append('payload', '{"subject":"Locker"}');
 
-    await new ApiClient().httpClient.post('/support/tickets', form);
+    await new ApiClient()[method]('/support/tickets', { data: form });
 
     expect(http.requests[0].body).toBeInstanceOf(FormData);
     expect(http.requests[0].headers['Content-Type']).toMatch(/^multipart\/form-data/);

@@ -2,7 +2,7 @@ import { AxiosError } from 'axios';
 
 import { secureStorage } from '@/core/platform/secure_storage';
 import { TokenService } from '@/core/services/token_service';
-import { fakeHttpPerTest, type FakeReply, type FakeRequest } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply, type FakeRequest } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
 

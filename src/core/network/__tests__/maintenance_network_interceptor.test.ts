@@ -1,5 +1,5 @@
 import { MaintenanceService } from '@/core/services/maintenance_service';
-import { fakeHttpPerTest, type FakeReply } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
 

@@ -1,6 +1,6 @@
 import { TokenService } from '@/core/services/token_service';
 import { setLogSink } from '@/core/utils/logger';
-import { fakeHttpPerTest } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
 

@@ -15,6 +15,12 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request sent again after a refresh; a second 401 then fails it at once. */
     authRetried?: boolean;
+    /**
+     * A request of a session this device has already ended (the sign-out call): it carries the
+     * bearer it was given and never refreshes or clears the stored tokens, which may by then
+     * belong to the next sign-in.
+     */
+    endedSession?: boolean;
   }
 }
 
@@ -46,7 +52,7 @@ export class AuthInterceptor {
 
   onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     const path = config.url ?? '';
-    if (path.includes('/auth/login') || path.includes('/auth/refresh')) return config;
+    if (config.endedSession || path.includes('/auth/login') || path.includes('/auth/refresh')) return config;
     const token = await this.tokenService.getAccessToken();
     if (token) config.headers.set('Authorization', BEARER + token);
     return config;
@@ -56,7 +62,7 @@ export class AuthInterceptor {
     if (!isHttpClientError(error) || error.response?.status !== 401 || !error.config) throw error;
     const config = error.config;
     const path = config.url ?? '';
-    if (path.includes('/auth/login')) throw error;
+    if (config.endedSession || path.includes('/auth/login')) throw error;
     if (path.includes('/auth/refresh')) {
       await this.tokenService.clearTokens();
       throw error;

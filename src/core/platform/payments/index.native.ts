@@ -76,5 +76,4 @@ export const paymentGateways: PaymentGateways = {
     },
   },
   createRazorpayCheckout,
-  CheckoutHost: () => null,
 };

@@ -1,3 +1,5 @@
+import { mountAtRoot } from '@/core/widgets/root_hosts';
+
 import { RazorpayHandlerSet } from './razorpay_handlers';
 import { PaymentSheetError, type PaymentGateways, type PaymentSheetSetup, type RazorpayCheckout, type StripePaymentSheet } from './types';
 import { WebCheckoutController, type WebCheckout } from './web_checkout_controller';
@@ -130,5 +132,7 @@ function createRazorpayCheckout(): RazorpayCheckout {
 export const paymentGateways: PaymentGateways = {
   stripe: createStripeSheet(),
   createRazorpayCheckout,
-  CheckoutHost: WebCheckoutHost,
 };
+
+// The stand-in checkout draws over every page; it comes with the first area that pays.
+mountAtRoot(WebCheckoutHost);

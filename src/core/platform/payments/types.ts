@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** How the Stripe payment sheet is set up for one payment intent. */
 export interface PaymentSheetSetup {
   paymentIntentClientSecret: string;
@@ -79,6 +77,4 @@ export interface RazorpayCheckout {
 export interface PaymentGateways {
   stripe: StripePaymentSheet;
   createRazorpayCheckout(): RazorpayCheckout;
-  /** Whatever the platform draws for its checkout; mounted once at the root. */
-  CheckoutHost: ComponentType;
 }

@@ -4,7 +4,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { AuthService } from '@/core/services/auth_service';
 import { TokenService } from '@/core/services/token_service';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../test/fake_http';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 
 // Node's FormData takes blobs, as the browser's does.
 jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/files/index.web'));
@@ -306,13 +306,25 @@ describe('sign-out and account deletion', () => {
     ['with a refresh token', true, { status: 200, body: { status: true } }, { refreshToken: 'refresh' }],
     ['without a refresh token', false, { status: 200, body: { status: true } }, {}],
     ['when the server fails', true, { status: 500 }, { refreshToken: 'refresh' }],
+    ['when the server refuses the ended session', true, { status: 401, body: { message: 'Expired' } }, { refreshToken: 'refresh' }],
     ['while offline', true, { fail: 'network' }, { refreshToken: 'refresh' }],
-  ] as const)('always succeeds and clears the tokens, %s', async (_name, signedIn, reply, sent) => {
+  ] as const)('always succeeds, clearing the tokens before the server answers, %s', async (_name, signedIn, reply, sent) => {
     if (signedIn) await tokens.saveTokens('access', 'refresh');
-    http.on('POST', '/auth/logout', reply);
+    const logout = http.hold('POST', '/auth/logout');
+
     expect((await service.logout()).isSuccess).toBe(true);
-    expect(http.calls('POST', '/auth/logout')[0].body).toEqual(sent);
     expect([await tokens.getAccessToken(), await tokens.getRefreshToken()]).toEqual([null, null]);
+    const request = await logout.arrived;
+    expect(request.body).toEqual(sent);
+    expect(request.headers.Authorization).toBe(signedIn ? 'Bearer access' : undefined);
+
+    // The next person signs in before the server answers: whatever it says, their tokens stay.
+    await tokens.saveTokens('next-access', 'next-refresh');
+    logout.answer(reply);
+    await new Promise((done) => setTimeout(done, 20));
+    expect([await tokens.getAccessToken(), await tokens.getRefreshToken()]).toEqual(['next-access', 'next-refresh']);
+    expect(http.calls('POST', '/auth/refresh')).toHaveLength(0);
+    expect(http.calls('POST', '/auth/logout')).toHaveLength(1);
   });
 
   it('clears the tokens only when the deletion succeeded', async () => {

@@ -3,8 +3,8 @@ import { PromptPlatformError, type LocalAuthentication } from '@/core/platform/b
 import { secureStorage } from '@/core/platform/secure_storage';
 import { BiometricService, ENROLMENT_TEXTS, REVOCATION_TEXTS } from '@/core/services/biometric_service';
 
-import { FAKE_PEM as PEM, FakeKeystore, fakeLocalAuth } from '../../../../test/fake_biometric';
-import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../test/fake_http';
+import { FAKE_PEM as PEM, FakeKeystore, fakeLocalAuth } from '@test/fake_biometric';
+import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '@test/fake_http';
 
 const ENROLLED = 'biometric_enrolled_accounts';
 const DEVICE_ID = 'device_hardware_uuid';

@@ -4,8 +4,8 @@ import type { PushMessaging, PushPermission } from '@/core/platform/push/types';
 import { FcmService, deviceTimeZone, startPush } from '@/core/services/fcm_service';
 import { setLogSink } from '@/core/utils/logger';
 
-import { deferred } from '../../../../test/deferred';
-import { fakeHttpPerTest } from '../../../../test/fake_http';
+import { deferred } from '@test/deferred';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 /** A device whose answers the test controls; `token` may be a promise that settles later. */
 function fakeMessaging(options: { permission?: PushPermission; token?: Promise<string | null>; init?: () => Promise<void> } = {}) {

@@ -1,5 +1,7 @@
 import {
   JsonTypeError,
+  decimalFromText,
+  integerFromText,
   jsonText,
   readBool,
   readDouble,
@@ -60,4 +62,24 @@ it('jsonText prints any value the way the server wrote it', () => {
   expect(jsonText('2025-01-01')).toBe('2025-01-01');
   expect(jsonText([2025, 1, 1])).toBe('[2025,1,1]');
   expect(jsonText(12)).toBe('12');
+});
+
+describe('numbers written as text', () => {
+  it.each([
+    ['42', 42, 42],
+    [' -7 ', -7, -7],
+    ['+3', 3, 3],
+    ['72.5', undefined, 72.5],
+    ['.5', undefined, 0.5],
+    ['80.', undefined, 80],
+    ['72,5', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['seventy', undefined, undefined],
+    ['1.2.3', undefined, undefined],
+    ['', undefined, undefined],
+    ['-', undefined, undefined],
+  ])('%p reads as the integer %p and the decimal %p', (text, integer, decimal) => {
+    expect(integerFromText(text)).toBe(integer);
+    expect(decimalFromText(text)).toBe(decimal);
+  });
 });

@@ -3,7 +3,7 @@ import { AuthService } from '@/core/services/auth_service';
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 
-import { fakeHttpPerTest } from '../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 const http = fakeHttpPerTest();
 let tokens: TokenService;

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/core/network/api_client';
 import { MaintenanceService } from '@/core/services/maintenance_service';
-import { AppTheme } from '@/core/theme/app_theme';
-import { CounterPage } from '../../../../test/counter_page';
-import { fakeHttpPerTest, type FakeReply } from '../../../../test/fake_http';
+import { CounterPage } from '@test/counter_page';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
+import { renderScreen } from '@test/render_screen';
 
 import { MaintenanceLockoutScreen, _formatDuration } from '../maintenance_lockout_screen';
-import { SnackBarController, SnackBarHost } from '../snack_bar';
+import { SnackBarController } from '../snack_bar';
 
 const NOW = new Date('2025-01-07T10:00:00Z');
 const MINUTE = 60_000;
@@ -26,13 +25,10 @@ afterEach(() => {
 });
 
 function renderLockout(props: { canBypass?: boolean } = {}) {
-  return render(
-    <PaperProvider theme={AppTheme.memberTheme}>
-      <MaintenanceLockoutScreen {...props}>
-        <CounterPage />
-      </MaintenanceLockoutScreen>
-      <SnackBarHost />
-    </PaperProvider>,
+  return renderScreen(
+    <MaintenanceLockoutScreen {...props}>
+      <CounterPage />
+    </MaintenanceLockoutScreen>,
   );
 }
 

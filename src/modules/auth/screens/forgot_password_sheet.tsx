@@ -10,10 +10,11 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { PasswordField } from '@/core/widgets/password_field';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 import { ChannelPicker, type OtpChannel } from '../widgets/channel_picker';
-import { FieldLabel, OtpCodeField, PasswordField } from '../widgets/form_parts';
+import { FieldLabel, OtpCodeField } from '../widgets/form_parts';
 
 /**
  * Password reset by one-time code, in two steps: name the account and a channel, then the code

@@ -14,14 +14,16 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { PasswordField } from '@/core/widgets/password_field';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 import { homePathFor } from '@/routes/role_routing';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
 import { BoltBadge } from '../widgets/bolt_badge';
 import { ChannelPicker, type OtpChannel } from '../widgets/channel_picker';
-import { FieldLabel, OtpCodeField, PasswordField, TextLink } from '../widgets/form_parts';
+import { FieldLabel, OtpCodeField, TextLink } from '../widgets/form_parts';
 
 import { ForgotPasswordModalSheet } from './forgot_password_sheet';
 import { useResendCountdown } from './use_resend_countdown';
@@ -205,7 +207,7 @@ export function LoginScreen() {
           <AuthErrorPanel message={authViewModel.errorMessage} testID="login-error-panel" />
           <View style={styles.footer}>
             <Text style={styles.footerText}>{"Don't have a KORVA account? "}</Text>
-            <TextLink text="Sign Up" onPress={() => AppNavigator.go('/signup')} />
+            <TextLink text="Sign Up" onPress={() => AppNavigator.go(paths.signup)} />
           </View>
         </View>
       </ScrollView>

@@ -1,11 +1,11 @@
 import { getLocales } from 'expo-localization';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MemberSignupRequestModel } from '@/core/models/member_signup_request_model';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
-import { useWatch } from '@/core/state/root_container';
+import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
@@ -15,12 +15,14 @@ import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { PasswordField } from '@/core/widgets/password_field';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { DEFAULT_SIGNUP_COUNTRY, countryForDetectedName, countryForRegion } from '../models/signup_options';
 import { GeoIpService } from '../services/geo_ip_service';
 import { BoltBadge } from '../widgets/bolt_badge';
-import { FieldLabel, PasswordField, TextLink } from '../widgets/form_parts';
+import { FieldLabel, TextLink } from '../widgets/form_parts';
 
 import { AutoDetectLink, AvatarPicker, CountryMenu, RoleMenu } from './signup_pickers';
 
@@ -51,7 +53,7 @@ export function SignupScreen() {
   const authViewModel = useWatch(AuthViewModel);
   const mounted = useMounted();
   const snackBar = useSnackBar();
-  const geoIp = useMemo(() => new GeoIpService(), []);
+  const geoIp = useRead(GeoIpService);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
   const [email, setEmail] = useState('');
@@ -112,7 +114,7 @@ export function SignupScreen() {
     if (!mounted.current) return;
     if (ok) {
       snackBar.show('Registration successful! Please log in to KORVA.', { tone: 'success', durationMs: 4000 });
-      AppNavigator.go('/login');
+      AppNavigator.go(paths.login);
     } else if (authViewModel.errorMessage) {
       snackBar.show(`Error: ${authViewModel.errorMessage}`, { tone: 'error' });
     }
@@ -120,7 +122,7 @@ export function SignupScreen() {
 
   return (
     <View style={styles.page}>
-      <AppTopBar title="" transparent onBack={() => AppNavigator.go('/login')} />
+      <AppTopBar title="" transparent onBack={() => AppNavigator.go(paths.login)} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <View style={styles.titleRow}>
@@ -194,7 +196,7 @@ export function SignupScreen() {
           </GlassCard>
           <View style={styles.footer}>
             <Text style={styles.footerText}>Already registered on KORVA? </Text>
-            <TextLink text="Log In" onPress={() => AppNavigator.go('/login')} />
+            <TextLink text="Log In" onPress={() => AppNavigator.go(paths.login)} />
           </View>
         </View>
       </ScrollView>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { BiometricService, type BiometricSignIn } from '@/core/services/biometric_service';
+import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
@@ -57,7 +58,7 @@ export interface BiometricLoginButtonProps {
 
 /** "LOGIN WITH BIOMETRICS": shown only when the device can prompt and an account is enrolled. */
 export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButtonProps) {
-  const [service] = useState(() => new BiometricService());
+  const service = useRead(BiometricService);
   const [status, setStatus] = useState<DeviceStatus>({ available: true, accounts: [] });
   const [authenticating, setAuthenticating] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);

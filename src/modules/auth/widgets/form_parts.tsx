@@ -1,7 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
+import { AppTextField } from '@/core/widgets/app_text_field';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 
@@ -30,28 +30,6 @@ export function OtpCodeField(props: Omit<ComponentProps<typeof AppTextField>, 'h
       contentStyle={styles.code}
       accessibilityLabel="6-Digit OTP Code"
       {...props}
-    />
-  );
-}
-
-type PasswordFieldProps = Omit<AppTextFieldProps, 'secureTextEntry' | 'trailingIcon' | 'trailingLabel' | 'onTrailingPress'> & {
-  hidden: boolean;
-  /** The eye control that shows and hides the text; without it the field has none. */
-  onToggleHidden?: () => void;
-};
-
-/** A masked field with the lock symbol and, optionally, the eye that unmasks it. */
-export function PasswordField({ hidden, onToggleHidden, leadingIcon = 'lock-outline', ...rest }: PasswordFieldProps) {
-  return (
-    <AppTextField
-      leadingIcon={leadingIcon}
-      secureTextEntry={hidden}
-      autoCapitalize="none"
-      autoCorrect={false}
-      trailingIcon={onToggleHidden ? (hidden ? 'eye-off-outline' : 'eye-outline') : undefined}
-      trailingLabel={hidden ? 'Show password' : 'Hide password'}
-      onTrailingPress={onToggleHidden}
-      {...rest}
     />
   );
 }

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Appbar } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
-import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -16,6 +15,8 @@ import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_well
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { useWellnessCheckInSheet } from '@/modules/member/widgets/wellness_checkin_sheet';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
+import { useSignOut } from '@/routes/use_sign_out';
 
 import { displayNameFor, greetingFor, tierTexts } from './member_dashboard_format';
 import { HeroStreakCard, ModuleGrid, UpgradeBanner, WellnessPromptCard, type ModuleTile } from './member_dashboard_sections';
@@ -29,25 +30,16 @@ export function MemberDashboardScreen() {
   const profileViewModel = useWatch(MemberProfileViewModel);
   const workoutViewModel = useWatch(MemberWorkoutViewModel);
   const wellnessViewModel = useWatch(MemberWellnessViewModel);
-  const mounted = useMounted();
+  const signOut = useSignOut();
   const snackBar = useSnackBar();
   const checkIn = useWellnessCheckInSheet();
   const [showingPass, setShowingPass] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
 
   useEffect(() => {
     void profileViewModel.loadProfile();
     void workoutViewModel.fetchAssignedPlans();
     void wellnessViewModel.fetchWellnessStatus();
   }, [profileViewModel, workoutViewModel, wellnessViewModel]);
-
-  // The next sign-in must not meet this one's token clean-up, so "/login" waits for it.
-  const logout = async () => {
-    if (signingOut) return;
-    setSigningOut(true);
-    await auth.logout();
-    if (mounted.current) AppNavigator.go('/login');
-  };
 
   const profile = profileViewModel.profile;
   const displayName = displayNameFor(profile, auth.currentUser);
@@ -62,21 +54,21 @@ export function MemberDashboardScreen() {
       badge: 'HOT',
       icon: 'dumbbell',
       colours: [palette.primary, palette.primaryEnd],
-      onTap: open('/member/workout-plans'),
+      onTap: open(paths.memberWorkoutPlans),
     },
-    { title: 'Wellness Timeline', subtitle: 'Transformation history', badge: 'TIMELINE', icon: 'chart-timeline-variant', colours: [palette.success, '#059669'], onTap: open('/member/wellness-timeline') },
-    { title: 'Stretch Atlas', subtitle: 'Interactive body map', badge: '3D NEW', icon: 'human-handsup', colours: [palette.secondary, '#4FACFE'], onTap: open('/member/stretches') },
+    { title: 'Wellness Timeline', subtitle: 'Transformation history', badge: 'TIMELINE', icon: 'chart-timeline-variant', colours: [palette.success, '#059669'], onTap: open(paths.memberWellnessTimeline) },
+    { title: 'Stretch Atlas', subtitle: 'Interactive body map', badge: '3D NEW', icon: 'human-handsup', colours: [palette.secondary, '#4FACFE'], onTap: open(paths.memberStretches) },
     { title: 'Digital NFC Pass', subtitle: 'View active tier', badge: 'GOLD', icon: 'nfc-variant', colours: ['#FFD700', palette.amber], onTap: () => setShowingPass(true) },
-    { title: 'Support Help', subtitle: '24/7 Agent assist', badge: 'LIVE', icon: 'headset', colours: [palette.sky, palette.indigo], onTap: open('/member/support') },
-    { title: 'Event Calendar', subtitle: 'Bootcamps & Outings', badge: 'EVENTS', icon: 'calendar-star', colours: ['#A855F7', palette.indigo], onTap: open('/member/events') },
-    { title: 'Challenge Arena', subtitle: 'Streaks & ML Verification', badge: 'STREAKS', icon: 'trophy-outline', colours: [palette.error, palette.primary], onTap: open('/member/challenges') },
-    { title: 'Global Leaderboard', subtitle: 'Rankings & Badges', badge: 'TOP 100', icon: 'podium-gold', colours: [palette.amber, palette.primary], onTap: open('/member/leaderboard') },
+    { title: 'Support Help', subtitle: '24/7 Agent assist', badge: 'LIVE', icon: 'headset', colours: [palette.sky, palette.indigo], onTap: open(paths.memberSupport) },
+    { title: 'Event Calendar', subtitle: 'Bootcamps & Outings', badge: 'EVENTS', icon: 'calendar-star', colours: ['#A855F7', palette.indigo], onTap: open(paths.memberEvents) },
+    { title: 'Challenge Arena', subtitle: 'Streaks & ML Verification', badge: 'STREAKS', icon: 'trophy-outline', colours: [palette.error, palette.primary], onTap: open(paths.memberChallenges) },
+    { title: 'Global Leaderboard', subtitle: 'Rankings & Badges', badge: 'TOP 100', icon: 'podium-gold', colours: [palette.amber, palette.primary], onTap: open(paths.memberLeaderboard) },
   ];
 
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Pressable style={styles.titleRow} onPress={open('/member/profile')} accessibilityRole="button" accessibilityLabel="Open profile">
+        <Pressable style={styles.titleRow} onPress={open(paths.memberProfile)} accessibilityRole="button" accessibilityLabel="Open profile">
           <LinearGradient colors={[palette.primary, palette.primaryEnd]} style={styles.ring}>
             <View style={styles.avatar}>
               {profile?.profileImage ? (
@@ -94,7 +86,7 @@ export function MemberDashboardScreen() {
           </View>
         </Pressable>
         <Appbar.Action icon="bell-outline" color={palette.text} onPress={() => snackBar.show('No new notifications', { durationMs: 4000 })} accessibilityLabel="Notifications" />
-        <Appbar.Action icon="logout" color={palette.error} onPress={() => void logout()} disabled={signingOut} accessibilityLabel="Logout" />
+        <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <HeroStreakCard
@@ -102,7 +94,7 @@ export function MemberDashboardScreen() {
           plansLoading={workoutViewModel.isLoading}
           currentPlan={assigned[0]?.workoutPlan}
           profile={profile}
-          onOpenPlans={open('/member/workout-plans')}
+          onOpenPlans={open(paths.memberWorkoutPlans)}
         />
         {prompt?.checkInDue ? <WellnessPromptCard message={prompt.promptMessage} onLog={() => void checkIn.show()} /> : null}
         <View style={styles.sectionRow}>
@@ -114,7 +106,7 @@ export function MemberDashboardScreen() {
           </View>
         </View>
         <ModuleGrid tiles={tiles} />
-        <UpgradeBanner onHelp={open('/member/support')} />
+        <UpgradeBanner onHelp={open(paths.memberSupport)} />
       </ScrollView>
       {checkIn.sheet}
       {showingPass ? <MembershipCardDialog displayName={displayName} onClose={() => setShowingPass(false)} /> : null}

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/date_time_utils';
+import { decimalFromText, integerFromText } from '@/core/utils/json';
 
 /** Dates of birth travel as YYYY-MM-DD and are shown and edited as DD-MM-YYYY. */
 const SEPARATORS = /[-/]/;
@@ -51,8 +52,9 @@ export function dobPickerStart(fieldText: string, now: Date = new Date()): Date 
   let ordered: string[] | undefined;
   if (parts[2].length === 4) ordered = [parts[2], parts[1], parts[0]];
   else if (parts[0].length === 4) ordered = parts;
-  if (!ordered || !ordered.every((part) => /^[+-]?\d+$/.test(part))) return fallback;
-  const [year, month, day] = ordered.map(Number);
+  const numbers = ordered?.map(integerFromText);
+  if (!numbers || numbers.some((part) => part === undefined)) return fallback;
+  const [year, month, day] = numbers as number[];
   const date = new Date(year, month - 1, day);
   if (date < EARLIEST_BIRTH_DATE) return EARLIEST_BIRTH_DATE;
   return date > now ? now : date;
@@ -68,16 +70,12 @@ export function measurementText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
-const DECIMAL = /^[+-]?(\d+([.]\d*)?|[.]\d+)$/;
-
 /**
  * A typed measurement: null when empty, a number when it reads as a decimal, undefined when it
  * does not (the save is refused rather than erasing the stored value).
  */
 export function readMeasurement(text: string): number | null | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+  return text.trim() === '' ? null : decimalFromText(text);
 }
 
 /** Height in whole centimetres, cut toward zero: 175.9 gives "175 cm". */

@@ -1,18 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { DataState } from '@/core/widgets/data_state';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
+import { useSignOut } from '@/routes/use_sign_out';
 
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { EditProfileBottomSheet } from './edit_profile_bottom_sheet';
@@ -33,53 +35,20 @@ export function MemberProfileScreen() {
     void loader.loadProfile();
   }, [loader]);
 
-  const logout = async () => {
-    await auth.logout();
-    if (mounted.current) AppNavigator.go('/login');
-  };
-
+  const signOut = useSignOut();
   const deleteAccount = async () => {
     setConfirmingDelete(false);
     const deleted = await auth.deleteAccount();
     if (!mounted.current) return;
     if (deleted) {
       snackBar.show('Your account has been deleted.', { tone: 'error' });
-      AppNavigator.go('/login');
+      AppNavigator.go(paths.login);
     } else {
       snackBar.show(auth.errorMessage ?? 'Failed to delete account.', { tone: 'error' });
     }
   };
 
   const profile = viewModel.profile;
-  let body: React.ReactNode = null;
-  if (viewModel.isLoading) {
-    body = (
-      <View style={styles.centre} testID="profile-loading">
-        <ActivityIndicator color={palette.primary} size="large" />
-      </View>
-    );
-  } else if (viewModel.errorMessage && !profile) {
-    body = (
-      <View style={styles.centre} testID="profile-error">
-        <MaterialCommunityIcons name="alert-circle-outline" size={52} color={palette.error} />
-        <Text style={styles.errorText}>{viewModel.errorMessage}</Text>
-        <Button mode="contained" onPress={() => void loader.loadProfile()} buttonColor={palette.primary} textColor={palette.white}>
-          Retry
-        </Button>
-      </View>
-    );
-  } else if (profile) {
-    body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        <HeroProfileCard profile={profile} onEdit={() => setEditing(profile)} />
-        <PhysicalMetricsGrid profile={profile} />
-        <BioDetailsCard profile={profile} />
-        <BiometricSettingsTile email={profile.email} />
-        <QuickActionHub onLogout={() => void logout()} onDelete={() => setConfirmingDelete(true)} />
-      </ScrollView>
-    );
-  }
-
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
@@ -90,7 +59,26 @@ export function MemberProfileScreen() {
         </View>
         {profile ? <Appbar.Action icon="account-edit-outline" color={palette.primary} onPress={() => setEditing(profile)} accessibilityLabel="Edit profile" /> : null}
       </Appbar.Header>
-      {body}
+      <DataState
+        loading={viewModel.isLoading}
+        // A failed reload keeps the profile shown; the error panel is for a first load only.
+        error={profile ? undefined : viewModel.errorMessage}
+        onRetry={() => void loader.loadProfile()}
+        isEmpty={!profile}
+        emptyIcon="account-outline"
+        emptyTitle="No profile yet"
+        testID="profile"
+      >
+        {profile ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <HeroProfileCard profile={profile} onEdit={() => setEditing(profile)} />
+            <PhysicalMetricsGrid profile={profile} />
+            <BioDetailsCard profile={profile} />
+            <BiometricSettingsTile email={profile.email} />
+            <QuickActionHub onLogout={signOut} onDelete={() => setConfirmingDelete(true)} />
+          </ScrollView>
+        ) : null}
+      </DataState>
       {editing ? <EditProfileBottomSheet profile={editing} onClose={() => setEditing(null)} /> : null}
       {confirmingDelete ? <DeleteAccountDialog onCancel={() => setConfirmingDelete(false)} onConfirm={() => void deleteAccount()} /> : null}
     </View>
@@ -103,7 +91,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginLeft: 4 },
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 17, letterSpacing: 1 },
   subtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
-  errorText: { ...typeface('Inter', 500), color: palette.error, fontSize: 15, textAlign: 'center' },
   content: { padding: 20, gap: 16 },
 });

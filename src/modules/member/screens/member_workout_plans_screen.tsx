@@ -41,6 +41,7 @@ export function MemberWorkoutPlansScreen() {
       >
         <DataState
           loading={viewModel.isLoading}
+          refreshing={refreshing}
           error={viewModel.errorMessage}
           errorTitle="Failed to load plans"
           onRetry={reload}

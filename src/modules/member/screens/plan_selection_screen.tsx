@@ -15,6 +15,7 @@ import { planIdOf, type BillingType } from '@/modules/member/models/subscription
 import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { BillingSwitch } from './billing_switch';
 import { PlanCard } from './plan_card';
@@ -44,7 +45,7 @@ export function PlanSelectionScreen() {
   const onPaymentSuccess = () => {
     if (!mounted.current) return;
     snackBar.show('Payment successful! Membership activated.', { tone: 'success' });
-    AppNavigator.go('/member/wellness');
+    AppNavigator.go(paths.memberWellness);
   };
 
   const startPayment = async () => {
@@ -64,7 +65,7 @@ export function PlanSelectionScreen() {
       if (viewModel.errorMessage) snackBar.show(`Error: ${viewModel.errorMessage}`, { tone: 'error' });
       return;
     }
-    await strategyForGateway(viewModel.gateway).executePayment(billingType, onPaymentError, onPaymentSuccess, plan, viewModel);
+    await strategyForGateway(viewModel.gateway).executePayment(billingType, onPaymentError, onPaymentSuccess, plan, viewModel.checkout());
   };
 
   const handlePayment = async () => {

@@ -12,6 +12,7 @@ import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { MemberOnboardingViewModel, type WellnessProfileValues } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { readMeasurement } from './member_profile_format';
 import { FieldRow, FormSection, MeasurementField, NoteField } from './wellness_collection_fields';
@@ -63,7 +64,7 @@ export function wellnessProfileValues(inputs: Inputs): WellnessProfileValues | {
   return values;
 }
 
-const toDashboard = () => AppNavigator.go('/member-dashboard');
+const toDashboard = () => AppNavigator.go(paths.memberDashboard);
 
 /** The new member's starting measurements, goals and medical notes; it may be skipped. */
 export function WellnessCollectionScreen() {

@@ -14,7 +14,7 @@ import {
   consentStatus,
   type WellnessConsent,
 } from '@/modules/wellness/models/wellness_consent';
-import { IconDialog } from '@/modules/wellness/widgets/icon_dialog';
+import { IconDialog } from '@/core/widgets/icon_dialog';
 
 function ConsentCard({ colour, icon, children, testID }: { colour: string; icon: 'shield-alert-outline' | 'check-decagram'; children: React.ReactNode; testID: string }) {
   return (

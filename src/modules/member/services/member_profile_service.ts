@@ -1,16 +1,14 @@
-import { ApiResponse } from '@/core/models/api_response';
+import type { ApiResponse } from '@/core/models/api_response';
 import type { ApiClient } from '@/core/network/api_client';
-import { bodyMessage, serviceFailureText } from '@/core/network/http_errors';
 import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
+import { messageOr, serviceRequest } from '@/core/services/service_request';
 import { isJsonObject, JsonTypeError } from '@/core/utils/json';
 import { createLogger } from '@/core/utils/logger';
 import { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 
 const PATH = '/member/profile';
 const log = createLogger('MemberProfileService');
-
-const isAccepted = (status: number) => status === 200 || status === 201;
 
 /** What the edit sheet sends: its fields by key, in its order. */
 export type MemberProfileUpdate = Record<string, string | number | null>;
@@ -19,31 +17,30 @@ export type MemberProfileUpdate = Record<string, string | number | null>;
 export class MemberProfileService {
   constructor(private readonly apiClient: ApiClient) {}
 
-  async getProfile(): Promise<ApiResponse<MemberProfileModel>> {
-    try {
-      const reply = await this.apiClient.httpClient.get(PATH);
-      if (!isAccepted(reply.status)) return ApiResponse.error(bodyMessage(reply.data) ?? 'Failed to load member profile');
-      const body: unknown = reply.data;
-      const data = isJsonObject(body) && body.data !== null && body.data !== undefined ? body.data : body;
-      if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-      return ApiResponse.success(MemberProfileModel.fromJson(data));
-    } catch (error) {
-      return ApiResponse.error(serviceFailureText(error, 'Network error'));
-    }
+  getProfile(): Promise<ApiResponse<MemberProfileModel>> {
+    return serviceRequest(() => this.apiClient.get(PATH), {
+      payload: 'dataOrBody',
+      read: (data) => {
+        if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
+        return MemberProfileModel.fromJson(data);
+      },
+      texts: { fixed: 'Failed to load member profile', network: 'Network error' },
+    });
   }
 
   /** Sends the fields as the "payload" JSON text, with the photo as "profileImage" when given. */
-  async updateProfile(data: MemberProfileUpdate, image?: PickedFile | null): Promise<ApiResponse<string>> {
-    try {
+  updateProfile(data: MemberProfileUpdate, image?: PickedFile | null): Promise<ApiResponse<string>> {
+    const send = async () => {
       const form = new FormData();
       form.append('payload', JSON.stringify(data));
       if (image) await appendWhenReadable(form, image);
-      const reply = await this.apiClient.httpClient.put(PATH, form);
-      if (!isAccepted(reply.status)) return ApiResponse.error(bodyMessage(reply.data) ?? 'Failed to update profile');
-      return ApiResponse.success(bodyMessage(reply.data) ?? 'Profile updated successfully');
-    } catch (error) {
-      return ApiResponse.error(serviceFailureText(error, 'Update error'));
-    }
+      return this.apiClient.put(PATH, { data: form });
+    };
+    return serviceRequest(send, {
+      payload: 'message',
+      read: messageOr('Profile updated successfully'),
+      texts: { fixed: 'Failed to update profile', network: 'Update error' },
+    });
   }
 }
 

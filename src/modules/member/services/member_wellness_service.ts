@@ -1,10 +1,8 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApiResponse } from '@/core/models/api_response';
+import type { ApiResponse } from '@/core/models/api_response';
 import { WellnessLogModel, WellnessPromptStatusModel } from '@/core/models/wellness_log_model';
-import { ApiClient } from '@/core/network/api_client';
-import { bodyMessage, errorText, isHttpClientError, replyBody } from '@/core/network/http_errors';
+import type { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
+import { serviceRequest, type FailureTexts } from '@/core/services/service_request';
 import { realText } from '@/core/utils/number_text';
 import { JsonTypeError, isJsonObject, strictArrayOf, type JsonObject } from '@/core/utils/json';
 import { contentTypeOf, type SelectedVideoItem } from '@/modules/wellness/models/selected_video_item';
@@ -45,28 +43,26 @@ export interface ConsentAnswer {
   [key: string]: unknown;
 }
 
+/** A reply's text body counts as its message; a failure of the HTTP client reads the reply first. */
+const withNetwork = (fixed: string, network: string): FailureTexts => ({ fixed, network, textBody: true });
+/** Any failure of the call gives its own text, the reply unread. */
+const ownText = (fixed: string): FailureTexts => ({ fixed, textBody: true, messageFirst: false });
+
 const TEXTS = {
-  status: { fixed: 'Failed to fetch status', network: 'Network error fetching status' },
-  history: { fixed: 'Failed to fetch wellness history', network: 'Network error fetching wellness history' },
-  save: { fixed: 'Failed to save wellness data', network: 'Network error during save' },
-  myConsents: { fixed: 'Failed to fetch consents' },
-  requestedConsents: { fixed: 'Failed to fetch requested consents' },
-  request: { fixed: 'Consent request failed' },
-  respond: { fixed: 'Failed to respond to consent' },
-} as const;
+  status: withNetwork('Failed to fetch status', 'Network error fetching status'),
+  history: withNetwork('Failed to fetch wellness history', 'Network error fetching wellness history'),
+  save: withNetwork('Failed to save wellness data', 'Network error during save'),
+  myConsents: ownText('Failed to fetch consents'),
+  requestedConsents: ownText('Failed to fetch requested consents'),
+  request: ownText('Consent request failed'),
+  respond: ownText('Failed to respond to consent'),
+};
 
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined;
-}
+const isPresent = (value: unknown) => value !== null && value !== undefined;
 
-/** A reply "has a body" unless the server sent nothing at all. */
-function hasBody(body: unknown): boolean {
-  return isPresent(body) && body !== '';
-}
-
-function objectBody(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new JsonTypeError('body', 'an object', body);
-  return body;
+function objectOf(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonTypeError(what, 'an object', value);
+  return value;
 }
 
 function copyConsents(data: unknown): WellnessConsent[] {
@@ -77,33 +73,27 @@ function copyConsents(data: unknown): WellnessConsent[] {
 export class MemberWellnessService {
   constructor(readonly apiClient: ApiClient) {}
 
-  async getWellnessStatus(): Promise<ApiResponse<WellnessPromptStatusModel>> {
-    try {
-      const response = await this.apiClient.get('/member/wellness/status');
-      const body = response.data;
-      if (response.status === 200 && isJsonObject(body) && isPresent(body.data)) {
-        if (!isJsonObject(body.data)) throw new JsonTypeError('data', 'an object', body.data);
-        return ApiResponse.success(WellnessPromptStatusModel.fromJson(body.data));
-      }
-      return ApiResponse.error(this.parseErrorMessage(body, TEXTS.status.fixed));
-    } catch (error) {
-      return ApiResponse.error(this.failureText(error, TEXTS.status.network));
-    }
+  getWellnessStatus(): Promise<ApiResponse<WellnessPromptStatusModel>> {
+    return serviceRequest(() => this.apiClient.get('/member/wellness/status'), {
+      statuses: [200],
+      needsData: true,
+      payload: 'data',
+      read: (data) => WellnessPromptStatusModel.fromJson(objectOf(data, 'data')),
+      texts: TEXTS.status,
+    });
   }
 
   /** The signed-in member's own history, or (for staff) the history of `memberId`; newest first. */
-  async getWellnessHistory(memberId?: number): Promise<ApiResponse<WellnessLogModel[]>> {
+  getWellnessHistory(memberId?: number): Promise<ApiResponse<WellnessLogModel[]>> {
     const path = memberId === undefined ? '/member/wellness/history' : `/admin/wellness/members/${memberId.toFixed(0)}/history`;
-    try {
-      const response = await this.apiClient.get(path);
-      const body = response.data;
-      if (response.status === 200 && isJsonObject(body) && isPresent(body.data)) {
-        return ApiResponse.success(strictArrayOf(body.data, 'data', WellnessLogModel.fromJson));
-      }
-      return ApiResponse.error(this.parseErrorMessage(body, TEXTS.history.fixed), { data: [] });
-    } catch (error) {
-      return ApiResponse.error(this.failureText(error, TEXTS.history.network), { data: [] });
-    }
+    return serviceRequest(() => this.apiClient.get(path), {
+      statuses: [200],
+      needsData: true,
+      payload: 'data',
+      read: (data) => strictArrayOf(data, 'data', WellnessLogModel.fromJson),
+      failureData: [],
+      texts: TEXTS.history,
+    });
   }
 
   /**
@@ -111,80 +101,72 @@ export class MemberWellnessService {
    * multipart form of text fields, one "videoTypes" field per video and then one "videoFiles"
    * part per video, in the same order. The data is the new check-in's "wellnessId".
    */
-  async saveWellnessData(values: WellnessCheckInValues = {}): Promise<ApiResponse<unknown>> {
+  saveWellnessData(values: WellnessCheckInValues = {}): Promise<ApiResponse<unknown>> {
     const videos = values.selectedVideos ?? [];
-    try {
+    const send = async () => {
       const body = videos.length === 0 ? this.jsonCheckIn(values) : await this.multipartCheckIn(values, videos);
-      const response = await this.apiClient.post('/member/wellness/save', { data: body });
-      const reply = response.data;
-      if ((response.status === 200 || response.status === 201) && hasBody(reply)) {
-        const data = objectBody(reply).data;
-        if (!isPresent(data)) return ApiResponse.success(undefined);
-        if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-        return ApiResponse.success(isPresent(data.wellnessId) ? data.wellnessId : undefined);
-      }
-      return ApiResponse.error(this.parseErrorMessage(reply, TEXTS.save.fixed));
-    } catch (error) {
-      return ApiResponse.error(this.failureText(error, TEXTS.save.network));
-    }
+      return this.apiClient.post('/member/wellness/save', { data: body });
+    };
+    return serviceRequest(send, {
+      needsBody: true,
+      read: (body) => {
+        const data = objectOf(body, 'body').data;
+        if (!isPresent(data)) return undefined;
+        const created = objectOf(data, 'data');
+        return isPresent(created.wellnessId) ? created.wellnessId : undefined;
+      },
+      texts: TEXTS.save,
+    });
   }
 
   /** The address to stream a check-in video from, or undefined on any failure. */
   async getWellnessVideoPlayUrl(videoId: number): Promise<string | undefined> {
-    try {
-      const response = await this.apiClient.get(`/member/wellness/videos/${videoId.toFixed(0)}/play-url`);
-      const body = response.data;
-      if (response.status === 200 && isJsonObject(body) && isPresent(body.data)) {
-        return typeof body.data === 'string' ? body.data : JSON.stringify(body.data);
-      }
-      return undefined;
-    } catch {
-      return undefined;
-    }
+    const result = await serviceRequest(() => this.apiClient.get(`/member/wellness/videos/${videoId.toFixed(0)}/play-url`), {
+      statuses: [200],
+      needsData: true,
+      payload: 'data',
+      read: (data) => (typeof data === 'string' ? data : JSON.stringify(data)),
+      texts: { fixed: '' },
+    });
+    return result.data;
   }
 
   /** Consents that concern the signed-in member, every status. */
   fetchMyConsents(): Promise<ApiResponse<WellnessConsent[]>> {
-    return this.fetchConsents('/wellness/consent/my-consents', TEXTS.myConsents.fixed);
+    return this.fetchConsents('/wellness/consent/my-consents', TEXTS.myConsents);
   }
 
   /** Consents that staff have requested. */
   fetchRequestedConsents(): Promise<ApiResponse<WellnessConsent[]>> {
-    return this.fetchConsents('/wellness/consent/requested-consents', TEXTS.requestedConsents.fixed);
+    return this.fetchConsents('/wellness/consent/requested-consents', TEXTS.requestedConsents);
   }
 
-  async requestConsent(request: Record<string, unknown>): Promise<ApiResponse<boolean>> {
-    try {
-      const response = await this.apiClient.post('/wellness/consent/request', { data: request });
-      if (response.status === 200 || response.status === 201) return ApiResponse.success(true);
-      return ApiResponse.error(this.parseErrorMessage(response.data, TEXTS.request.fixed), { data: false });
-    } catch (error) {
-      return ApiResponse.error(errorText(error), { data: false });
-    }
+  requestConsent(request: Record<string, unknown>): Promise<ApiResponse<boolean>> {
+    return serviceRequest(() => this.apiClient.post('/wellness/consent/request', { data: request }), {
+      read: () => true,
+      failureData: false,
+      texts: TEXTS.request,
+    });
   }
 
-  async respondToConsent(consentId: number, answer: ConsentAnswer): Promise<ApiResponse<boolean>> {
-    try {
-      const response = await this.apiClient.put(`/wellness/consent/${consentId.toFixed(0)}/respond`, answer);
-      if (response.status === 200) return ApiResponse.success(true);
-      return ApiResponse.error(this.parseErrorMessage(response.data, TEXTS.respond.fixed), { data: false });
-    } catch (error) {
-      return ApiResponse.error(errorText(error), { data: false });
-    }
+  respondToConsent(consentId: number, answer: ConsentAnswer): Promise<ApiResponse<boolean>> {
+    return serviceRequest(() => this.apiClient.put(`/wellness/consent/${consentId.toFixed(0)}/respond`, { data: answer }), {
+      statuses: [200],
+      read: () => true,
+      failureData: false,
+      texts: TEXTS.respond,
+    });
   }
 
-  private async fetchConsents(path: string, fixedText: string): Promise<ApiResponse<WellnessConsent[]>> {
-    try {
-      const response: AxiosResponse = await this.apiClient.get(path);
-      const body = response.data;
-      if (response.status === 200 && hasBody(body)) {
-        const data = objectBody(body).data;
-        if (isPresent(data)) return ApiResponse.success(copyConsents(data));
-      }
-      return ApiResponse.error(this.parseErrorMessage(body, fixedText), { data: [] });
-    } catch (error) {
-      return ApiResponse.error(errorText(error), { data: [] });
-    }
+  private fetchConsents(path: string, texts: FailureTexts): Promise<ApiResponse<WellnessConsent[]>> {
+    return serviceRequest(() => this.apiClient.get(path), {
+      statuses: [200],
+      needsData: true,
+      payload: 'data',
+      read: copyConsents,
+      failureData: [],
+      texts,
+    });
   }
 
   private jsonCheckIn(values: WellnessCheckInValues): Record<string, number | string | null> {
@@ -209,17 +191,4 @@ export class MemberWellnessService {
     return form;
   }
 
-  /** A reply body's "message", a non-blank text body as it is, or `fallback`. */
-  private parseErrorMessage(body: unknown, fallback: string): string {
-    if (!isPresent(body)) return fallback;
-    if (isJsonObject(body)) return bodyMessage(body) ?? fallback;
-    if (typeof body === 'string' && body.trim() !== '') return body;
-    return fallback;
-  }
-
-  /** The HTTP client's failures read the reply body first; anything else is its own text. */
-  private failureText(error: unknown, networkText: string): string {
-    if (isHttpClientError(error)) return this.parseErrorMessage(replyBody(error), error.message || networkText);
-    return errorText(error);
-  }
 }

@@ -2,10 +2,14 @@ import { errorText } from '@/core/network/http_errors';
 import { paymentGateways } from '@/core/platform/payments';
 import type { RazorpayCheckout, RazorpaySuccess } from '@/core/platform/payments/types';
 import { planIdOf, planNameOf, type BillingType, type SubscriptionPlan } from '@/modules/member/models/subscription_plan';
-import type { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
-import type { PaymentErrorCallback, PaymentGatewayStrategy, PaymentSuccessCallback } from './payment_gateway_strategy';
-import { CONFIRMATION_FAILED } from './stripe_payment_strategy';
+import {
+  CONFIRMATION_FAILED,
+  type PaymentCheckout,
+  type PaymentErrorCallback,
+  type PaymentGatewayStrategy,
+  type PaymentSuccessCallback,
+} from './payment_gateway_types';
 
 export const RAZORPAY_KEY_MISSING = 'Razorpay configuration key not found. Please contact support.';
 
@@ -27,22 +31,23 @@ export class RazorpayPaymentStrategy implements PaymentGatewayStrategy {
     onError: PaymentErrorCallback,
     onSuccess: PaymentSuccessCallback,
     plan: SubscriptionPlan,
-    viewModel: MemberOnboardingViewModel,
+    checkout: PaymentCheckout,
   ): Promise<void> {
+    const { payment } = checkout;
     const planId = planIdOf(plan);
     const razorpay = RazorpayPaymentStrategy.razorpay;
     razorpay.clear();
 
     const confirm = async (event: RazorpaySuccess) => {
-      const confirmed = await viewModel.confirmPayment({
-        razorpay_order_id: event.orderId || viewModel.orderId || '',
+      const outcome = await checkout.confirm({
+        razorpay_order_id: event.orderId || payment.orderId || '',
         razorpay_payment_id: event.paymentId ?? '',
         razorpay_signature: event.signature ?? '',
         planId: planId === undefined ? '' : String(planId),
         billingType,
       });
-      if (confirmed) onSuccess();
-      else onError(viewModel.errorMessage ?? CONFIRMATION_FAILED);
+      if (outcome.confirmed) onSuccess();
+      else onError(outcome.reason ?? CONFIRMATION_FAILED);
     };
     razorpay.on('paymentSuccess', (event) => {
       razorpay.clear();
@@ -55,7 +60,7 @@ export class RazorpayPaymentStrategy implements PaymentGatewayStrategy {
     // The person paid in another wallet app; that app reports back to the backend, not to us.
     razorpay.on('externalWallet', () => razorpay.clear());
 
-    const keyId = viewModel.keyId;
+    const keyId = payment.keyId;
     if (keyId === undefined || keyId.trim() === '') {
       onError(RAZORPAY_KEY_MISSING);
       return;
@@ -63,12 +68,12 @@ export class RazorpayPaymentStrategy implements PaymentGatewayStrategy {
     try {
       await razorpay.open({
         key: keyId,
-        amount: viewModel.amount ?? 100,
+        amount: payment.amount ?? 100,
         name: 'Velora',
-        order_id: viewModel.orderId,
+        order_id: payment.orderId,
         description: `Subscription Payment for ${planNameOf(plan) ?? 'Plan'}`,
         timeout: 300,
-        prefill: { contact: viewModel.memberPhone ?? '', email: viewModel.memberEmail ?? '', name: viewModel.memberName ?? '' },
+        prefill: { contact: payment.memberPhone ?? '', email: payment.memberEmail ?? '', name: payment.memberName ?? '' },
         retry: { enabled: true, max_count: 1 },
         send_sms_hash: true,
       });

@@ -2,12 +2,16 @@ import { errorText } from '@/core/network/http_errors';
 import { paymentGateways } from '@/core/platform/payments';
 import { PaymentSheetError } from '@/core/platform/payments/types';
 import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
-import type { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
-import type { PaymentErrorCallback, PaymentGatewayStrategy, PaymentSuccessCallback } from './payment_gateway_strategy';
+import {
+  CONFIRMATION_FAILED,
+  type PaymentCheckout,
+  type PaymentErrorCallback,
+  type PaymentGatewayStrategy,
+  type PaymentSuccessCallback,
+} from './payment_gateway_types';
 
 export const STRIPE_CREDENTIALS_MISSING = 'Stripe credentials not found.';
-export const CONFIRMATION_FAILED = 'Payment confirmation failed';
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
@@ -18,9 +22,9 @@ export class StripePaymentStrategy implements PaymentGatewayStrategy {
     onError: PaymentErrorCallback,
     onSuccess: PaymentSuccessCallback,
     _plan: SubscriptionPlan,
-    viewModel: MemberOnboardingViewModel,
+    checkout: PaymentCheckout,
   ): Promise<void> {
-    const { publishableKey, clientSecret, paymentIntentId } = viewModel;
+    const { publishableKey, clientSecret, paymentIntentId } = checkout.payment;
     // Without the intent id the payment could be taken and never confirmed, so the sheet stays shut.
     if (!present(publishableKey) || !present(clientSecret) || !present(paymentIntentId)) {
       onError(STRIPE_CREDENTIALS_MISSING);
@@ -37,8 +41,8 @@ export class StripePaymentStrategy implements PaymentGatewayStrategy {
         allowsDelayedPaymentMethods: false,
       });
       await stripe.presentPaymentSheet();
-      const confirmed = await viewModel.confirmPayment({ paymentIntentId });
-      if (!confirmed) failure = viewModel.errorMessage ?? CONFIRMATION_FAILED;
+      const outcome = await checkout.confirm({ paymentIntentId });
+      if (!outcome.confirmed) failure = outcome.reason ?? CONFIRMATION_FAILED;
     } catch (error) {
       failure =
         error instanceof PaymentSheetError

@@ -1,44 +1,14 @@
 import type { ApiResponse } from '@/core/models/api_response';
-import { errorText } from '@/core/network/http_errors';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { strictInt, strictString, type JsonObject } from '@/core/utils/json';
+import { runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
+import { NO_PAYMENT, paymentOf, type CreatedPayment } from '@/modules/member/models/created_payment';
 import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 import type { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import type { MemberWellnessService, WellnessCheckInValues } from '@/modules/member/services/member_wellness_service';
+import type { PaymentCheckout } from '@/modules/member/services/payment_gateway_types';
 
 /** The nine values of the wellness profile form; the form sends no videos. */
 export type WellnessProfileValues = Omit<WellnessCheckInValues, 'selectedVideos'>;
-
-/** The members of a created payment the gateways read. */
-interface CreatedPayment {
-  gateway?: string;
-  clientSecret?: string;
-  paymentIntentId?: string;
-  publishableKey?: string;
-  orderId?: string;
-  keyId?: string;
-  amount?: number;
-  memberName?: string;
-  memberEmail?: string;
-  memberPhone?: string;
-}
-
-/** Fails with a `JsonTypeError` when a member has another type than a gateway can use. */
-function readPayment(data: JsonObject): CreatedPayment {
-  strictString(data, 'currency');
-  return {
-    gateway: strictString(data, 'gateway'),
-    clientSecret: strictString(data, 'clientSecret'),
-    paymentIntentId: strictString(data, 'paymentIntentId'),
-    publishableKey: strictString(data, 'publishableKey'),
-    orderId: strictString(data, 'orderId'),
-    keyId: strictString(data, 'keyId'),
-    amount: strictInt(data, 'amount'),
-    memberName: strictString(data, 'memberName'),
-    memberEmail: strictString(data, 'memberEmail'),
-    memberPhone: strictString(data, 'memberPhone'),
-  };
-}
 
 /**
  * A new member's way in: the plans in their currency, the payment the backend created for the
@@ -60,8 +30,8 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
   memberEmail: string | undefined;
   memberPhone: string | undefined;
 
-  /** Moves on with each sign-out, so a reply to a call made before it is dropped. */
-  private session = 0;
+  /** A reply to a call made before a sign-out is dropped. */
+  private readonly session = new SignOutSession();
 
   constructor(
     readonly paymentService: MemberPaymentService,
@@ -83,13 +53,21 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
   createPaymentIntent(billingType: BillingType, currency: string, planId: number): Promise<boolean> {
     return this.run(
       () => this.paymentService.createPaymentIntent(billingType, currency, planId),
-      (data) => Object.assign(this, readPayment(data ?? {})),
+      (payment) => Object.assign(this, payment ?? NO_PAYMENT),
     );
   }
 
   /** True when the backend confirmed the payment; otherwise `errorMessage` says why. */
   confirmPayment(body: Record<string, string | number>): Promise<boolean> {
     return this.run(() => this.paymentService.confirmPayment(body));
+  }
+
+  /** The created payment as it is now, for the gateway step, with its confirmation. */
+  checkout(): PaymentCheckout {
+    return {
+      payment: paymentOf(this),
+      confirm: async (body) => ((await this.confirmPayment(body)) ? { confirmed: true } : { confirmed: false, reason: this.errorMessage }),
+    };
   }
 
   /** Saves the first wellness profile as one JSON record; values left out go as null. */
@@ -99,38 +77,15 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
 
   /** Drops the signed-out member's plans and payment, and any reply still on its way. */
   clearForSignOut(): void {
-    this.session += 1;
+    this.session.end();
     this.isLoading = false;
     this.errorMessage = undefined;
     this.plans = [];
-    Object.assign(this, readPayment({}));
+    Object.assign(this, NO_PAYMENT);
     this.notifyListeners();
   }
 
-  /**
-   * Loading on and the error cleared, the call, then its effect or its failure text. A member
-   * that cannot be read is a failure like any other, so the loading state always ends.
-   */
-  private async run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T | undefined) => void): Promise<boolean> {
-    const session = this.session;
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const result = await call();
-    if (session !== this.session) return false;
-    let succeeded = result.isSuccess;
-    if (succeeded) {
-      try {
-        onSuccess?.(result.data);
-      } catch (error) {
-        succeeded = false;
-        this.errorMessage = errorText(error);
-      }
-    } else {
-      this.errorMessage = result.message;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
-    return succeeded;
+  private run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T | undefined) => void): Promise<boolean> {
+    return runAction(this, call, { onSuccess, session: this.session });
   }
 }

@@ -1,5 +1,7 @@
 import type { PickedFile } from '@/core/platform/files/types';
+import { errorText } from '@/core/network/http_errors';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import type { MemberProfileService, MemberProfileUpdate } from '@/modules/member/services/member_profile_service';
 
@@ -11,24 +13,20 @@ export class MemberProfileViewModel extends ChangeNotifier {
   /** The last profile loaded successfully; a failed load or update never clears it. */
   profile: MemberProfileModel | undefined;
 
-  /** Moves on with each sign-out, so a reply to a load made before it is dropped. */
-  private session = 0;
+  /** A reply to a load made before a sign-out is dropped. */
+  private readonly session = new SignOutSession();
 
   constructor(readonly service: MemberProfileService) {
     super();
   }
 
   async loadProfile(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const session = this.session;
-    const result = await this.service.getProfile();
-    if (session !== this.session) return;
-    if (result.isSuccess && result.data) this.profile = result.data;
-    else this.errorMessage = result.message;
-    this.isLoading = false;
-    this.notifyListeners();
+    await runAction(this, () => this.service.getProfile(), {
+      session: this.session,
+      onSuccess: (profile) => {
+        if (profile) this.profile = profile;
+      },
+    });
   }
 
   /** True once the server accepted the change, even when the reload after it fails. */
@@ -36,17 +34,23 @@ export class MemberProfileViewModel extends ChangeNotifier {
     this.isUpdating = true;
     this.errorMessage = undefined;
     this.notifyListeners();
-    const result = await this.service.updateProfile(data, image);
-    if (result.isSuccess) await this.loadProfile();
-    else this.errorMessage = result.message;
+    let saved = false;
+    try {
+      const result = await this.service.updateProfile(data, image);
+      saved = result.isSuccess;
+      if (saved) await this.loadProfile();
+      else this.errorMessage = result.message;
+    } catch (error) {
+      this.errorMessage = errorText(error);
+    }
     this.isUpdating = false;
     this.notifyListeners();
-    return result.isSuccess;
+    return saved;
   }
 
   /** Drops the signed-out member's profile. */
   clearForSignOut(): void {
-    this.session += 1;
+    this.session.end();
     this.isLoading = false;
     this.isUpdating = false;
     this.errorMessage = undefined;

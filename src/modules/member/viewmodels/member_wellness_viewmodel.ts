@@ -1,17 +1,14 @@
 import type { WellnessLogModel, WellnessPromptStatusModel } from '@/core/models/wellness_log_model';
-import { ApiClient } from '@/core/network/api_client';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { settled, SignOutSession } from '@/core/viewmodels/view_model_action';
+import type { MemberWellnessService, WellnessCheckInValues } from '@/modules/member/services/member_wellness_service';
 import { consentsWithStatus, type ConsentAction, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
-
-import { MemberWellnessService, type WellnessCheckInValues } from '../services/member_wellness_service';
 
 /**
  * The member's wellness state: whether a check-in is due, the history the timeline shows (the
  * member's own, or one member's in the staff view) and the member's video consents.
  */
 export class MemberWellnessViewModel extends ChangeNotifier {
-  readonly service: MemberWellnessService;
-
   /** One flag for every operation except the consents reload. */
   isLoading = false;
   promptStatus: WellnessPromptStatusModel | undefined = undefined;
@@ -20,12 +17,11 @@ export class MemberWellnessViewModel extends ChangeNotifier {
 
   /** Moves on with every history load, so a reply to an earlier one can be recognised. */
   private historyRequest = 0;
-  /** Moves on with each sign-out, so a reply to a call made before it is dropped. */
-  private session = 0;
+  /** A reply to a call made before a sign-out is dropped. */
+  private readonly session = new SignOutSession();
 
-  constructor(service?: MemberWellnessService) {
+  constructor(readonly service: MemberWellnessService) {
     super();
-    this.service = service ?? new MemberWellnessService(new ApiClient());
   }
 
   get grantedConsents(): WellnessConsent[] {
@@ -39,9 +35,9 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   async fetchWellnessStatus(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    const session = this.session;
-    const result = await this.service.getWellnessStatus();
-    if (session !== this.session) return;
+    const current = this.session.begin();
+    const result = await settled(this.service.getWellnessStatus());
+    if (!current()) return;
     this.isLoading = false;
     if (result.isSuccess && result.data) this.promptStatus = result.data;
     this.notifyListeners();
@@ -58,7 +54,7 @@ export class MemberWellnessViewModel extends ChangeNotifier {
     this.history = [];
     this.notifyListeners();
     if (options.memberId === undefined) void this.fetchMyConsents();
-    const result = await this.service.getWellnessHistory(options.memberId);
+    const result = await settled(this.service.getWellnessHistory(options.memberId));
     if (request !== this.historyRequest) return;
     this.isLoading = false;
     this.history = result.isSuccess ? (result.data ?? []) : [];
@@ -66,9 +62,9 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   }
 
   async fetchMyConsents(): Promise<void> {
-    const session = this.session;
-    const result = await this.service.fetchMyConsents();
-    if (!result.isSuccess || session !== this.session) return;
+    const current = this.session.begin();
+    const result = await settled(this.service.fetchMyConsents());
+    if (!result.isSuccess || !current()) return;
     this.consents = result.data ?? [];
     this.notifyListeners();
   }
@@ -80,7 +76,7 @@ export class MemberWellnessViewModel extends ChangeNotifier {
 
   /** Drops the signed-out member's status, history and consents, and any load still on its way. */
   clearForSignOut(): void {
-    this.session += 1;
+    this.session.end();
     this.historyRequest += 1;
     this.isLoading = false;
     this.promptStatus = undefined;
@@ -93,7 +89,7 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   async saveWellnessData(values: WellnessCheckInValues = {}): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
-    const result = await this.service.saveWellnessData(values);
+    const result = await settled(this.service.saveWellnessData(values));
     if (!result.isSuccess) {
       this.isLoading = false;
       this.notifyListeners();
@@ -114,7 +110,7 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     this.isLoading = true;
     this.notifyListeners();
-    const result = await this.service.respondToConsent(consentId, { action, disclaimerAgreed, rejectionReason });
+    const result = await settled(this.service.respondToConsent(consentId, { action, disclaimerAgreed, rejectionReason }));
     if (result.isSuccess) await this.fetchMyConsents();
     this.isLoading = false;
     this.notifyListeners();

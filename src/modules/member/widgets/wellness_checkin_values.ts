@@ -1,4 +1,5 @@
-import type { WellnessCheckInValues } from '../services/member_wellness_service';
+import { decimalFromText } from '@/core/utils/json';
+import type { WellnessCheckInValues } from '@/modules/member/services/member_wellness_service';
 import type { SelectedVideoItem } from '@/modules/wellness/models/selected_video_item';
 
 /** Kilograms per pound, to six decimals. */
@@ -17,15 +18,8 @@ export interface CheckInInputs {
   notes: string;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A typed number, or undefined for an empty text or anything that is not one ("72,5", "seventy"). */
-export function readCheckInNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
+export const readCheckInNumber = decimalFromText;
 
 function readText(text: string): string | undefined {
   const trimmed = text.trim();

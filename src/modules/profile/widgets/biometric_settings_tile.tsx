@@ -21,7 +21,7 @@ export interface BiometricSettingsTileProps {
 /** The switch that turns biometric sign-in on or off for an account on this device. */
 export function BiometricSettingsTile({ email }: BiometricSettingsTileProps) {
   const auth = useRead(AuthViewModel);
-  const [service] = useState(() => new BiometricService());
+  const service = useRead(BiometricService);
   const [available, setAvailable] = useState(false);
   const [enabled, setEnabled] = useState(false);
   const [busy, setBusy] = useState(false);

@@ -1,4 +1,4 @@
-import { jsonText, type JsonObject } from '@/core/utils/json';
+import { integerFromText, jsonText, type JsonObject } from '@/core/utils/json';
 
 /**
  * A video consent stays the string-keyed map the server sent ("consentId", "memberId", "purpose",
@@ -36,8 +36,7 @@ export function consentValidityType(consent: WellnessConsent): string {
 export function consentIdOf(consent: WellnessConsent): number | undefined {
   const value = consent.consentId;
   if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
-  return undefined;
+  return typeof value === 'string' ? integerFromText(value) : undefined;
 }
 
 /** Enumerated values are compared without regard to case. */

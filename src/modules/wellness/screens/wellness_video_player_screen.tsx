@@ -10,6 +10,7 @@ import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
 import { TokenService } from '@/core/services/token_service';
+import { useRead } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
@@ -41,6 +42,7 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
   const [resolvedUrl, setResolvedUrl] = useState<string | null>(null);
   const [playback, setPlayback] = useState<PlaybackState>({ kind: 'buffering' });
   const snackBar = useSnackBar();
+  const wellnessService = useRead(MemberWellnessService);
   // Each attempt has a number; a later attempt or closing the page makes an earlier one stale.
   const attempt = useRef(0);
   const held = useRef<SecureVideoStream | null>(null);
@@ -51,7 +53,7 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     const id = ++attempt.current;
     const current = () => attempt.current === id;
     try {
-      const playUrl = await new MemberWellnessService(new ApiClient()).getWellnessVideoPlayUrl(videoId);
+      const playUrl = await wellnessService.getWellnessVideoPlayUrl(videoId);
       const address = ApiClient.resolveVideoUrl(playUrl ? playUrl : videoUrl);
       if (!current()) return;
       setResolvedUrl(address);
@@ -69,7 +71,7 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     } catch (error) {
       if (current()) setErrorMessage(errorText(error));
     }
-  }, [videoId, videoUrl]);
+  }, [videoId, videoUrl, wellnessService]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void initialize());

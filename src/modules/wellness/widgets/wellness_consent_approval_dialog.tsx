@@ -16,7 +16,7 @@ import {
   type WellnessConsent,
 } from '../models/wellness_consent';
 
-import { IconDialog } from './icon_dialog';
+import { IconDialog } from '@/core/widgets/icon_dialog';
 
 export const PROMOTION_DISCLAIMER =
   'I understand and agree that granting promotion consent permits the gym administration to feature my transformation videos in promotional materials, gym walls, and official media channels.';

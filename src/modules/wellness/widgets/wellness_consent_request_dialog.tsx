@@ -18,7 +18,7 @@ import {
   type ConsentRequestDraft,
 } from '../models/consent_request';
 
-import { IconDialog } from './icon_dialog';
+import { IconDialog } from '@/core/widgets/icon_dialog';
 
 registerTranslation('en', en);
 

@@ -3,9 +3,9 @@ import React from 'react';
 
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
-import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
+import { clearSnack, renderScreen, snackText } from '@test/render_screen';
 
 const http = fakeHttpPerTest();
 
@@ -36,7 +36,7 @@ async function sendCode(channel: 'Email' | 'SMS' = 'Email') {
 }
 
 it('asks for the identifier before sending, then sends it trimmed with the chosen channel', async () => {
-  renderAuthScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />);
   openSheet();
   fireEvent.press(sheet().getByText('SEND RESET OTP'));
   expect(snackText()).toBe('Please enter your email or mobile number.');
@@ -56,7 +56,7 @@ describe('the reset checks, in order', () => {
     ['two different passwords', '123456', 'abcdef', 'abcdeg', 'Passwords do not match.'],
     ['a confirmation with a trailing space', '123456', 'abcdef', 'abcdef ', 'Passwords do not match.'],
   ])('%s', async (_name, code, password, confirm, text) => {
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     openSheet();
     await sendCode();
     type('reset-code', code);
@@ -69,7 +69,7 @@ describe('the reset checks, in order', () => {
 
   it('accepts a new password of exactly six characters and closes on success', async () => {
     http.on('POST', '/auth/reset-password-otp', { status: 200, body: { message: 'done' } });
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     openSheet();
     await sendCode();
     type('reset-code', ' 135790 ');
@@ -90,7 +90,7 @@ describe('the reset checks, in order', () => {
 
 it('shows a server failure inside the sheet and behind it, keeping the typed values', async () => {
   http.on('POST', '/auth/reset-password-otp', { status: 400, body: { status: false, message: 'Invalid or expired OTP' } });
-  renderAuthScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />);
   openSheet();
   await sendCode();
   type('reset-code', '000000');
@@ -106,7 +106,7 @@ it('shows a server failure inside the sheet and behind it, keeping the typed val
 
 it('a failed send stays on the first step and says why in the sheet', async () => {
   http.on('POST', '/auth/send-otp', { fail: 'network' });
-  renderAuthScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />);
   openSheet();
   await sendCode();
   expect(sheet().getByText('SEND RESET OTP')).toBeTruthy();
@@ -114,7 +114,7 @@ it('a failed send stays on the first step and says why in the sheet', async () =
 });
 
 it('reopens at the first step with empty fields and the e-mail channel', async () => {
-  renderAuthScreen(<LoginScreen />);
+  renderScreen(<LoginScreen />);
   openSheet();
   await sendCode('SMS');
   fireEvent.press(sheet().getByLabelText('Close'));

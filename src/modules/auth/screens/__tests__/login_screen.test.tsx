@@ -6,12 +6,13 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { fakeBiometrics } from '../../../../../test/fake_biometric';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeBiometrics } from '@test/fake_biometric';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { fakeHttpPerTest } from '@test/fake_http';
 
-import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
+import { clearSnack, renderScreen, snackText } from '@test/render_screen';
 
-jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
+jest.mock('@/core/platform/biometric', () => jest.requireActual('@test/fake_biometric').fakeBiometricPlatform);
 
 const http = fakeHttpPerTest();
 let go: jest.SpyInstance;
@@ -43,7 +44,7 @@ describe('input checks', () => {
     ['an identifier of spaces', '   ', 'secret', 'Please enter email/mobile and password.'],
     ['no password', 'member@velora.test', '', 'Please enter email/mobile and password.'],
   ])('password sign-in with %s is refused in red and sends nothing', (_name, identifier, password, text) => {
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     type('login-identifier', identifier);
     type('login-password', password);
     press('LOGIN TO KORVA');
@@ -53,7 +54,7 @@ describe('input checks', () => {
   });
 
   it('asking for a code without an identifier is refused and sends nothing', () => {
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     void openCodeTab();
     type('otp-identifier', '  ');
     press('SEND LOGIN OTP');
@@ -65,7 +66,7 @@ describe('input checks', () => {
 describe('password sign-in', () => {
   it('sends the identifier trimmed and the password as typed, then goes to the role home', async () => {
     http.on('POST', '/auth/login', signedIn({ role: 'ROLE_SUPPORT' }));
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     type('login-identifier', '  support@velora.test ');
     type('login-password', ' pass word ');
     press('LOGIN TO KORVA');
@@ -75,7 +76,7 @@ describe('password sign-in', () => {
 
   it('shows the server text in the error panel and stays; a tab tap clears it', async () => {
     http.on('POST', '/auth/login', { status: 401, body: { status: false, message: 'Invalid email or password' } });
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     type('login-identifier', 'member@velora.test');
     type('login-password', 'wrong');
     press('LOGIN TO KORVA');
@@ -88,10 +89,10 @@ describe('password sign-in', () => {
   });
 
   it('shows an error left by an earlier action as soon as it opens', () => {
-    const view = renderAuthScreen(<LoginScreen />);
+    const view = renderScreen(<LoginScreen />);
     act(() => {
-      view.authViewModel.errorMessage = 'Registration failed';
-      view.authViewModel.notifyListeners();
+      view.container.read(AuthViewModel).errorMessage = 'Registration failed';
+      view.container.read(AuthViewModel).notifyListeners();
     });
     expect(screen.getByTestId('login-error-panel')).toBeTruthy();
     expect(screen.getByText('Registration failed')).toBeTruthy();
@@ -99,7 +100,7 @@ describe('password sign-in', () => {
 
   it('a member without a subscription goes to plan selection', async () => {
     http.on('POST', '/auth/login', signedIn({ role: 'ROLE_MEMBER' }));
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     type('login-identifier', 'newbie@velora.test');
     type('login-password', 'pw');
     press('LOGIN TO KORVA');
@@ -120,10 +121,10 @@ describe('biometric sign-in', () => {
 
   it('takes the verified reply as the signed-in user and goes to the role home', async () => {
     http.on('POST', '/auth/biometric/verify', signedIn({ role: 'ROLE_SUPPORT', email: 'support@velora.test' }));
-    const view = renderAuthScreen(<LoginScreen />);
+    const view = renderScreen(<LoginScreen />);
     fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/support-dashboard'));
-    expect(view.authViewModel.currentUser?.identifier).toBe('support@velora.test');
+    expect(view.container.read(AuthViewModel).currentUser?.identifier).toBe('support@velora.test');
     expect(await secureStorage.getItem('access_token')).toBe('a');
   });
 
@@ -131,7 +132,7 @@ describe('biometric sign-in', () => {
     http.on('POST', '/auth/biometric/verify', signedIn({ role: 'ROLE_SUPPORT' }));
     const failingStorage = jest.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('keystore locked'));
     try {
-      renderAuthScreen(<LoginScreen />);
+      renderScreen(<LoginScreen />);
       fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
       await waitFor(() => expect(snackText()).toBe('Failed to set up biometric session.'));
       expect(SnackBarController.instance.current?.color).toBe(RED);
@@ -143,7 +144,7 @@ describe('biometric sign-in', () => {
 
   it("shows the button's failure text in red", async () => {
     fakeBiometrics.localAuth.authenticate.mockResolvedValue(false);
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
     await waitFor(() => expect(snackText()).toBe('Biometric authentication failed or canceled. Account removed from device.'));
     expect(SnackBarController.instance.current?.color).toBe(RED);
@@ -163,7 +164,7 @@ describe('one-time-code sign-in', () => {
 
   it('counts the resend down from 60 s, then offers "Resend OTP"', async () => {
     http.on('POST', '/auth/send-otp', { status: 200, body: { message: 'sent' } });
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     await sendCode('SMS');
     expect(http.requests[0].body).toEqual({ identifier: 'member@velora.test', channel: 'SMS', purpose: 'LOGIN_OTP' });
     expect(snackText()).toBe('OTP code sent successfully via SMS.');
@@ -185,7 +186,7 @@ describe('one-time-code sign-in', () => {
   it('checks the code length, trims the code and signs in', async () => {
     http.on('POST', '/auth/send-otp', { status: 200, body: {} });
     http.on('POST', '/auth/login-otp', signedIn({ role: 'ROLE_MEMBER', subscribed: true }));
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     await sendCode('Email');
     expect(snackText()).toBe('OTP code sent successfully via EMAIL.');
 
@@ -204,7 +205,7 @@ describe('one-time-code sign-in', () => {
 
   it('a failed send stays on the first step without a countdown and shows the failure', async () => {
     http.on('POST', '/auth/send-otp', { status: 404, body: { message: 'No account found' } });
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     await sendCode('Email');
     expect(screen.getByText('No account found')).toBeTruthy();
     expect(screen.getByText('SEND LOGIN OTP')).toBeTruthy();
@@ -213,7 +214,7 @@ describe('one-time-code sign-in', () => {
 
   it('keeps the second step, the typed code and the countdown across tab switches; "Change Input" goes back', async () => {
     http.on('POST', '/auth/send-otp', { status: 200, body: {} });
-    renderAuthScreen(<LoginScreen />);
+    renderScreen(<LoginScreen />);
     await sendCode('Email');
     type('otp-code', '1234');
     act(() => jest.advanceTimersByTime(3000));

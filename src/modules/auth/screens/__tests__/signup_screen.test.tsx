@@ -8,9 +8,9 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { SignupScreen } from '@/modules/auth/screens/signup_screen';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
-import { clearSnack, renderAuthScreen, snackText } from './auth_screen_harness';
+import { clearSnack, renderScreen, snackText } from '@test/render_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 // Node's FormData takes blobs, as the browser's does.
@@ -33,7 +33,7 @@ afterEach(() => {
 
 /** Renders the page and lets the locale detection of its first frame run. */
 async function renderSignup() {
-  const view = renderAuthScreen(<SignupScreen />);
+  const view = renderScreen(<SignupScreen />);
   await act(async () => {
     jest.advanceTimersByTime(50);
   });

@@ -1,7 +1,7 @@
 import { TokenService } from '@/core/services/token_service';
 import { GeoIpService, MAX_COUNTRY_LENGTH, countryFromReply, isAllowedGeoUrl } from '@/modules/auth/services/geo_ip_service';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 
 const http = fakeHttpPerTest();
 

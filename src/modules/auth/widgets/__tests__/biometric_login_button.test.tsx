@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { secureStorage } from '@/core/platform/secure_storage';
 
-import { fakeBiometrics } from '../../../../../test/fake_biometric';
-import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
+import { fakeBiometrics } from '@test/fake_biometric';
+import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '@test/fake_http';
+import { renderScreen } from '@test/render_screen';
 import { BIOMETRIC_SIGN_IN_FAILURES, BiometricLoginButton } from '../biometric_login_button';
 
-jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
+jest.mock('@/core/platform/biometric', () => jest.requireActual('@test/fake_biometric').fakeBiometricPlatform);
 
 const ENROLLED = 'biometric_enrolled_accounts';
 const signInData = { accessToken: 'at', refreshToken: 'rt', role: 'ROLE_MEMBER', subscribed: true };
@@ -34,11 +34,7 @@ function enrol(accounts: string[]): void {
 }
 
 async function renderButton(): Promise<void> {
-  render(
-    <PaperProvider>
-      <BiometricLoginButton onSuccess={onSuccess} onError={onError} />
-    </PaperProvider>,
-  );
+  renderScreen(<BiometricLoginButton onSuccess={onSuccess} onError={onError} />);
   // The first read of the device and the list.
   await act(async () => undefined);
 }

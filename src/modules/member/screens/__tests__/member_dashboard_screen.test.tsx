@@ -14,9 +14,9 @@ import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_well
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
-import { renderScreen } from '../../../../../test/render_screen';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { realAuthViewModel } from '@test/real_auth_view_model';
+import { renderScreen, settle } from '@test/render_screen';
 import { MemberDashboardScreen } from '../member_dashboard_screen';
 
 const video = (id: number) => ({ workoutVideoId: id, name: `Video ${id}` });
@@ -127,14 +127,24 @@ describe('MemberDashboardScreen', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('goes to the login page only once the sign-out has finished', async () => {
-    http.on('POST', '/auth/logout', { status: 200, body: {}, delayMs: 60 });
+  it('signs out at once while the server has not answered: "/login", no tokens, no member data', async () => {
+    const logout = http.hold('POST', '/auth/logout');
     await new TokenService().saveTokens('old-access', 'old-refresh');
-    renderDashboard();
-    fireEvent.press(await screen.findByLabelText('Logout'));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(go).not.toHaveBeenCalled();
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    const view = renderScreen(<MemberDashboardScreen />);
+    view.container.read(AuthViewModel).currentUser = auth.currentUser;
+    expect(await screen.findByText('Maya Member')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(go).toHaveBeenCalledWith('/login');
+    expect(view.container.read(MemberProfileViewModel).profile).toBeUndefined();
+    expect(view.container.read(AuthViewModel).currentUser).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Logout'));
+
+    expect(await logout.arrived).toMatchObject({ body: { refreshToken: 'old-refresh' }, headers: { Authorization: 'Bearer old-access' } });
     expect(await new TokenService().getAccessToken()).toBeNull();
+    logout.answer({ status: 200, body: {} });
+    await settle();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(http.calls('POST', '/auth/logout')).toHaveLength(1);
   });
 });

@@ -11,9 +11,9 @@ import { MemberProfileService, type MemberProfileUpdate } from '@/modules/member
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { deferred } from '../../../../../test/deferred';
-import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
-import { renderScreen } from '../../../../../test/render_screen';
+import { deferred } from '@test/deferred';
+import { realAuthViewModel } from '@test/real_auth_view_model';
+import { renderScreen } from '@test/render_screen';
 import { MemberProfileScreen } from '../member_profile_screen';
 
 const stored = MemberProfileModel.fromJson({
@@ -149,13 +149,11 @@ describe('MemberProfileScreen', () => {
     if (toLogin) expect(go).toHaveBeenCalledWith('/login');
   });
 
-  it('goes to the login page once signed out', async () => {
-    const signOut = deferred<void>();
-    jest.spyOn(auth, 'logout').mockReturnValue(signOut.promise);
+  it('goes to the login page at once, without waiting for the sign-out', async () => {
+    jest.spyOn(auth, 'logout').mockReturnValue(deferred<void>().promise);
     renderProfile();
     fireEvent.press(await screen.findByLabelText('Log Out Account'));
-    expect(go).not.toHaveBeenCalled();
-    signOut.resolve();
-    await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+    expect(auth.logout).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith('/login');
   });
 });

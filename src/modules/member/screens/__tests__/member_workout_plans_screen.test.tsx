@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/core/models/api_response';
 import { ApiClient } from '@/core/network/api_client';
@@ -12,8 +12,8 @@ import { MemberWorkoutService } from '@/modules/member/services/member_workout_s
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { deferred } from '../../../../../test/deferred';
-import { renderScreen } from '../../../../../test/render_screen';
+import { deferred } from '@test/deferred';
+import { renderScreen } from '@test/render_screen';
 import { MemberWorkoutPlanDetailScreen } from '../member_workout_plan_detail_screen';
 import { MemberWorkoutPlansScreen } from '../member_workout_plans_screen';
 
@@ -75,7 +75,7 @@ describe('MemberWorkoutPlansScreen', () => {
     expect(page.props).toEqual({ workoutPlan: plan });
   });
 
-  it('puts the spinner over a loaded list while reloading, then the error state with a retry', async () => {
+  it('keeps a loaded list while reloading, then shows the error state with a retry', async () => {
     service.plans.mockResolvedValueOnce(ApiResponse.success([new MemberWorkoutPlanResponseModel('', plan)]));
     renderScreen(<MemberWorkoutPlansScreen />, providers());
     await screen.findByText('Strength Foundations');
@@ -83,8 +83,9 @@ describe('MemberWorkoutPlansScreen', () => {
     const reload = deferred<ApiResponse<MemberWorkoutPlanResponseModel[]>>();
     service.plans.mockReturnValueOnce(reload.promise);
     act(() => void viewModel.fetchAssignedPlans());
-    expect(screen.getByTestId('workout-plans-loading')).toBeTruthy();
-    expect(screen.queryByText('Strength Foundations')).toBeNull();
+    expect(screen.getByText('Strength Foundations')).toBeTruthy();
+    expect(screen.getByTestId('workout-plans-reloading')).toBeTruthy();
+    expect(screen.queryByTestId('workout-plans-loading')).toBeNull();
 
     await act(async () => reload.resolve(ApiResponse.error('Server busy', { data: [] })));
     expect(screen.getByText('Failed to load plans')).toBeTruthy();
@@ -94,6 +95,24 @@ describe('MemberWorkoutPlansScreen', () => {
     service.plans.mockResolvedValueOnce(ApiResponse.success([]));
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('No Assigned Routines Yet')).toBeTruthy();
+  });
+
+  it('shows the full-page spinner only while there is nothing to show; a pull keeps the list under its own indicator', async () => {
+    const first = deferred<ApiResponse<MemberWorkoutPlanResponseModel[]>>();
+    service.plans.mockReturnValueOnce(first.promise);
+    const view = renderScreen(<MemberWorkoutPlansScreen />, providers());
+    expect(screen.getByTestId('workout-plans-loading')).toBeTruthy();
+    await act(async () => first.resolve(ApiResponse.success([new MemberWorkoutPlanResponseModel('', plan)])));
+
+    const pulled = deferred<ApiResponse<MemberWorkoutPlanResponseModel[]>>();
+    service.plans.mockReturnValueOnce(pulled.promise);
+    const scroller = view.UNSAFE_getByType(ScrollView);
+    act(() => void scroller.props.refreshControl.props.onRefresh());
+    expect(scroller.props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByText('Strength Foundations')).toBeTruthy();
+    expect(screen.queryByTestId('workout-plans-reloading')).toBeNull();
+    await act(async () => pulled.resolve(ApiResponse.success([new MemberWorkoutPlanResponseModel('', plan)])));
+    expect(view.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
   });
 });
 

@@ -12,10 +12,10 @@ import { MemberWellnessService } from '@/modules/member/services/member_wellness
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { fakePayments } from '../../../../../test/fake_payments';
-import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
-import { renderScreen } from '../../../../../test/render_screen';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { fakePayments } from '@test/fake_payments';
+import { realAuthViewModel } from '@test/real_auth_view_model';
+import { renderScreen } from '@test/render_screen';
 import { PlanSelectionScreen } from '../plan_selection_screen';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';

@@ -9,8 +9,8 @@ import { MemberWellnessService } from '@/modules/member/services/member_wellness
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { renderScreen } from '../../../../../test/render_screen';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { renderScreen } from '@test/render_screen';
 import { WellnessCollectionScreen } from '../wellness_collection_screen';
 
 const SAVE = '/member/wellness/save';

@@ -1,6 +1,6 @@
 import { WellnessLogModel } from '@/core/models/wellness_log_model';
 import { palette } from '@/core/theme/app_theme';
-import { checkInJson } from '../../../../../test/wellness_fixtures';
+import { checkInJson } from '@test/wellness_fixtures';
 
 import { checkInTime, measurementChips, overviewFigures, videoChipLabel } from '../wellness_timeline_figures';
 

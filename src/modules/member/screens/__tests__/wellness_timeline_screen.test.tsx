@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { checkInJson } from '../../../../../test/wellness_fixtures';
-import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
+import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { checkInJson } from '@test/wellness_fixtures';
+import { renderScreen, settle, snackText } from '@test/render_screen';
 
 import { WellnessTimelineScreen } from '../wellness_timeline_screen';
 
@@ -29,7 +30,7 @@ async function revokeGranted(): Promise<void> {
 
 describe('the member timeline', () => {
   it('reports a revoke by its outcome', async () => {
-    renderWithWellness(<WellnessTimelineScreen />);
+    renderScreen(<WellnessTimelineScreen />);
     await settle();
     http.on('PUT', '/wellness/consent/2/respond', { status: 500, body: { message: 'Database down' } });
     await revokeGranted();
@@ -46,7 +47,7 @@ describe('the member timeline', () => {
   });
 
   it('drops the answer to a pending request that has no id', async () => {
-    renderWithWellness(<WellnessTimelineScreen />);
+    renderScreen(<WellnessTimelineScreen />);
     await settle();
     expect(screen.getByText('A gym Doctor requested consent for MEDICAL_REVIEW.')).toBeTruthy();
     fireEvent.press(screen.getByText('Review'));
@@ -57,7 +58,7 @@ describe('the member timeline', () => {
 
   it('shows the empty state under the consent cards when the history fails', async () => {
     http.on('GET', '/member/wellness/history', { status: 500 });
-    renderWithWellness(<WellnessTimelineScreen />);
+    renderScreen(<WellnessTimelineScreen />);
     await settle();
     expect(screen.getByText('No Wellness Logs Yet')).toBeTruthy();
     expect(screen.getByText('LOG FIRST CHECK-IN')).toBeTruthy();
@@ -68,7 +69,7 @@ describe('the member timeline', () => {
 describe('the staff timeline', () => {
   it('shows none of the member\'s own controls, even with the member\'s consents loaded', async () => {
     http.on('GET', '/admin/wellness/members/7/history', { status: 200, body: { data: [] } });
-    const { viewModel } = renderWithWellness(<WellnessTimelineScreen memberId={7} />);
+    const viewModel = renderScreen(<WellnessTimelineScreen memberId={7} />).container.read(MemberWellnessViewModel);
     await viewModel.fetchMyConsents();
     await settle();
     expect(screen.getByText('Member Transformation Timeline')).toBeTruthy();

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { debugLogPerTest, unreadable } from '@test/debug_log';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { MemberPaymentService } from '../member_payment_service';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';
@@ -8,6 +9,7 @@ const CREATE = '/member/payment/create-intent';
 const CONFIRM = '/member/payment/confirm';
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let service: MemberPaymentService;
 
 beforeEach(() => {
@@ -30,11 +32,11 @@ describe('MemberPaymentService', () => {
     ['a 201 even with status true', { status: 201, body: { status: true, data: [] } }, 'Failed to fetch plans'],
     ['an error reply', { status: 500, body: { message: 'Database down' } }, 'Database down'],
     ['no connection', { fail: 'network' }, 'Network Error'],
-    ['a list that is not one', { status: 200, body: { status: true, data: { plans: [] } } }, '"data" must be an array, got object'],
+    ['a list that is not one', { status: 200, body: { status: true, data: { plans: [] } } }, unreadable('"data" must be an array, got object')],
   ])('a plan load with %s fails with an empty list', async (_case, reply, message) => {
     http.on('GET', PLANS, reply);
     const result = await service.getAllPlans('INR');
-    expect([result.isSuccess, result.message, result.data]).toEqual([false, message, []]);
+    expect([result.isSuccess, log.shown(result.message), result.data]).toEqual([false, message, []]);
   });
 
   it('reads no plan list as an empty one', async () => {
@@ -57,11 +59,11 @@ describe('MemberPaymentService', () => {
   it.each<[string, FakeReply, string]>([
     ['status false', { status: 200, body: { status: false, message: 'Plan retired' } }, 'Plan retired'],
     ['no message', { status: 200, body: { status: false } }, 'Failed to create payment intent'],
-    ['data that is not an object', { status: 200, body: { status: true, data: 'pi_1' } }, '"data" must be an object, got string'],
+    ['data that is not an object', { status: 200, body: { status: true, data: 'pi_1' } }, unreadable('"data" must be an object, got string')],
   ])('a creation with %s fails with an empty map', async (_case, reply, message) => {
     http.on('POST', CREATE, reply);
     const result = await service.createPaymentIntent('MONTHLY', 'INR', 1);
-    expect([result.isSuccess, result.message, result.data]).toEqual([false, message, {}]);
+    expect([result.isSuccess, log.shown(result.message), result.data]).toEqual([false, message, {}]);
   });
 
   it.each<[string, FakeReply, boolean, string | undefined]>([

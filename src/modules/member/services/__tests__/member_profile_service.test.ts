@@ -2,7 +2,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { debugLogPerTest, unreadable } from '@test/debug_log';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { MemberProfileService } from '../member_profile_service';
 
 const PATH = '/member/profile';
@@ -27,6 +28,7 @@ const photo: PickedFile = { uri: 'blob:photo', name: 'me.png', mimeType: 'image/
 const partsOf = (body: unknown) => Array.from((body as { entries(): Iterable<[string, string | File]> }).entries());
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let service: MemberProfileService;
 
 beforeEach(() => {
@@ -62,9 +64,9 @@ describe('MemberProfileService.getProfile', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['a user id sent as text', { status: 200, body: { data: { ...profile, userId: '12' } } }, '"userId" must be an integer, got string'],
-    ['a height sent as text', { status: 200, body: { data: { height: '175' } } }, '"height" must be a number, got string'],
-    ['a body that is not an object', { status: 200, body: [profile] }, '"data" must be an object, got array'],
+    ['a user id sent as text', { status: 200, body: { data: { ...profile, userId: '12' } } }, unreadable('"userId" must be an integer, got string')],
+    ['a height sent as text', { status: 200, body: { data: { height: '175' } } }, unreadable('"height" must be a number, got string')],
+    ['a body that is not an object', { status: 200, body: [profile] }, unreadable('"data" must be an object, got array')],
     ['another success status', { status: 204 }, 'Failed to load member profile'],
     ['another success status with a message', { status: 204, body: { message: 'Nothing here' } }, 'Nothing here'],
     ['an error reply with a message', { status: 404, body: { message: 'Member profile not found' } }, 'Member profile not found'],
@@ -72,7 +74,7 @@ describe('MemberProfileService.getProfile', () => {
   ])('fails on %s', async (_case, reply, text) => {
     http.on('GET', PATH, reply);
     const result = await service.getProfile();
-    expect([result.isSuccess, result.message]).toEqual([false, text]);
+    expect([result.isSuccess, log.shown(result.message)]).toEqual([false, text]);
   });
 });
 

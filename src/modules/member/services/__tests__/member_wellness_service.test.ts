@@ -1,11 +1,13 @@
 import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { checkInJson, formFields, selectedVideo } from '../../../../../test/wellness_fixtures';
+import { debugLogPerTest, unreadable } from '@test/debug_log';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { checkInJson, formFields, selectedVideo } from '@test/wellness_fixtures';
 
 import { MemberWellnessService } from '../member_wellness_service';
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let service: MemberWellnessService;
 
 beforeEach(() => {
@@ -75,10 +77,11 @@ describe('saving a check-in', () => {
     ['a 400 with a message', { status: 400, body: { message: 'Weight too high' } }, 'Weight too high'],
     ['a 500 with a text body', { status: 500, body: 'Server exploded' }, 'Server exploded'],
     ['a 500 with a blank body', { status: 500, body: '  ' }, 'Request failed with status code 500'],
-    ['a body that is not an object', { status: 200, body: ['ok'] }, '"body" must be an object, got array'],
+    ['a body that is not an object', { status: 200, body: ['ok'] }, unreadable('"body" must be an object, got array')],
   ])('reports %s', async (_name, reply, message) => {
     http.on('POST', '/member/wellness/save', reply);
-    expect(await service.saveWellnessData()).toMatchObject({ isSuccess: false, message, data: undefined });
+    const result = await service.saveWellnessData();
+    expect([result.isSuccess, log.shown(result.message), result.data]).toEqual([false, message, undefined]);
   });
 });
 
@@ -95,11 +98,12 @@ describe('reading the history', () => {
     ['a reply without "data"', { status: 200, body: { status: true } }, 'Failed to fetch wellness history'],
     ['a 404 with a message', { status: 404, body: { message: 'Member not found' } }, 'Member not found'],
     ['a time-out', { fail: 'timeout' as const }, 'timeout of 60000ms exceeded'],
-    ['a check-in with a text weight', { status: 200, body: { data: [checkInJson(null, undefined, { weight: '72.5' })] } }, '"weight" must be a number, got string'],
-    ['a list of texts', { status: 200, body: { data: ['x'] } }, '"data[0]" must be an object, got string'],
+    ['a check-in with a text weight', { status: 200, body: { data: [checkInJson(null, undefined, { weight: '72.5' })] } }, unreadable('"weight" must be a number, got string')],
+    ['a list of texts', { status: 200, body: { data: ['x'] } }, unreadable('"data[0]" must be an object, got string')],
   ])('fails with an empty list on %s', async (_name, reply, message) => {
     http.on('GET', '/member/wellness/history', reply);
-    expect(await service.getWellnessHistory()).toMatchObject({ isSuccess: false, message, data: [] });
+    const result = await service.getWellnessHistory();
+    expect([result.isSuccess, log.shown(result.message), result.data]).toEqual([false, message, []]);
   });
 });
 

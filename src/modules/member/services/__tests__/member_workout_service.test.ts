@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest, type FakeReply } from '../../../../../test/fake_http';
+import { debugLogPerTest, unreadable } from '@test/debug_log';
+import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { MemberWorkoutService } from '../member_workout_service';
 
 const PLANS = '/member/workout/assigned-plans';
@@ -8,6 +9,7 @@ const PLAY = '/member/workout/video-play-url';
 const assignment = (id: number) => ({ assignedAt: '2025-01-15T10:30:00', workoutPlan: { workoutPlanId: id, planName: `Plan ${id}` } });
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let service: MemberWorkoutService;
 
 beforeEach(() => {
@@ -38,13 +40,13 @@ describe('MemberWorkoutService.getAssignedWorkoutPlans', () => {
     ['no connection', { fail: 'network' }, 'Network Error'],
     ['another success status', { status: 204 }, 'Failed to load assigned plans'],
     ['another success status with a message', { status: 202, body: { message: 'Queued' } }, 'Queued'],
-    ['a record that cannot be read', { status: 200, body: { data: [{ workoutPlan: { workoutPlanId: '7' } }] } }, '"workoutPlanId" must be an integer, got string'],
-    ['a body that is no list', { status: 200, body: { data: { plans: [] } } }, '"data" must be an array, got object'],
+    ['a record that cannot be read', { status: 200, body: { data: [{ workoutPlan: { workoutPlanId: '7' } }] } }, unreadable('"workoutPlanId" must be an integer, got string')],
+    ['a body that is no list', { status: 200, body: { data: { plans: [] } } }, unreadable('"data" must be an array, got object')],
   ])('fails with the right text on %s', async (_case, reply, text) => {
     http.on('GET', PLANS, reply);
     const result = await service.getAssignedWorkoutPlans();
     expect(result.isSuccess).toBe(false);
-    expect(result.message).toBe(text);
+    expect(log.shown(result.message)).toBe(text);
     expect(result.data).toEqual([]);
   });
 });
@@ -64,13 +66,13 @@ describe('MemberWorkoutService.fetchVideoPlayUrl', () => {
   });
 
   it.each<[string, FakeReply, string]>([
-    ['an address that is not a string', { status: 200, body: { data: { url: 'x' } } }, '"data" must be a string, got object'],
+    ['an address that is not a string', { status: 200, body: { data: { url: 'x' } } }, unreadable('"data" must be a string, got object')],
     ['an error reply with a message', { status: 404, body: { message: 'Video not found' } }, 'Video not found'],
     ['another success status', { status: 204 }, 'Failed to get play URL'],
     ['a time-out', { fail: 'timeout' }, 'timeout of 60000ms exceeded'],
   ])('fails on %s', async (_case, reply, text) => {
     http.on('GET', PLAY, reply);
     const result = await service.fetchVideoPlayUrl(31);
-    expect([result.isSuccess, result.message, result.data]).toEqual([false, text, '']);
+    expect([result.isSuccess, log.shown(result.message), result.data]).toEqual([false, text, '']);
   });
 });

@@ -2,8 +2,8 @@ import { ApiClient } from '@/core/network/api_client';
 import { PaymentSheetError } from '@/core/platform/payments/types';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { fakePayments } from '../../../../../test/fake_payments';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { fakePayments } from '@test/fake_payments';
 import { MemberPaymentService } from '../member_payment_service';
 import { MemberWellnessService } from '../member_wellness_service';
 import { strategyForGateway } from '../payment_gateway_strategy';
@@ -43,7 +43,7 @@ describe('choosing the strategy', () => {
 });
 
 describe('StripePaymentStrategy', () => {
-  const pay = () => new StripePaymentStrategy().executePayment('MONTHLY', onError, onSuccess, PLAN, viewModel);
+  const pay = () => new StripePaymentStrategy().executePayment('MONTHLY', onError, onSuccess, PLAN, viewModel.checkout());
 
   beforeEach(() => {
     Object.assign(viewModel, { publishableKey: 'pk_test_1', clientSecret: 'pi_1_secret_2', paymentIntentId: 'pi_1' });
@@ -113,7 +113,7 @@ describe('StripePaymentStrategy', () => {
 });
 
 describe('RazorpayPaymentStrategy', () => {
-  const pay = (plan: Record<string, unknown> = PLAN) => new RazorpayPaymentStrategy().executePayment('YEARLY', onError, onSuccess, plan, viewModel);
+  const pay = (plan: Record<string, unknown> = PLAN) => new RazorpayPaymentStrategy().executePayment('YEARLY', onError, onSuccess, plan, viewModel.checkout());
   const checkout = () => fakePayments.razorpay;
 
   beforeEach(() => {

@@ -2,13 +2,15 @@ import { ApiClient } from '@/core/network/api_client';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { debugLogPerTest, unreadable } from '@test/debug_log';
+import { fakeHttpPerTest } from '@test/fake_http';
 import { MemberOnboardingViewModel } from '../member_onboarding_viewmodel';
 
 const PLANS = '/member/subscriptions/get-all-subscription-plans';
 const CREATE = '/member/payment/create-intent';
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let viewModel: MemberOnboardingViewModel;
 
 beforeEach(() => {
@@ -39,7 +41,15 @@ describe('MemberOnboardingViewModel', () => {
   it('refuses a payment whose members cannot be used, and ends loading', async () => {
     created({ gateway: 'RAZORPAY', orderId: 'order_1', amount: 999.5 });
     expect(await viewModel.createPaymentIntent('MONTHLY', 'INR', 1)).toBe(false);
-    expect([viewModel.errorMessage, viewModel.isLoading]).toEqual(['"amount" must be an integer, got real', false]);
+    expect([log.shown(viewModel.errorMessage), viewModel.isLoading]).toEqual([unreadable('"amount" must be an integer, got real'), false]);
+  });
+
+  it('ends loading with the error’s text when a service fails by throwing', async () => {
+    const broken = new MemberPaymentService(new ApiClient());
+    jest.spyOn(broken, 'getAllPlans').mockRejectedValue(new TypeError('plans is not iterable'));
+    viewModel = new MemberOnboardingViewModel(broken, new MemberWellnessService(new ApiClient()));
+    await expect(viewModel.fetchPlans('INR')).resolves.toBeUndefined();
+    expect([viewModel.isLoading, viewModel.errorMessage]).toEqual([false, 'plans is not iterable']);
   });
 
   it('drops the signed-out member’s payment and a reply that comes after the sign-out', async () => {

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { debugLogPerTest, unreadable } from '@test/debug_log';
+import { fakeHttpPerTest } from '@test/fake_http';
 import { MemberProfileService } from '../../services/member_profile_service';
 import { MemberProfileViewModel } from '../member_profile_viewmodel';
 
@@ -8,6 +9,7 @@ const PATH = '/member/profile';
 const profile = { userId: 1, name: 'Maya Member' };
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let service: MemberProfileService;
 
 beforeEach(() => {
@@ -26,7 +28,7 @@ describe('MemberProfileViewModel', () => {
     http.on('GET', PATH, { status: 200, body: { data: { ...profile, userId: '12' } } });
     await viewModel.loadProfile();
     expect(viewModel.profile?.name).toBe('Maya Member');
-    expect(viewModel.errorMessage).toBe('"userId" must be an integer, got string');
+    expect(log.shown(viewModel.errorMessage)).toBe(unreadable('"userId" must be an integer, got string'));
     expect(viewModel.isLoading).toBe(false);
   });
 

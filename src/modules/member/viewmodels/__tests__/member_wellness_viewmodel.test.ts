@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { checkInJson } from '../../../../../test/wellness_fixtures';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { checkInJson } from '@test/wellness_fixtures';
 
 import { MemberWellnessService } from '../../services/member_wellness_service';
 import { MemberWellnessViewModel } from '../member_wellness_viewmodel';

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
+import { fakeHttpPerTest } from '@test/fake_http';
 import { MemberWorkoutService } from '../../services/member_workout_service';
 import { MemberWorkoutViewModel } from '../member_workout_viewmodel';
 

@@ -3,9 +3,10 @@ import React, { useEffect } from 'react';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { formFields, pickedVideo } from '../../../../../test/wellness_fixtures';
-import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
+import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { formFields, pickedVideo } from '@test/wellness_fixtures';
+import { renderScreen, settle, snackText } from '@test/render_screen';
 
 import { useWellnessCheckInSheet } from '../wellness_checkin_sheet';
 
@@ -36,7 +37,7 @@ const savedBody = () => http.calls('POST', '/member/wellness/save')[0]?.body;
 describe('the check-in sheet', () => {
   it('sends pounds as kilograms and leaves out what is not a number', async () => {
     http.on('POST', '/member/wellness/save', { status: 200, body: { data: { wellnessId: 1 } } });
-    renderWithWellness(<Host />);
+    renderScreen(<Host />);
     fireEvent(screen.getByTestId('wellness-checkin-unit'), 'valueChange', true);
     expect(screen.getByPlaceholderText('e.g. 165.0 lbs')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('wellness-checkin-weight'), ' 165 ');
@@ -58,7 +59,7 @@ describe('the check-in sheet', () => {
   it('shows and sends the picked videos after going back from the video step and forward again', async () => {
     http.on('POST', '/member/wellness/save', { status: 200, body: { data: { wellnessId: 1 } } });
     jest.spyOn(MediaPicker, 'pickVideos').mockResolvedValue([pickedVideo('file:///v/front.webm'), pickedVideo('file:///v/side.webm')]);
-    renderWithWellness(<Host />);
+    renderScreen(<Host />);
     next();
     next();
     next();
@@ -77,7 +78,7 @@ describe('the check-in sheet', () => {
 
   it('stays on the last step with every value when the save fails, and can submit again', async () => {
     http.on('POST', '/member/wellness/save', { status: 500 });
-    renderWithWellness(<Host />);
+    renderScreen(<Host />);
     fireEvent.changeText(screen.getByTestId('wellness-checkin-weight'), '75');
     next();
     next();
@@ -95,7 +96,7 @@ describe('the check-in sheet', () => {
   });
 
   it('holds both buttons while any wellness load runs', async () => {
-    const { viewModel } = renderWithWellness(<Host />);
+    const viewModel = renderScreen(<Host />).container.read(MemberWellnessViewModel);
     next();
     http.on('GET', '/member/wellness/status', { status: 200, body: { data: {} }, delayMs: 20 });
     let load: Promise<void> = Promise.resolve();

@@ -1,20 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { UserModel } from '@/core/models/user_model';
 import { secureStorage } from '@/core/platform/secure_storage';
 import { REVOCATION_TEXTS } from '@/core/services/biometric_service';
-import { RootContainer, RootStateContainer, provide } from '@/core/state/root_container';
+import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 
-import { fakeBiometrics } from '../../../../../test/fake_biometric';
-import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '../../../../../test/fake_http';
-import { realAuthViewModel } from '../../../../../test/real_auth_view_model';
+import { fakeBiometrics } from '@test/fake_biometric';
+import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '@test/fake_http';
+import { realAuthViewModel } from '@test/real_auth_view_model';
+import { renderScreen } from '@test/render_screen';
 import { BiometricSettingsTile } from '../biometric_settings_tile';
 
-jest.mock('@/core/platform/biometric', () => jest.requireActual('../../../../../test/fake_biometric').fakeBiometricPlatform);
+jest.mock('@/core/platform/biometric', () => jest.requireActual('@test/fake_biometric').fakeBiometricPlatform);
 
 const ENROLLED = 'biometric_enrolled_accounts';
 const ME = 'member@velora.test';
@@ -44,14 +44,7 @@ function enrol(accounts: string[]): void {
 async function renderTile(props: { email?: string | null }, signedIn?: string): Promise<void> {
   const auth = realAuthViewModel();
   if (signedIn) auth.currentUser = new UserModel({ identifier: signedIn, name: 'M', role: 'member', subscribed: true });
-  const container = new RootContainer([provide(AuthViewModel, () => auth)]);
-  render(
-    <RootStateContainer container={container}>
-      <PaperProvider>
-        <BiometricSettingsTile {...props} />
-      </PaperProvider>
-    </RootStateContainer>,
-  );
+  renderScreen(<BiometricSettingsTile {...props} />, [provide(AuthViewModel, () => auth)]);
   await act(async () => undefined);
 }
 

@@ -1,4 +1,4 @@
-import { pickedVideo, selectedVideo } from '../../../../../test/wellness_fixtures';
+import { pickedVideo, selectedVideo } from '@test/wellness_fixtures';
 
 import { addPickedVideos } from '../selected_video_item';
 

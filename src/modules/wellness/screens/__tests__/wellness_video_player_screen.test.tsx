@@ -7,9 +7,9 @@ import { ApiClient } from '@/core/network/api_client';
 import { secureVideo } from '@/core/platform/video';
 import { TokenService } from '@/core/services/token_service';
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { fakeHttpPerTest } from '../../../../../test/fake_http';
-import { fakeStream } from '../../../../../test/fake_video';
-import { renderWithWellness, settle, snackText } from '../../../../../test/wellness_render';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { fakeStream } from '@test/fake_video';
+import { renderScreen, settle, snackText } from '@test/render_screen';
 
 import { WellnessVideoPlayerScreen } from '../wellness_video_player_screen';
 
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 
 function showPlayer(props: Partial<React.ComponentProps<typeof WellnessVideoPlayerScreen>> = {}) {
-  return renderWithWellness(
+  return renderScreen(
     <WellnessVideoPlayerScreen videoId={5} videoUrl="videos/5.mp4" overlayText="Transformation Stream • Confidential" showOverlay allowDownload={false} {...props} />,
   );
 }

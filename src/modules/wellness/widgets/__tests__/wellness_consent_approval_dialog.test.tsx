@@ -1,17 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+
+import { renderScreen } from '@test/render_screen';
 
 import { PROMOTION_DISCLAIMER, WellnessConsentApprovalDialog } from '../wellness_consent_approval_dialog';
 
 function open(consent: Record<string, unknown>) {
   const onRespond = jest.fn();
   const onDismiss = jest.fn();
-  render(
-    <PaperProvider>
-      <WellnessConsentApprovalDialog consent={consent} onRespond={onRespond} onDismiss={onDismiss} />
-    </PaperProvider>,
-  );
+  renderScreen(<WellnessConsentApprovalDialog consent={consent} onRespond={onRespond} onDismiss={onDismiss} />);
   return { onRespond, onDismiss, grant: () => screen.getByTestId('consent-grant') };
 }
 

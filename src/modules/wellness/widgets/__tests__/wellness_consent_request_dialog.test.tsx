@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
+
+import { renderScreen } from '@test/render_screen';
 
 import { localDateText } from '../../models/consent_request';
 import { WellnessConsentRequestDialog } from '../wellness_consent_request_dialog';
@@ -11,11 +12,7 @@ jest.mock('react-native-paper-dates', () => ({ DatePickerModal: () => null, regi
 function open() {
   const onSubmit = jest.fn();
   const onDismiss = jest.fn();
-  render(
-    <PaperProvider>
-      <WellnessConsentRequestDialog memberId={42} onSubmit={onSubmit} onDismiss={onDismiss} />
-    </PaperProvider>,
-  );
+  renderScreen(<WellnessConsentRequestDialog memberId={42} onSubmit={onSubmit} onDismiss={onDismiss} />);
   return { onSubmit, onDismiss };
 }
 

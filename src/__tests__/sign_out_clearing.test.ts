@@ -1,13 +1,17 @@
-import { RootContainer } from '@/core/state/root_container';
+import { ApiClient } from '@/core/network/api_client';
+import { BiometricService } from '@/core/services/biometric_service';
+import { RootContainer, type ClearsOnSignOut, type ProvidedType } from '@/core/state/root_container';
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 
-import { fakeHttpPerTest } from '../../test/fake_http';
-import { appProviders } from '../main';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { appProviders } from '@/main';
 
 const plan = { workoutPlan: { workoutPlanId: 1, planName: 'Strength Foundations', categories: [] } };
 
@@ -54,15 +58,46 @@ function heldData() {
 
 const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, consents: 0, subscriptionPlans: 0 };
 
+/**
+ * Every provider of the app, by whether its value holds the signed-in person's data. A new
+ * provider must be listed here; one that holds personal data must clear on sign-out.
+ */
+const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
+  MemberOnboardingViewModel,
+  MemberWorkoutViewModel,
+  MemberProfileViewModel,
+  MemberWellnessViewModel,
+];
+const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [
+  ApiClient,
+  // It drops its own user when signing out.
+  AuthViewModel,
+  MemberWellnessService,
+  BiometricService,
+  GeoIpService,
+];
+
+describe('sign-out registration', () => {
+  it.each(appProviders.map((provider) => [provider.type.name, provider] as const))('%s is listed and registered as listed', (_name, provider) => {
+    const mustClear = CLEARED_ON_SIGN_OUT.includes(provider.type);
+    expect(mustClear || HOLDS_NO_PERSONAL_DATA.includes(provider.type)).toBe(true);
+    expect(provider.clearOnSignOut).toBe(mustClear);
+    if (mustClear) expect(typeof (container.read(provider.type) as ClearsOnSignOut).clearForSignOut).toBe('function');
+  });
+});
+
 describe('signing out', () => {
-  it('drops every member view model’s data once the sign-out has finished', async () => {
+  it('drops every registered view model’s data and the tokens before the server has answered', async () => {
     await loadEverything();
     expect(heldData()).toEqual({ profile: 'Maya Member', plans: 1, prompt: true, history: 1, consents: 1, subscriptionPlans: 1 });
+    const logout = http.hold('POST', '/auth/logout');
 
     const signingOut = container.read(AuthViewModel).logout();
-    expect(heldData().profile).toBe('Maya Member');
-    await signingOut;
     expect(heldData()).toEqual(NOTHING);
+    await signingOut;
+    expect(await new TokenService().getAccessToken()).toBeNull();
+    expect((await logout.arrived).body).toEqual({ refreshToken: 'refresh' });
+    logout.answer({ status: 200, body: {} });
   });
 
   it('drops a reply that arrives after the sign-out, so the next member never sees it', async () => {

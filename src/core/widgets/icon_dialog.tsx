@@ -17,7 +17,7 @@ export interface IconDialogProps {
   testID?: string;
 }
 
-/** The wellness dialogs' frame: a raised panel whose title leads with a coloured symbol. */
+/** A dialog frame: a raised panel whose title leads with a coloured symbol. */
 export function IconDialog({ icon, iconColor, title, onDismiss, children, testID }: IconDialogProps) {
   return (
     <Portal>

@@ -1,0 +1,159 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { Component, Suspense, createElement, lazy, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { errorText } from '@/core/network/http_errors';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { createLogger } from '@/core/utils/logger';
+import { GradientButton } from '@/core/widgets/gradient_button';
+
+import type { PageState, RouteEntry } from './navigation_types';
+
+const log = createLogger('LazyArea');
+
+/** A spinner only when the chunk is slow: a quick load (or a device bundle) shows no flash. */
+const SPINNER_DELAY_MS = 300;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take props of any shape
+type AnyScreen = ComponentType<any>;
+
+/** The names of a module's exports that are screens. */
+type ScreenName<M> = { [K in keyof M]: M[K] extends AnyScreen ? K : never }[keyof M] & string;
+
+/** The props of a module's screen. */
+type ScreenProps<S> = S extends ComponentType<infer P> ? P : never;
+
+/** The area's script could not be fetched or run. */
+export class AreaLoadError extends Error {
+  override readonly name = 'AreaLoadError';
+}
+
+/** One area's chunk: fetched on first use, fetched again after a failure. */
+class AreaChunk<M> {
+  private module: M | undefined;
+  private pending: Promise<M> | undefined;
+  private readonly lazyScreens = new Map<keyof M, AnyScreen>();
+
+  constructor(private readonly load: () => Promise<M>) {}
+
+  /**
+   * The screen `name`: the module's own once loaded, else one lazy component per name until a
+   * load fails (React keeps a failed lazy component failed, so a retry needs a new one).
+   */
+  screen(name: keyof M): AnyScreen {
+    if (this.module) return this.module[name] as AnyScreen;
+    let screen = this.lazyScreens.get(name);
+    if (!screen) {
+      screen = lazy(() => this.fetch().then((module) => ({ default: module[name] as AnyScreen })));
+      this.lazyScreens.set(name, screen);
+    }
+    return screen;
+  }
+
+  fetch(): Promise<M> {
+    this.pending ??= this.load().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        this.lazyScreens.clear();
+        log.debug('Loading an area failed:', errorText(error));
+        throw new AreaLoadError(errorText(error));
+      },
+    );
+    return this.pending;
+  }
+}
+
+export interface LazyArea<M> {
+  /** A route row's builder: the screen `name` of the area, with props made from the page state. */
+  page<K extends ScreenName<M>>(name: K, props?: (state: PageState) => ScreenProps<M[K]>): RouteEntry['build'];
+  /** Starts fetching the chunk, e.g. when its first page is about to be shown. */
+  preload(): void;
+}
+
+/**
+ * The screens of one area (member, administrator, support, ...) loaded lazily in a chunk of
+ * their own. `load` is `() => import('./<area>_area')`, a module exporting all the area's screens.
+ */
+export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
+  const chunk = new AreaChunk(load);
+  return {
+    page(name, props) {
+      return (state) => <AreaPage chunk={chunk} name={name} props={props?.(state) ?? {}} />;
+    },
+    preload() {
+      chunk.fetch().catch(() => undefined);
+    },
+  };
+}
+
+function AreaPage<M>({ chunk, name, props }: { chunk: AreaChunk<M>; name: keyof M; props: object }) {
+  const [attempt, setAttempt] = useState(0);
+  // Fixed per attempt: the screen must not remount when the page re-renders after the load.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- each attempt takes the chunk's screen anew
+  const screen = useMemo(() => chunk.screen(name), [chunk, name, attempt]);
+  return (
+    <AreaErrorBoundary key={attempt} onRetry={() => setAttempt((count) => count + 1)}>
+      {/* The chunk keeps one component per screen, so this element's type is stable. */}
+      <Suspense fallback={<AreaLoading />}>{createElement(screen, props)}</Suspense>
+    </AreaErrorBoundary>
+  );
+}
+
+function AreaLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="area-loading">
+      {slow ? <ActivityIndicator color={palette.primary} size="large" /> : null}
+    </View>
+  );
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/** Catches a failed chunk load only; any other error goes on to the boundaries above. */
+class AreaErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof AreaLoadError)) throw error;
+    return <AreaLoadFailed onRetry={this.props.onRetry} />;
+  }
+}
+
+function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="area-load-error">
+      <MaterialCommunityIcons name="cloud-off-outline" size={56} color={palette.error} />
+      <Text style={styles.title}>This page could not be loaded</Text>
+      <Text style={styles.text}>Check your connection, then try again.</Text>
+      <View style={styles.retry}>
+        <GradientButton text="Try again" height={44} onPressed={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },
+  text: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, textAlign: 'center' },
+  retry: { width: 160, marginTop: 8 },
+});
