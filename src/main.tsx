@@ -20,6 +20,8 @@ import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_scr
 import { RootHosts } from '@/core/widgets/root_hosts';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { ChallengeRepository } from '@/modules/challenge/repositories/challenge_repository';
+import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -52,6 +54,7 @@ export const appProviders: Provider[] = [
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberWellnessViewModel, () => new MemberWellnessViewModel(new MemberWellnessService(new ApiClient())), { clearOnSignOut: true }),
+  provide(ChallengeViewModel, () => new ChallengeViewModel(new ChallengeRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),
   provide(BiometricService, () => new BiometricService()),

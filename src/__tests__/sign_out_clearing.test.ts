@@ -9,6 +9,7 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { appProviders } from '@/main';
@@ -67,6 +68,7 @@ const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   MemberWorkoutViewModel,
   MemberProfileViewModel,
   MemberWellnessViewModel,
+  ChallengeViewModel,
 ];
 const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [
   ApiClient,

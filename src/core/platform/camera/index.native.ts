@@ -16,6 +16,6 @@ export const camera: Camera = {
     if (result.canceled || result.assets.length === 0) return null;
     return result.assets[0].uri;
   },
-  // The system draws its own camera screen.
-  Host: () => null,
+  // The system camera screen is modal: nothing can leave it open behind.
+  cancel: () => undefined,
 };

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 export interface CameraOptions {
   /** JPEG quality from 0 to 1. */
   quality: number;
@@ -14,6 +12,6 @@ export interface Camera {
    * person cancelled. Rejects when the camera cannot be used (no permission, no camera).
    */
   takePhoto(options: CameraOptions): Promise<string | null>;
-  /** What the platform draws for the camera; mounted by the screen that takes photos. */
-  Host: ComponentType;
+  /** Ends a capture still open as cancelled: the screen that asked for it is gone. */
+  cancel(): void;
 }

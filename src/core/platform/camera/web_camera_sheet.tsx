@@ -9,10 +9,9 @@ import { palette } from '@/core/theme/app_theme';
 
 import { WebCameraController, type LiveCapture } from './web_camera_controller';
 
-/** The live camera sheet of the web build; a capture left open when the screen goes is cancelled. */
+/** The live camera sheet of the web build, mounted at the root. */
 export function WebCameraHost() {
   const controller = useNotifier(WebCameraController.instance);
-  useEffect(() => () => WebCameraController.instance.current?.finish(null), []);
   const capture = controller.current;
   if (!capture) return null;
   return <LiveCameraSheet key={capture.stream.id} capture={capture} />;

@@ -1,24 +1,6 @@
-import type { ImageLabel, ProofAnalysis, ProofImage } from '@/core/platform/proof_analysis/types';
+import { fakeProofAnalysis as fakeAnalysis } from '@test/fake_proof_analysis';
 
 import { MlKitVerificationService } from '../ml_kit_verification_service';
-
-/** A platform whose readers answer what the test says and count their closings. */
-function fakeAnalysis(read: { text: (image: ProofImage) => Promise<string>; labels: (image: ProofImage) => Promise<ImageLabel[]> }) {
-  const seen: ProofImage[] = [];
-  const closed: string[] = [];
-  const analysis: ProofAnalysis = {
-    inputImageFromPath: (path) => ({ path }),
-    createTextRecognizer: () => ({
-      processImage: (image) => (seen.push(image), read.text(image)),
-      close: async () => void closed.push('text'),
-    }),
-    createImageLabeler: ({ confidenceThreshold }) => ({
-      processImage: async (image) => (seen.push(image), (await read.labels(image)).filter((label) => label.confidence >= confidenceThreshold)),
-      close: async () => void closed.push('labels'),
-    }),
-  };
-  return { analysis, seen, closed };
-}
 
 describe('MlKitVerificationService', () => {
   it('reads the text, then labels the same image, each label with its whole percentage', async () => {
