@@ -1,6 +1,7 @@
 import { ChallengeModel } from '../../models/challenge_model';
 import { LeaderboardEntryModel } from '../../models/leaderboard_entry_model';
 import { maxSubmissionsForType, toSnakeCase } from '../admin_challenge_management/master_codes';
+import { challengeMap, levelMasterMap, metricMasterMap, unitMasterMap } from '../admin_challenge_management/master_maps';
 import { firstWord, nameInitial, splitLeaderboard } from '../global_leaderboard/leaderboard_layout';
 import { prefilledValue, proofSummaryLine } from '../live_proof_capture/proof_texts';
 
@@ -79,5 +80,63 @@ describe('master codes', () => {
     ['CUMULATIVE_GOAL', '4', '4'],
   ] as const)('choosing %s with max %p leaves %p', (type, before, after) => {
     expect(maxSubmissionsForType(type, before)).toBe(after);
+  });
+});
+
+describe('master and challenge maps', () => {
+  it('builds the unit, metric and level maps in key order', () => {
+    expect(Object.entries(unitMasterMap({ code: ' liters ', name: ' Liters ', symbol: ' L ' }))).toEqual([
+      ['unitCode', 'LITERS'],
+      ['unitName', 'Liters'],
+      ['unitSymbol', 'L'],
+    ]);
+    expect(Object.entries(metricMasterMap({ displayName: ' Water Intake (Liters) ', code: 'water liters', keywords: ' water,bottle ', unitSymbol: 'L' }))).toEqual([
+      ['metricCode', 'WATER_LITERS'],
+      ['displayName', 'Water Intake (Liters)'],
+      ['unitSymbol', 'L'],
+      ['mlKitKeywords', 'water,bottle'],
+    ]);
+    expect(metricMasterMap({ displayName: 'Steps', code: 'STEPS', keywords: '   ', unitSymbol: null })).toMatchObject({ unitSymbol: null, mlKitKeywords: null });
+    expect(Object.entries(levelMasterMap({ code: 'level 5', displayName: 'Level 5 ', order: ' 5 ', requiredCompletions: '0' }))).toEqual([
+      ['levelCode', 'LEVEL 5'],
+      ['displayName', 'Level 5'],
+      ['levelOrder', 5],
+      ['requiredCompletionsToUnlock', 0],
+    ]);
+  });
+
+  it.each([
+    ['', 'Level Order must be a whole number, not ""'],
+    ['4.0', 'Level Order must be a whole number, not "4.0"'],
+    ['four', 'Level Order must be a whole number, not "four"'],
+  ])('refuses a level order of %p', (order, message) => {
+    expect(() => levelMasterMap({ code: 'L4', displayName: 'Elite', order, requiredCompletions: '0' })).toThrow(message);
+  });
+
+  const texts = { title: ' Hydrate ', description: '', durationDays: ' 7 ', targetValue: '4', pointsReward: '50', badgeName: '  ', maxSubmissionsPerDay: '1' };
+
+  it('builds the challenge’s ten keys in order, blank badge as null', () => {
+    expect(Object.entries(challengeMap(texts, 'LEVEL_1', 'WATER_LITERS', 'DAILY_STREAK'))).toEqual([
+      ['title', 'Hydrate'],
+      ['description', ''],
+      ['level', 'LEVEL_1'],
+      ['durationDays', 7],
+      ['targetMetric', 'WATER_LITERS'],
+      ['targetValue', 4],
+      ['pointsReward', 50],
+      ['badgeName', null],
+      ['challengeType', 'DAILY_STREAK'],
+      ['maxSubmissionsPerDay', 1],
+    ]);
+  });
+
+  it.each([
+    [{ durationDays: 'abc' }, 'Duration (Days) must be a whole number, not "abc"'],
+    [{ targetValue: 'Infinity' }, 'Target Value must be a number, not "Infinity"'],
+    [{ targetValue: '1e999' }, 'Target Value must be a number, not "1e999"'],
+    [{ pointsReward: '50.5' }, 'Points Reward must be a whole number, not "50.5"'],
+    [{ durationDays: 'x', pointsReward: 'y' }, 'Duration (Days) must be a whole number, not "x"'],
+  ])('refuses %p', (change, message) => {
+    expect(() => challengeMap({ ...texts, ...change }, 'LEVEL_1', 'WATER_LITERS', 'DAILY_STREAK')).toThrow(message);
   });
 });
