@@ -70,6 +70,8 @@ export function ChallengeTabPages({
       onIndexChange={onIndexChange}
       renderScene={({ route }) => renderPage(route.key)}
       renderTabBar={() => null}
+      // A page is drawn when first shown, not all of them at once.
+      lazy
       initialLayout={{ width }}
     />
   );
