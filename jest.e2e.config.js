@@ -9,6 +9,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   globalSetup: '<rootDir>/e2e/harness/global_setup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/harness/setup.ts'],
   testTimeout: 90_000,
   maxWorkers: 1,
 };

@@ -12,8 +12,9 @@ import { AuthService } from '@/core/services/auth_service';
 import { BiometricService } from '@/core/services/biometric_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
+import { launchScreen } from '@/core/platform/launch_screen';
 import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
-import { fontAssets } from '@/core/theme/app_fonts';
+import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
@@ -99,16 +100,21 @@ export function VeloraApp() {
     <AppFrame>
       <StatusBar style="light" />
       <RoleAwareLockout>
-        <RouterView router={AppRouter.router} />
+        <RouterView router={AppRouter.router} onReady={launchScreen.hide} />
       </RoleAwareLockout>
     </AppFrame>
   );
 }
 
+/**
+ * The first frame waits only for what the splash draws with; every other font loads behind it,
+ * and the splash leaves only once they are in (so the login screen never shows a stand-in font).
+ */
 function StartupGate() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(launchFontAssets);
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
+    void allFontsReady();
     void prepareStartup().finally(() => setPrepared(true));
   }, []);
   if (!(fontsLoaded || fontError) || !prepared) return <View style={styles.blank} />;

@@ -81,7 +81,8 @@ export function VideoPlayerSimulator({ video, playUrl, onClose }: VideoPlayerSim
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: palette.black, borderRadius: 20, marginHorizontal: 16, overflow: 'hidden', padding: 0 },
+  // The stage clips to the corners: a clipping dialog would lose its shadow.
+  dialog: { backgroundColor: palette.black, borderRadius: 20, marginHorizontal: 16, padding: 0 },
   stage: { width: '100%', height: 250, backgroundColor: palette.black, borderRadius: 20, overflow: 'hidden' },
   // A web <video> keeps its own size unless given one.
   video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
