@@ -30,6 +30,9 @@ export interface ApiReply {
 
 export type Handler = (request: ApiRequest, store: Store) => ApiReply | Promise<ApiReply>;
 
+/** Runs before every route's handler; a reply it gives is sent instead. */
+export type Guard = (request: ApiRequest, store: Store) => ApiReply | undefined;
+
 interface Route {
   method: string;
   segments: string[];
@@ -75,6 +78,22 @@ export function withUser(request: ApiRequest, then: (user: DemoUser) => ApiReply
 /** Routes of the REST API, matched by method and path pattern (`:name` parameters). */
 export class ApiRouter {
   private routes: Route[] = [];
+  private guards: Guard[] = [];
+
+  /** Adds a check that every request passes before its handler (e.g. a lock-out). */
+  guard(check: Guard): this {
+    this.guards.push(check);
+    return this;
+  }
+
+  /** The first guard's reply to the request, if any guard stops it. */
+  guarded(request: ApiRequest, store: Store): ApiReply | undefined {
+    for (const check of this.guards) {
+      const reply = check(request, store);
+      if (reply) return reply;
+    }
+    return undefined;
+  }
 
   on(method: string, pattern: string, handler: Handler): this {
     this.routes.push({ method: method.toUpperCase(), segments: pattern.split('/').filter(Boolean), handler });

@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { DEMO_OTP } from './features/auth';
-import { DEMO_PASSWORD, seedUsers } from './seed';
+import { DEMO_PASSWORD, demoSignIns } from './seed';
 import { Backend } from './server';
 
 /** `npm start`: serves the web build and the stand-in API on loopback. */
@@ -13,7 +13,7 @@ backend.start().then(
   () => {
     console.log(`\nVelora is running at ${backend.origin}\n`);
     console.log('Demo sign-ins (password for all: ' + DEMO_PASSWORD + '):');
-    for (const user of seedUsers()) {
+    for (const user of demoSignIns()) {
       const role = user.role.replace('ROLE_', '').toLowerCase();
       console.log(`  ${role.padEnd(8)} ${user.email.padEnd(22)} ${user.subscribed ? '(subscribed)' : ''}`);
     }

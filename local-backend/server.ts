@@ -59,8 +59,14 @@ export class Backend {
     registerFeatures(this.api);
   }
 
+  /** The port listened on: the one asked for, or the one the system chose for port 0. */
+  get port(): number {
+    const address = this.server?.address();
+    return typeof address === 'object' && address ? address.port : this.options.port;
+  }
+
   get origin(): string {
-    return `http://${this.options.host ?? '127.0.0.1'}:${this.options.port}`;
+    return `http://${this.options.host ?? '127.0.0.1'}:${this.port}`;
   }
 
   start(): Promise<void> {
@@ -206,7 +212,7 @@ export class Backend {
       user,
       origin: this.origin,
     };
-    this.send(response, await route.handler(apiRequest, this.store), cors);
+    this.send(response, this.api.guarded(apiRequest, this.store) ?? (await route.handler(apiRequest, this.store)), cors);
   }
 
   private send(response: ServerResponse, reply: ApiReply, extra: Record<string, string> = {}): void {

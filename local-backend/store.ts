@@ -10,6 +10,8 @@ export interface DemoUser {
   /** As the real server sends it, e.g. "ROLE_MEMBER". */
   role: string;
   subscribed: boolean;
+  /** The subscription tier a subscribed member is on. */
+  subscriptionPlanId?: number;
   country: string;
   currency: string;
   deleted?: boolean;
@@ -52,6 +54,8 @@ export class Store {
 
   findUser(identifier: string): DemoUser | undefined {
     const key = identifier.trim().toLowerCase();
+    // Members without an e-mail address must not match an empty identifier.
+    if (key === '') return undefined;
     return this.users.find((user) => !user.deleted && (user.email.toLowerCase() === key || user.mobile === key));
   }
 

@@ -20,6 +20,10 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { RootHosts } from '@/core/widgets/root_hosts';
 import { SnackBarHost } from '@/core/widgets/snack_bar';
+import { AdminSubscriptionService } from '@/modules/admin/services/admin_subscription_service';
+import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_service';
+import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
+import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
 import { ChallengeRepository } from '@/modules/challenge/repositories/challenge_repository';
 import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
@@ -47,6 +51,8 @@ export const appProviders: Provider[] = [
     (container) =>
       new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => container.clearForSignOut()),
   ),
+  provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
+  provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),

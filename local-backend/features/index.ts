@@ -1,5 +1,8 @@
 import type { ApiRouter } from '../api';
 
+import { registerAdminMembers } from './admin_members';
+import { registerAdminNotifications } from './admin_notifications';
+import { registerAdminWorkout } from './admin_workout';
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
 import { registerChallenges } from './challenges';
@@ -8,7 +11,9 @@ import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
+import { registerAdminSubscriptions } from './subscription_plans';
 import { registerWellness } from './wellness';
+import { registerWorkoutMedia } from './workout_catalogue';
 
 /** Each feature adds its endpoints here. */
 export function registerFeatures(api: ApiRouter): void {
@@ -20,5 +25,10 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerAdminSubscriptions(api);
+  registerAdminNotifications(api);
+  registerWorkoutMedia(api);
+  registerAdminWorkout(api);
+  registerAdminMembers(api);
   registerChallenges(api);
 }

@@ -4,7 +4,7 @@ import { bodyOf, fail, ok, textOf, withUser, type ApiRequest, type ApiRouter } f
 import type { DemoUser, Store } from '../store';
 
 import { setActivePlan } from './member_profile';
-import { planById, priceIn } from './member_subscriptions';
+import { planById, priceIn } from './subscription_plans';
 
 /** The test gateways' public keys, handed to the app, and the secret only this backend holds. */
 export const STRIPE_PUBLISHABLE_KEY = 'pk_test_velora_stand_in';
@@ -61,7 +61,7 @@ function sameText(a: string, b: string): boolean {
 
 function createPayment(store: Store, user: DemoUser, request: ApiRequest) {
   const { subscriptionPlanId, billingType, currency } = bodyOf(request);
-  const plan = typeof subscriptionPlanId === 'number' ? planById(subscriptionPlanId) : undefined;
+  const plan = typeof subscriptionPlanId === 'number' ? planById(store, subscriptionPlanId) : undefined;
   if (!plan) return fail(404, 'Subscription plan not found');
   if (billingType !== 'MONTHLY' && billingType !== 'YEARLY') return fail(400, 'billingType must be MONTHLY or YEARLY');
   const price = priceIn(plan, textOf(currency) || 'INR');
@@ -131,6 +131,7 @@ export function registerMemberPayment(api: ApiRouter): void {
       if (typeof payment === 'string') return fail(400, payment);
       payment.confirmed = true;
       user.subscribed = true;
+      user.subscriptionPlanId = payment.planId;
       setActivePlan(store, user, payment.planName, payment.billingType === 'YEARLY' ? 'Yearly' : 'Monthly');
       return ok(null, 'Payment verified. Membership activated.');
     }),

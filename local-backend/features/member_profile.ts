@@ -1,7 +1,7 @@
 import { fail, multipartJson, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
-interface Profile {
+export interface Profile {
   userId: number;
   memberId: number;
   name: string;
@@ -75,7 +75,8 @@ function state(store: Store): ProfileState {
   return store.feature('member_profile', () => ({ profiles: new Map<number, Profile>(), images: new Map() }));
 }
 
-function profileOf(store: Store, user: DemoUser): Profile {
+/** The member's profile as they last saved it. */
+export function profileOf(store: Store, user: DemoUser): Profile {
   const profiles = state(store).profiles;
   let profile = profiles.get(user.id);
   if (!profile) {

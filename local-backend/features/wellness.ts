@@ -27,9 +27,11 @@ interface StoredCheckIn {
 
 interface StoredConsent {
   consentId: number;
-  memberId: number;
-  purpose: string;
-  status: string;
+  /** Some older records carry the id as text. */
+  memberId: number | string;
+  purpose?: string;
+  /** Older records may lack it, or carry it in lower case. */
+  status?: string;
   requestedByRole: string;
   validityType: string;
   validFrom: string | null;
@@ -110,8 +112,32 @@ function seed(): WellnessState {
   const consents: StoredConsent[] = [
     { consentId: 1, memberId: 1, purpose: 'PROMOTION', status: 'PENDING', requestedByRole: 'Admin', validityType: 'TIME_BOUND', validFrom: '2025-05-21T00:00:00.000Z', validUntil: '2025-05-28T00:00:00.000Z', disclaimerAgreed: false, rejectionReason: null },
     { consentId: 2, memberId: 1, purpose: 'ASSESSMENT', status: 'GRANTED', requestedByRole: 'Trainer', validityType: 'PERMANENT', validFrom: '2025-05-01T00:00:00.000Z', validUntil: null, disclaimerAgreed: false, rejectionReason: null },
+    ...tierMemberConsents(),
   ];
-  return { checkIns, videos, consents, nextCheckInId: 4, nextVideoId: 3, nextConsentId: 3 };
+  return { checkIns, videos, consents, nextCheckInId: 4, nextVideoId: 3, nextConsentId: 10 };
+}
+
+/** Requests raised for the other tier members, in every state the staff's audit tells apart. */
+function tierMemberConsents(): StoredConsent[] {
+  const request = (consentId: number, memberId: number | string, fields: Partial<StoredConsent>): StoredConsent => ({
+    consentId,
+    memberId,
+    requestedByRole: 'Admin',
+    validityType: 'TIME_BOUND',
+    validFrom: '2025-06-01T09:00:00.000Z',
+    validUntil: '2025-06-30T09:00:00.000Z',
+    disclaimerAgreed: false,
+    rejectionReason: null,
+    ...fields,
+  });
+  return [
+    request(3, 6, { status: 'GRANTED', validityType: 'PERMANENT', validUntil: null }),
+    request(4, 7, { purpose: 'ASSESSMENT', status: 'granted' }),
+    request(5, '8', { purpose: 'PROMOTION', status: 'DENIED', rejectionReason: 'Not comfortable' }),
+    request(6, 9, { purpose: 'ASSESSMENT', status: 'REVOKED', validFrom: null }),
+    request(7, 10, { purpose: 'ASSESSMENT' }),
+    request(8, 9, { purpose: 'PROMOTION', status: 'PENDING' }),
+  ];
 }
 
 const state = (store: Store) => store.feature('wellness', seed);
@@ -240,7 +266,7 @@ export function registerWellness(api: ApiRouter): void {
   );
 
   api.get('/wellness/consent/my-consents', (request, store) =>
-    withUser(request, (user) => ok(state(store).consents.filter((consent) => consent.memberId === user.id).map(consentJson))),
+    withUser(request, (user) => ok(state(store).consents.filter((consent) => Number(consent.memberId) === user.id).map(consentJson))),
   );
 
   api.get('/wellness/consent/requested-consents', (request, store) =>
@@ -274,13 +300,13 @@ export function registerWellness(api: ApiRouter): void {
   api.put('/wellness/consent/:consentId/respond', (request, store) =>
     withUser(request, (user) => {
       const consent = state(store).consents.find((entry) => String(entry.consentId) === request.params.consentId);
-      if (!consent || consent.memberId !== user.id) return fail(404, 'Consent not found');
+      if (!consent || Number(consent.memberId) !== user.id) return fail(404, 'Consent not found');
       const body = bodyOf(request);
       const action = String(body.action ?? '').toUpperCase();
-      const status = consent.status.toUpperCase();
+      const status = (consent.status ?? '').toUpperCase();
       if (action === 'GRANT' || action === 'DENY') {
         if (status !== 'PENDING') return fail(409, 'Consent is not pending');
-        if (action === 'GRANT' && consent.purpose.toUpperCase() === 'PROMOTION' && body.disclaimerAgreed !== true) {
+        if (action === 'GRANT' && consent.purpose?.toUpperCase() === 'PROMOTION' && body.disclaimerAgreed !== true) {
           return fail(400, 'The promotion disclaimer must be accepted');
         }
         consent.status = action === 'GRANT' ? 'GRANTED' : 'DENIED';

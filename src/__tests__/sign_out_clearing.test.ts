@@ -3,6 +3,8 @@ import { BiometricService } from '@/core/services/biometric_service';
 import { RootContainer, type ClearsOnSignOut, type ProvidedType } from '@/core/state/root_container';
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
+import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
@@ -64,6 +66,8 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
  * provider must be listed here; one that holds personal data must clear on sign-out.
  */
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
+  AdminWorkoutViewModel,
+  AdminSubscriptionViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,

@@ -8,6 +8,7 @@ import { allFontsReady, typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
+import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { challengeRoutes } from '@/modules/challenge/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
@@ -65,6 +66,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...adminRoutes,
   ...challengeRoutes,
 ];
 

@@ -1,27 +1,52 @@
 import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { AppTheme } from '@/core/theme/app_theme';
+import { typeface } from '@/core/theme/app_fonts';
+import { AppTheme, palette } from '@/core/theme/app_theme';
 
 export interface AppTopBarProps {
   title: string;
+  /** A second line under the title, in `subtitleColor`; the title then stands at the start. */
+  subtitle?: string;
+  subtitleColor?: string;
   /** Shows a back arrow that runs this. */
   onBack?: () => void;
   actions?: ReactNode;
   transparent?: boolean;
 }
 
-/** The flat top bar of every page: page background, centred bold title. */
-export function AppTopBar({ title, onBack, actions, transparent = false }: AppTopBarProps) {
+/** The flat top bar of every page: page background, centred bold title (or a two-line title). */
+export function AppTopBar({ title, subtitle, subtitleColor = palette.label, onBack, actions, transparent = false }: AppTopBarProps) {
   return (
     <Appbar.Header
-      mode="center-aligned"
+      mode={subtitle ? 'small' : 'center-aligned'}
       elevated={false}
       style={{ backgroundColor: transparent ? 'transparent' : AppTheme.topBar.backgroundColor }}
     >
       {onBack ? <Appbar.BackAction onPress={onBack} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
-      <Appbar.Content title={title} titleStyle={AppTheme.topBar.titleStyle} />
+      {subtitle ? (
+        <Appbar.Content
+          title={
+            <View>
+              <Text style={styles.title} numberOfLines={1}>
+                {title}
+              </Text>
+              <Text style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            </View>
+          }
+        />
+      ) : (
+        <Appbar.Content title={title} titleStyle={AppTheme.topBar.titleStyle} />
+      )}
       {actions}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 16, letterSpacing: 0.8 },
+  subtitle: { ...typeface('Inter', 500), fontSize: 11, marginTop: 2 },
+});

@@ -1,10 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { useNotifier } from '@/core/state/use_notifier';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+
+import type { IconName } from './gradient_button';
 
 export type SnackTone = 'success' | 'error' | 'warning' | 'accent' | 'neutral';
 
@@ -23,11 +27,14 @@ export interface SnackOptions {
   durationMs?: number;
   /** Floating bars sit above the bottom edge with margins; fixed ones span the width. */
   floating?: boolean;
+  /** A white symbol before the text. */
+  icon?: IconName;
 }
 
-export interface SnackMessage extends Required<Omit<SnackOptions, 'tone'>> {
+export interface SnackMessage extends Required<Omit<SnackOptions, 'tone' | 'icon'>> {
   id: number;
   text: string;
+  icon?: IconName;
 }
 
 /** App-wide snack bar queue: a new message replaces the one on screen, as users expect. */
@@ -44,6 +51,7 @@ export class SnackBarController extends ChangeNotifier {
       color: options.color ?? TONE_COLOURS[options.tone ?? 'neutral'],
       durationMs: options.durationMs ?? 4000,
       floating: options.floating ?? true,
+      icon: options.icon,
     };
     this.notifyListeners();
   }
@@ -94,7 +102,14 @@ export function SnackBarHost() {
         style={[{ backgroundColor: message.color }, message.floating ? undefined : styles.fixed]}
         theme={{ colors: { inverseOnSurface: palette.white } }}
       >
-        {message.text}
+        {message.icon ? (
+          <View style={styles.withIcon}>
+            <MaterialCommunityIcons name={message.icon} size={20} color={palette.white} />
+            <Text style={styles.iconText}>{message.text}</Text>
+          </View>
+        ) : (
+          message.text
+        )}
       </Snackbar>
     </Portal>
   );
@@ -103,4 +118,6 @@ export function SnackBarHost() {
 const styles = StyleSheet.create({
   fixedWrapper: { left: 0, right: 0, bottom: 0 },
   fixed: { margin: 0, borderRadius: 0 },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  iconText: { ...typeface('Inter', 600), color: palette.white, flexShrink: 1 },
 });

@@ -19,9 +19,9 @@ export function consentStatus(consent: WellnessConsent): string {
   return textOf(consent, 'status', '').toUpperCase();
 }
 
-/** The purpose as sent, for display; "ASSESSMENT" when absent. */
-export function consentPurpose(consent: WellnessConsent): string {
-  return textOf(consent, 'purpose', 'ASSESSMENT');
+/** The purpose as sent, for display; `fallback` ("ASSESSMENT" unless given) when absent. */
+export function consentPurpose(consent: WellnessConsent, fallback = 'ASSESSMENT'): string {
+  return textOf(consent, 'purpose', fallback);
 }
 
 export function consentRequester(consent: WellnessConsent): string {

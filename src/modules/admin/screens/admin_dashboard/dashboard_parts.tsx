@@ -1,0 +1,117 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import type { IconName } from '@/core/widgets/gradient_button';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+
+export interface ModuleCardEntry {
+  title: string;
+  subtitle: string;
+  badge: string;
+  icon: IconName;
+  color: string;
+  path: string;
+}
+
+/** `_buildExecutiveHeroCard`: fixed texts; no check of the server stands behind the chip. */
+export function ExecutiveHeroCard() {
+  return (
+    <View style={styles.hero}>
+      <View style={styles.heroTop}>
+        <View style={styles.heroIcon}>
+          <MaterialCommunityIcons name="shield-account" size={30} color={adminPalette.accent} />
+        </View>
+        <View style={styles.chip}>
+          <MaterialCommunityIcons name="check-circle" size={14} color={adminPalette.accent} />
+          <Text style={styles.chipText}>SYSTEM OPERATIONAL</Text>
+        </View>
+      </View>
+      <Text style={styles.heroTitle}>Welcome, Administrator</Text>
+      <Text style={styles.heroLine}>Control center for gym operations, subscription tiers, workout mapping, and media assets.</Text>
+    </View>
+  );
+}
+
+/** `_buildMetricTile`: a count with its caption. */
+export function MetricTile({ icon, color, count, caption }: { icon: IconName; color: string; count: number; caption: string }) {
+  return (
+    <View style={styles.metric} testID={`metric-${caption}`}>
+      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <Text style={styles.count}>{String(count)}</Text>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+/** `_buildModuleCard`: tapping pushes the module's path. */
+export function ModuleCard({ entry, width, onPress }: { entry: ModuleCardEntry; width: number; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      testID={`module-${entry.path}`}
+      style={[styles.module, { width, height: width / 1.15 }]}
+    >
+      <View style={styles.moduleTop}>
+        <View style={[styles.moduleIcon, { backgroundColor: withOpacity(entry.color, 0.15) }]}>
+          <MaterialCommunityIcons name={entry.icon} size={24} color={entry.color} />
+        </View>
+        <View style={[styles.badge, { borderColor: withOpacity(entry.color, 0.4) }]}>
+          <Text style={[styles.badgeText, { color: entry.color }]} numberOfLines={1} ellipsizeMode="tail">
+            {entry.badge.toUpperCase()}
+          </Text>
+        </View>
+      </View>
+      <View>
+        <Text style={styles.moduleTitle} numberOfLines={1} ellipsizeMode="tail">
+          {entry.title}
+        </Text>
+        <Text style={styles.moduleSubtitle} numberOfLines={1} ellipsizeMode="tail">
+          {entry.subtitle}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** `_buildSystemStatusPanel`: fixed texts as well. */
+export function SystemStatusPanel() {
+  return (
+    <View style={styles.status}>
+      <MaterialCommunityIcons name="shield-check" size={26} color={adminPalette.accent} />
+      <View style={styles.statusText}>
+        <Text style={styles.statusTitle}>KORVA Enterprise Server Status</Text>
+        <Text style={styles.statusLine}>{'Spring Boot REST APIs connected  •  Local SQL Engine active'}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { backgroundColor: adminPalette.slateRaised, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(adminPalette.accent, 0.2), ...shadowStyle(AppDecorations.neonGlow(adminPalette.accent)) },
+  heroTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 16 },
+  heroIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: withOpacity(adminPalette.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  chipText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 10, letterSpacing: 1 },
+  heroTitle: { ...typeface('Outfit', 800), color: palette.white, fontSize: 24 },
+  heroLine: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, marginTop: 6, lineHeight: 19 },
+  metric: { flex: 1, backgroundColor: adminPalette.slateRaised, borderRadius: 18, padding: 14, alignItems: 'center' },
+  count: { ...typeface('Outfit', 800), color: palette.white, fontSize: 28, marginTop: 6 },
+  caption: { ...typeface('Inter', 700), color: palette.label, fontSize: 9, letterSpacing: 0.8, marginTop: 2, textAlign: 'center' },
+  module: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 14, justifyContent: 'space-between', borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
+  moduleTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  moduleIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  badge: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '55%' },
+  badgeText: { ...typeface('Inter', 700), fontSize: 9, letterSpacing: 0.6 },
+  moduleTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },
+  moduleSubtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 11, marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: adminPalette.slateRaised, borderRadius: 18, padding: 16 },
+  statusText: { flex: 1 },
+  statusTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 14 },
+  statusLine: { ...typeface('Inter', 400), color: palette.label, fontSize: 11, marginTop: 3 },
+});

@@ -1,0 +1,107 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useRead, useWatch } from '@/core/state/root_container';
+import { typeface } from '@/core/theme/app_fonts';
+import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
+import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
+import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
+import { useSignOut } from '@/routes/use_sign_out';
+
+import { ExecutiveHeroCard, MetricTile, ModuleCard, SystemStatusPanel, type ModuleCardEntry } from './admin_dashboard/dashboard_parts';
+
+const MODULES: readonly ModuleCardEntry[] = [
+  { title: 'Workout Plans', subtitle: 'Create, Edit & Organize', badge: 'Library', icon: 'dumbbell', color: adminPalette.accent, path: paths.adminMaster },
+  { title: 'Subscriptions', subtitle: 'Plan Tiers & Rates', badge: 'Revenue', icon: 'card-account-details-star', color: '#FFB300', path: paths.adminSubscriptions },
+  { title: 'Workout Mapping', subtitle: 'Assign to Members', badge: 'Assignments', icon: 'account-arrow-right', color: '#3B82F6', path: paths.adminWorkoutMapping },
+  { title: 'Stretch Atlas', subtitle: 'Manage Muscle Videos', badge: 'SVG Atlas', icon: 'human', color: '#00F2FE', path: paths.adminStretches },
+  { title: 'Wellness Atlas', subtitle: 'Audit Member Timelines', badge: 'Vitals', icon: 'heart-pulse', color: '#EF4444', path: paths.adminWellnessAtlas },
+  { title: 'Push & Maintenance', subtitle: 'FCM & Server Lockout', badge: 'Broadcaster', icon: 'bullhorn', color: adminPalette.indigo, path: paths.adminNotifications },
+  { title: 'Event Management', subtitle: 'Bootcamps, Outings & Fees', badge: 'Calendar', icon: 'calendar-star', color: '#F59E0B', path: paths.adminEvents },
+  { title: 'Challenge Arena', subtitle: 'Create & Config Rules', badge: 'Gamification', icon: 'trophy', color: '#A855F7', path: paths.adminChallenges },
+];
+
+const GRID_PADDING = 16;
+const GRID_GAP = 16;
+
+/** The counts row, the only part that follows the two view models. */
+function KpiMetricsGrid() {
+  const workouts = useWatch(AdminWorkoutViewModel);
+  const subscriptions = useWatch(AdminSubscriptionViewModel);
+  return (
+    <View style={styles.metrics}>
+      <MetricTile icon="dumbbell" color={adminPalette.accent} count={workouts.workoutPlans.length} caption="WORKOUT PLANS" />
+      <MetricTile icon="card-account-details-star" color="#FFB300" count={subscriptions.plans.length} caption="SUBSCRIPTIONS" />
+      <MetricTile icon="shape" color="#00F2FE" count={workouts.categories.length} caption="CATEGORIES" />
+    </View>
+  );
+}
+
+/** The administrator's home: counts of the catalogue, the console's modules, biometric sign-in. */
+export function AdminDashboardScreen() {
+  const workouts = useRead(AdminWorkoutViewModel);
+  const subscriptions = useRead(AdminSubscriptionViewModel);
+  const signOut = useSignOut();
+  const { width } = useWindowDimensions();
+  const cardWidth = (Math.min(width, 720) - GRID_PADDING * 2 - GRID_GAP) / 2;
+
+  // Once, after the first frame; coming back from a module does not reload.
+  useEffect(() => {
+    void workouts.fetchWorkoutPlans();
+    void workouts.initData();
+    void subscriptions.fetchPlans();
+  }, [workouts, subscriptions]);
+
+  return (
+    <View style={styles.page} testID="admin-dashboard">
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Appbar.Content
+          title={
+            <View>
+              <View style={styles.titleRow}>
+                <View style={styles.dot} />
+                <Text style={styles.title}>KORVA COMMAND CENTER</Text>
+              </View>
+              <Text style={styles.subtitle}>Executive System & Facility Management</Text>
+            </View>
+          }
+        />
+        <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout Administrator" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        <ExecutiveHeroCard />
+        <KpiMetricsGrid />
+        <Text style={styles.heading}>MANAGEMENT MODULES</Text>
+        <View style={styles.grid}>
+          {MODULES.map((entry) => (
+            <ModuleCard key={entry.path} entry={entry} width={cardWidth} onPress={() => void AppNavigator.push(entry.path)} />
+          ))}
+        </View>
+        <SystemStatusPanel />
+        <View style={styles.tile}>
+          <BiometricSettingsTile />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: adminPalette.slate },
+  bar: { backgroundColor: adminPalette.slate },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: adminPalette.accent, ...shadowStyle(AppDecorations.neonGlow(adminPalette.accent)) },
+  title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 16, letterSpacing: 1 },
+  subtitle: { ...typeface('Inter', 500), color: palette.label, fontSize: 11, marginTop: 2 },
+  body: { padding: GRID_PADDING, gap: 18, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  metrics: { flexDirection: 'row', gap: 12 },
+  heading: { ...typeface('Outfit', 800), color: palette.white, fontSize: 14, letterSpacing: 1.5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  tile: { marginTop: 4 },
+});

@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '@/core/state/root_container';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
+import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+
+import { EditSubscriptionModal } from './edit_subscription_modal';
+import { PlanCard } from './plan_card';
+
+/** The first tab: every plan, each opening the edit sheet. A reload keeps the list on screen. */
+export function SubscriptionListTab() {
+  const viewModel = useWatch(AdminSubscriptionViewModel);
+  const [editing, setEditing] = useState<SubscriptionPlanResponseModel | undefined>();
+  const { plans, isLoading } = viewModel;
+
+  let content: React.ReactNode;
+  if (isLoading && plans.length === 0) {
+    content = (
+      <View style={styles.centre} testID="plan-list-loading">
+        <ActivityIndicator color={adminPalette.accent} size="large" />
+      </View>
+    );
+  } else if (plans.length === 0) {
+    content = (
+      <View style={styles.centre} testID="plan-list-empty">
+        <MaterialCommunityIcons name="card-account-details-outline" size={56} color={palette.label} />
+        <Text style={styles.emptyText}>No subscription plans available.</Text>
+        <Pressable style={styles.refresh} onPress={() => void viewModel.fetchPlans()} accessibilityRole="button" accessibilityLabel="Refresh List">
+          <Text style={styles.refreshText}>Refresh List</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.list} bounces alwaysBounceVertical testID="plan-list">
+        {plans.map((plan, index) => (
+          <PlanCard key={`${plan.membershipSubscriptionPlanId}-${index}`} plan={plan} onEdit={() => setEditing(plan)} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {content}
+      <EditSubscriptionModal plan={editing} onClose={() => setEditing(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, marginTop: 12 },
+  refresh: { marginTop: 18, backgroundColor: adminPalette.indigoTier, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 12 },
+  refreshText: { ...typeface('Outfit', 700), color: palette.white, fontSize: 14 },
+  list: { padding: 16, paddingBottom: 40 },
+});

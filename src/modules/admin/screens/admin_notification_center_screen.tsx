@@ -1,0 +1,65 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
+
+import { AdminBroadcastTab } from './admin_notification_center/admin_broadcast_tab';
+import { AdminGreetingTab } from './admin_notification_center/admin_greeting_tab';
+import { AdminMaintenanceTab } from './admin_notification_center/admin_maintenance_tab';
+import { useNotificationCentre } from './admin_notification_center/use_notification_centre';
+import { useWindowTimePicker } from './admin_notification_center/window_time_picker';
+
+/** Push broadcasts to roles, the morning greeting, the maintenance window and the version policy. */
+export function AdminNotificationCenterScreen() {
+  const centre = useNotificationCentre();
+  const picker = useWindowTimePicker((field, text) => centre.maintenance.onField(field, text));
+  const tabs = [
+    { key: 'broadcast', title: 'Broadcast', icon: 'send' as const, render: () => <AdminBroadcastTab {...centre.broadcast} /> },
+    { key: 'greetings', title: 'Greetings', icon: 'white-balance-sunny' as const, render: () => <AdminGreetingTab {...centre.greeting} /> },
+    {
+      key: 'maintenance',
+      title: 'Maintenance',
+      icon: 'shield-half-full' as const,
+      render: () => <AdminMaintenanceTab {...centre.maintenance} onPickDateTime={picker.open} />,
+    },
+  ];
+  return (
+    <View style={styles.page} testID="admin-notifications-screen">
+      <View style={styles.header}>
+        <View style={styles.pill}>
+          <View style={styles.dot} />
+          <Text style={styles.pillText}>COMMAND CENTER</Text>
+        </View>
+        <Text style={styles.title}>Notifications & Lockout Engine</Text>
+      </View>
+      {centre.loading ? (
+        <View style={styles.syncing} testID="settings-syncing">
+          <ActivityIndicator color={adminPalette.indigoTier} size="large" />
+          <Text style={styles.syncingText}>Syncing system settings...</Text>
+        </View>
+      ) : null}
+      {/* Hidden, not unmounted, while a request runs: the selected tab stays as it was. */}
+      <View style={centre.loading ? styles.hidden : styles.tabs}>
+        <AdminTabView tabs={tabs} accentColor={adminPalette.indigo} testID="notifications" />
+      </View>
+      {picker.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: adminPalette.slate },
+  header: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminPalette.accent },
+  pillText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 10, letterSpacing: 1.2 },
+  title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 20, marginTop: 8 },
+  syncing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  syncingText: { ...typeface('Inter', 500), color: palette.label, fontSize: 14 },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,55 @@
+import { parseIsoDateTime, type ParsedDateTime } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+
+/**
+ * A plan's visibility schedule. It is sent as device wall-clock time without a zone, except an
+ * edited plan's stored schedule that named its zone: left untouched, it goes back as UTC.
+ */
+export type PlanSchedule = ParsedDateTime;
+
+/** The last day the date picker offers. */
+export const LAST_SCHEDULE_DAY = new Date(2101, 0, 1);
+
+/** A stored schedule: with a zone it is absolute, without one local; unreadable text gives none. */
+export function storedSchedule(text: string | undefined): PlanSchedule | undefined {
+  if (text === undefined || text === '') return undefined;
+  return parseIsoDateTime(text);
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "YYYY-MM-DDTHH:mm:ss.SSS" in local time, or the same in UTC ending in "Z"; none without a schedule. */
+export function scheduleText(schedule: PlanSchedule | undefined): string | undefined {
+  if (!schedule) return undefined;
+  const at = schedule.instant;
+  if (schedule.isUtc) return at.toISOString();
+  const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${date}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+}
+
+/** The schedule as the row shows it, in local time. */
+export const scheduleLabel = (schedule: PlanSchedule): string => DateTimeUtils.format(schedule.instant);
+
+const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
+
+/** Days from today on can be picked; a schedule already past opens the picker on today. */
+export function datePickerSetup(schedule: PlanSchedule | undefined, now: Date): { date: Date; startDate: Date; endDate: Date } {
+  const today = startOfDay(now);
+  const initial = schedule?.instant ?? now;
+  return { date: initial < today ? today : initial, startDate: today, endDate: LAST_SCHEDULE_DAY };
+}
+
+/** The hour and minute the time picker opens on: the schedule's as held (UTC for a UTC one), or now's. */
+export function timePickerStart(schedule: PlanSchedule | undefined, now: Date): { hours: number; minutes: number } {
+  if (!schedule) return { hours: now.getHours(), minutes: now.getMinutes() };
+  const at = schedule.instant;
+  return schedule.isUtc ? { hours: at.getUTCHours(), minutes: at.getUTCMinutes() } : { hours: at.getHours(), minutes: at.getMinutes() };
+}
+
+/** A picked day (its local start) moves on to the time only when it is not the schedule itself. */
+export const dayChangesSchedule = (day: Date, schedule: PlanSchedule | undefined): boolean => day.getTime() !== schedule?.instant.getTime();
+
+/** The local date-time of the picked day and time, seconds 0. */
+export function pickedSchedule(day: Date, time: { hours: number; minutes: number }): PlanSchedule {
+  return { instant: new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, 0, 0), isUtc: false };
+}
