@@ -18,6 +18,7 @@ import {
   type Progress,
   type Unit,
 } from './challenge_seed';
+import { withAdmin } from './roles';
 
 const TIMEFRAMES = ['ALL_TIME', 'THIS_MONTH', 'THIS_WEEK'] as const;
 type Timeframe = (typeof TIMEFRAMES)[number];
@@ -208,12 +209,6 @@ function ranking(store: Store, timeframe: Timeframe, viewer: DemoUser) {
 function timeframeOf(request: ApiRequest): Timeframe | undefined {
   const value = request.query.timeframe ?? 'ALL_TIME';
   return (TIMEFRAMES as readonly string[]).includes(value) ? (value as Timeframe) : undefined;
-}
-
-const isAdmin = (user: DemoUser) => user.role === 'ROLE_ADMIN';
-
-function withAdmin(request: ApiRequest, then: (user: DemoUser) => ApiReply): ApiReply | Promise<ApiReply> {
-  return withUser(request, (user) => (isAdmin(user) ? then(user) : fail(403, 'Administrators only')));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
