@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { createElement, useEffect, useRef, useState } from 'react';
+import React, { createElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
@@ -29,20 +29,24 @@ function grabFrame(video: HTMLVideoElement, quality: number): Promise<string> {
 }
 
 function LiveCameraSheet({ capture }: { capture: LiveCapture }) {
-  const video = useRef<HTMLVideoElement | null>(null);
+  // The portal draws the element after this component mounts: the stream goes on once it is there.
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [live, setLive] = useState(false);
   const [taking, setTaking] = useState(false);
 
-  useEffect(() => {
-    if (video.current) video.current.srcObject = capture.stream;
-  }, [capture]);
+  const attach = useCallback(
+    (element: HTMLVideoElement | null) => {
+      if (element) element.srcObject = capture.stream;
+      setVideo(element);
+    },
+    [capture],
+  );
 
   const shoot = async () => {
-    const frame = video.current;
-    if (!frame) return;
+    if (!video) return;
     setTaking(true);
     try {
-      capture.finish(await grabFrame(frame, capture.quality));
+      capture.finish(await grabFrame(video, capture.quality));
     } catch {
       setTaking(false);
     }
@@ -57,7 +61,7 @@ function LiveCameraSheet({ capture }: { capture: LiveCapture }) {
         </View>
         <View style={styles.frame}>
           {createElement('video', {
-            ref: video,
+            ref: attach,
             autoPlay: true,
             playsInline: true,
             muted: true,
