@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/api_client';
 import { errorText } from '@/core/network/http_errors';
@@ -12,6 +12,7 @@ import type { ChallengeLevelMasterModel } from '../models/challenge_level_master
 import type { ChallengeMetricMasterModel } from '../models/challenge_metric_master_model';
 import type { ChallengeUnitMasterModel } from '../models/challenge_unit_master_model';
 import { ChallengeRepository } from '../repositories/challenge_repository';
+import { CentredSpinner } from '../widgets/centred_spinner';
 import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { challengePalette as colours, snackColours } from '../widgets/challenge_palette';
 import { ChallengeTabPages, ChallengeTabStrip, type ChallengeTab } from '../widgets/challenge_tabs';
@@ -169,9 +170,7 @@ export function AdminChallengeManagementScreen() {
         <ChallengeTabStrip tabs={MAIN_TABS} index={mainTab} onIndexChange={setMainTab} accent={colours.adminGreen} fontSize={13} />
       </ChallengeAppBar>
       {isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colours.adminGreen} size="large" testID="masters-loading" />
-        </View>
+        <CentredSpinner colour={colours.adminGreen} testID="masters-loading" />
       ) : (
         <ChallengeTabPages
           tabs={MAIN_TABS}
@@ -224,5 +223,4 @@ export function AdminChallengeManagementScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 
 import type { LeaderboardTimeframe } from '../repositories/challenge_repository';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
+import { CentredSpinner } from '../widgets/centred_spinner';
 import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { challengePalette as colours, whiteAt } from '../widgets/challenge_palette';
 
@@ -38,9 +39,7 @@ export function GlobalLeaderboardScreen() {
     <View style={styles.page}>
       <ChallengeAppBar title="GLOBAL ARENA LEADERBOARD" titleStyle={{ fontSize: 16, letterSpacing: 1.2, weight: 800 }} centred />
       {viewModel.isLoading && leaderboard.length === 0 ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colours.orange} size="large" testID="leaderboard-loading" />
-        </View>
+        <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.filter} testID="timeframe-filter">
@@ -73,7 +72,6 @@ export function GlobalLeaderboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room at the end so the last rows scroll clear of the pinned card.
   content: { paddingTop: 12, paddingBottom: 110, gap: 20 },
   filter: {

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -9,6 +9,7 @@ import { paths } from '@/routes/paths';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
+import { CentredSpinner } from '../widgets/centred_spinner';
 import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { ChallengeCard } from '../widgets/challenge_card';
 import { challengeCardState } from '../widgets/challenge_card_state';
@@ -55,9 +56,7 @@ export function MemberChallengeCatalogScreen() {
         <ChallengeTabStrip tabs={TIERS} index={tab} onIndexChange={setTab} accent={colours.orange} fontSize={13} />
       </ChallengeAppBar>
       {viewModel.isLoading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={colours.orange} size="large" testID="challenges-loading" />
-        </View>
+        <CentredSpinner colour={colours.orange} testID="challenges-loading" />
       ) : (
         <ChallengeTabPages
           tabs={TIERS}
