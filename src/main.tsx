@@ -16,6 +16,7 @@ import { launchScreen } from '@/core/platform/launch_screen';
 import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
 import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { RootHosts } from '@/core/widgets/root_hosts';
@@ -35,6 +36,9 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { SupportService } from '@/modules/support/services/support_service';
+import { SupportWebSocketService } from '@/modules/support/services/support_web_socket_service';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -53,6 +57,15 @@ export const appProviders: Provider[] = [
   ),
   provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
+  provide(
+    SupportViewModel,
+    () => {
+      // The REST calls and the live chat share one client.
+      const client = new ApiClient();
+      return new SupportViewModel(new SupportService(client), new SupportWebSocketService(client, new TokenService(), new BroadcastStream()));
+    },
+    { clearOnSignOut: true },
+  ),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),

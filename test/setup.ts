@@ -10,6 +10,7 @@ import { MaintenanceService } from '@/core/services/maintenance_service';
 import { setLogSink } from '@/core/utils/logger';
 
 import { failTestsOnUnexpectedOutput } from './console_guard';
+import { appChatSockets } from './fake_chat_socket';
 import { MemoryStorage } from './fake_http';
 import { fakePayments } from './fake_payments';
 
@@ -31,6 +32,9 @@ jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
 
+// The live chat opens no socket in tests: the app's view models get sockets a test drives by hand.
+jest.mock('@/core/platform/chat_socket', () => jest.requireActual('./fake_chat_socket'));
+
 // Screens render with the app's real services: without an installed FakeHttp a request fails at
 // once instead of reaching for a network.
 axios.defaults.adapter = async (config) => {
@@ -47,6 +51,7 @@ beforeEach(() => {
   (secureStorage as MemoryStorage).values.clear();
   MaintenanceService.resetForTests();
   fakePayments.reset();
+  appChatSockets.sockets.length = 0;
 });
 
 // A console.error or console.warn nobody expected fails the test that caused it. Its views go the

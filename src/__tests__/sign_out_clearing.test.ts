@@ -12,6 +12,7 @@ import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profi
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { appProviders } from '@/main';
@@ -68,6 +69,7 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   AdminWorkoutViewModel,
   AdminSubscriptionViewModel,
+  SupportViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,

@@ -147,17 +147,6 @@ export function strictString(json: JsonObject, key: string): string | undefined 
   throw new JsonTypeError(key, 'a string', value);
 }
 
-/** An array member whose elements must all be strings. */
-export function strictStringList(json: JsonObject, key: string): string[] | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
-  return value.map((item, index) => {
-    if (typeof item !== 'string') throw new JsonTypeError(`${key}[${index}]`, 'a string', item);
-    return item;
-  });
-}
-
 /** A member that must be present: `read`'s value, or a `JsonTypeError` when it gives none. */
 export function required<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T | undefined, expected: string): T {
   const value = read(json, key);
@@ -187,6 +176,25 @@ export function strictList<T>(json: JsonObject, key: string, read: (item: JsonOb
   return value.map((item, index) => {
     if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${index}]`, 'an object', item);
     return read(item);
+  });
+}
+
+/** An array member of any elements, each given in its text form (`jsonText`). */
+export function strictTextFormList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value.map(jsonText);
+}
+
+/** An array member whose elements must all be strings. */
+export function strictStringList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value.map((item, index) => {
+    if (typeof item !== 'string') throw new JsonTypeError(`${key}[${index}]`, 'a string', item);
+    return item;
   });
 }
 

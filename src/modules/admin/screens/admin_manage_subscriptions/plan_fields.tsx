@@ -12,6 +12,8 @@ import { REGIONAL_CURRENCIES, shownOption, type Option, type PlanFormValues, typ
 
 export const REQUIRED = 'Required';
 
+const PERIODS = ['monthly', 'yearly'] as const;
+
 /** Whether every field the form shows is filled; the regional grid counts only while shown. */
 export function isPlanFormFilled(values: PlanFormValues, regionalShown: boolean): boolean {
   const texts = [values.planName, values.monthlyCost, values.yearlyCost];
@@ -129,30 +131,20 @@ export function RegionalPriceGrid({
       <Text style={styles.heading}>LOCALIZED REGIONAL PRICING OVERRIDES</Text>
       {REGIONAL_CURRENCIES.map((currency) => (
         <FieldRow key={currency.code}>
-          <View style={styles.cell}>
-            <PlanInputField
-              label={currency.monthlyLabel}
-              hint={currency.monthlyHint}
-              value={texts[currency.code].monthly}
-              onChangeText={(text) => onChange(currency.code, 'monthly', text)}
-              numeric
-              validate={validate}
-              fill={fill}
-              testID={`plan-${currency.code}-monthly`}
-            />
-          </View>
-          <View style={styles.cell}>
-            <PlanInputField
-              label={currency.yearlyLabel}
-              hint={currency.yearlyHint}
-              value={texts[currency.code].yearly}
-              onChangeText={(text) => onChange(currency.code, 'yearly', text)}
-              numeric
-              validate={validate}
-              fill={fill}
-              testID={`plan-${currency.code}-yearly`}
-            />
-          </View>
+          {PERIODS.map((period) => (
+            <View key={period} style={styles.cell}>
+              <PlanInputField
+                label={period === 'monthly' ? currency.monthlyLabel : currency.yearlyLabel}
+                hint={period === 'monthly' ? currency.monthlyHint : currency.yearlyHint}
+                value={texts[currency.code][period]}
+                onChangeText={(text) => onChange(currency.code, period, text)}
+                numeric
+                validate={validate}
+                fill={fill}
+                testID={`plan-${currency.code}-${period}`}
+              />
+            </View>
+          ))}
         </FieldRow>
       ))}
     </View>

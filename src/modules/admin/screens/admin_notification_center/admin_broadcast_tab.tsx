@@ -32,7 +32,7 @@ function AudienceChip({ label, selected, onPress }: { label: string; selected: b
   }, [progress, selected]);
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [adminPalette.slate, centreColors.indigo] });
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label} testID={`audience-${label}`}>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={label} testID={`audience-${label}`}>
       <Animated.View style={[styles.chip, { backgroundColor }, selected && shadowStyle(AppDecorations.neonGlow(centreColors.indigo))]}>
         <MaterialCommunityIcons name={selected ? 'check-circle' : 'radiobox-blank'} size={16} color={selected ? palette.white : palette.label} />
         <Text style={[styles.chipText, selected && styles.chipSelected]}>{label}</Text>
