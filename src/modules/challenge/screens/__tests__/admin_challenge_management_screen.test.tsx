@@ -139,21 +139,40 @@ describe('AdminChallengeManagementScreen, creating a challenge', () => {
     expect(snackText()).toBeUndefined();
   });
 
-  it('keeps the lists in orange words when a load fails', async () => {
+  it('says in orange that a load failed, and keeps the lists and choices it had', async () => {
     serveMasters();
     await openScreen();
+    fireEvent.press(screen.getByTestId('challenge-metric'));
+    fireEvent.press(within(screen.getByTestId('challenge-metric-menu')).getByText('Daily Steps'));
+    http.on('GET', `${MASTERS}/units`, ok([...units, { unitCode: 'MIN', unitName: 'Minutes', unitSymbol: 'min' }]));
     http.on('GET', `${MASTERS}/levels`, { status: 500, body: {} }).on('POST', `${ADMIN}/units`, { status: 201, body: {} });
+    const shown = jest.spyOn(SnackBarController.instance, 'show');
     await openCatalog('units');
     fireEvent.press(screen.getByTestId('add-units'));
     typeInto('unit-code', 'min');
     typeInto('unit-name', 'Minutes');
     typeInto('unit-symbol', 'min');
     fireEvent.press(screen.getByTestId('unit-dialog-save'));
-    await waitFor(() => expect(snackText()).toBe('Unit master created!'));
-    expect(SnackBarController.instance.current).toMatchObject({ color: snackColours.success });
-    // The orange load failure came first, then the save's own message.
+
+    await waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    expect(shown.mock.calls.map(([text, options]) => [text, options?.color])).toEqual([
+      ['Error loading master data: Request failed with status code 500', snackColours.missingInput],
+      ['Unit master created!', snackColours.success],
+    ]);
+    expect(await screen.findByText('CODE: LITERS')).toBeTruthy();
+    expect(screen.queryByText('CODE: MIN')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-create'));
-    expect(within(await screen.findByTestId('challenge-level')).getByText('Level 1 - Rookie')).toBeTruthy();
+    expect(within(await screen.findByTestId('challenge-metric')).getByText('Daily Steps')).toBeTruthy();
+    shown.mockRestore();
+  });
+
+  it('says in orange when the first load fails, and reads nothing after the failed list', async () => {
+    serveMasters();
+    http.on('GET', `${MASTERS}/metrics`, { fail: 'network' });
+    await openScreen();
+    expect(snackText()).toBe('Error loading master data: Network Error');
+    expect(snackColour()).toBe(snackColours.missingInput);
+    expect(http.calls('GET', `${MASTERS}/levels`)).toHaveLength(0);
   });
 });
 
