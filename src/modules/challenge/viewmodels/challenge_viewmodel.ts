@@ -1,12 +1,15 @@
 import { errorText, replyBody } from '@/core/network/http_errors';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isJsonObject } from '@/core/utils/json';
+import { createLogger } from '@/core/utils/logger';
 import { SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import type { LeaderboardEntryModel } from '../models/leaderboard_entry_model';
 import type { ChallengeRepository, LeaderboardTimeframe } from '../repositories/challenge_repository';
 import { MlKitVerificationService } from '../services/ml_kit_verification_service';
+
+const log = createLogger('ChallengeViewModel');
 
 /** The reply's own "message" when the server refused a proof with one, else the failure's text. */
 function proofFailureText(error: unknown): string {
@@ -155,7 +158,7 @@ export class ChallengeViewModel extends ChangeNotifier {
 
   /** Closes the on-device readers with the view model. */
   override dispose(): void {
-    void this.analysis.dispose();
+    this.analysis.dispose().catch((error: unknown) => log.debug('Closing the on-device readers failed:', errorText(error)));
     super.dispose();
   }
 }
