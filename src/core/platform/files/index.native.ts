@@ -8,11 +8,12 @@ export const fileParts: FileParts = {
     form.append(field, { uri: file.uri, name: file.name, type: file.mimeType || undefined } as unknown as Blob);
   },
 
-  async exists(uri) {
+  async exists(file) {
     try {
-      return new File(uri.startsWith('/') ? `file://${uri}` : uri).exists;
+      // A bare path is a file address too.
+      return new File(file.uri.startsWith('/') ? `file://${file.uri}` : file.uri).exists;
     } catch {
-      // Not an address the file system understands.
+      // An address the file system cannot name (a content:// one it cannot open) is not there.
       return false;
     }
   },

@@ -9,11 +9,13 @@ export const fileParts: FileParts = {
     form.append(field, file.mimeType ? blob : new Blob([blob]), file.name);
   },
 
-  async exists(uri) {
-    if (!LOCAL_ADDRESS.test(uri)) return false;
+  async exists(file) {
+    // The browser hands over the picked file itself; a bare address must still be readable (a
+    // revoked blob address no longer is).
+    if (file.blob) return true;
+    if (!LOCAL_ADDRESS.test(file.uri)) return false;
     try {
-      // A revoked blob address no longer reads.
-      return (await fetch(uri)).ok;
+      return (await fetch(file.uri)).ok;
     } catch {
       return false;
     }

@@ -14,6 +14,6 @@ export interface PickedFile {
 export interface FileParts {
   /** Adds `file` to `form` as the part `field`, under the file's own name. */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
-  /** Whether a file can be read at `uri` right now (a photo may have been cleared away since). */
-  exists(uri: string): Promise<boolean>;
+  /** Whether the picked file is still there to be sent (a device file may have been deleted since). */
+  exists(file: PickedFile): Promise<boolean>;
 }

@@ -80,13 +80,14 @@ export class ChallengeRepository {
       mlKitDetectedLabels: proof.detectedLabels,
     };
     const path = `${MEMBER}/submit-proof`;
-    const withPhoto = proof.imagePath !== '' && (await this.files.exists(proof.imagePath));
+    // The part is named by the path's last segment and carries no content type of its own.
+    const photo = { uri: proof.imagePath, name: proof.imagePath.slice(proof.imagePath.lastIndexOf('/') + 1), mimeType: '' };
+    const withPhoto = proof.imagePath !== '' && (await this.files.exists(photo));
     if (!withPhoto) return readSingle((await this.apiClient.post(path, { data: payload })).data, ChallengeModel.fromJson);
 
     const form = new FormData();
     form.append('payload', JSON.stringify(payload));
-    const name = proof.imagePath.slice(proof.imagePath.lastIndexOf('/') + 1);
-    await this.files.appendFile(form, 'proofImage', { uri: proof.imagePath, name, mimeType: '' });
+    await this.files.appendFile(form, 'proofImage', photo);
     // The client marks a form body "multipart/form-data" itself.
     return readSingle((await this.apiClient.post(path, { data: form })).data, ChallengeModel.fromJson);
   }

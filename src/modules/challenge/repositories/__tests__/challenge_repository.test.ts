@@ -11,8 +11,8 @@ import { ChallengeRepository, type ProofSubmission } from '../challenge_reposito
 /** Photos that are on the device right now; each part carries the file name it was given. */
 const onDevice = new Set<string>();
 const files: FileParts = {
-  async exists(uri) {
-    return onDevice.has(uri);
+  async exists(file) {
+    return onDevice.has(file.uri);
   },
   async appendFile(form, field, file) {
     form.append(field, new Blob(['jpeg']), file.name);
