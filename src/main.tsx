@@ -28,6 +28,8 @@ import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
 import { ChallengeRepository } from '@/modules/challenge/repositories/challenge_repository';
 import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
+import { EventRepository } from '@/modules/event/repositories/event_repository';
+import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -74,6 +76,7 @@ export const appProviders: Provider[] = [
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberWellnessViewModel, () => new MemberWellnessViewModel(new MemberWellnessService(new ApiClient())), { clearOnSignOut: true }),
+  provide(EventViewModel, () => new EventViewModel(new EventRepository(new ApiClient())), { clearOnSignOut: true }),
   provide(ChallengeViewModel, () => new ChallengeViewModel(new ChallengeRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),

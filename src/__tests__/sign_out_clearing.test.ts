@@ -6,6 +6,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
@@ -74,6 +75,7 @@ const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   MemberWorkoutViewModel,
   MemberProfileViewModel,
   MemberWellnessViewModel,
+  EventViewModel,
   ChallengeViewModel,
 ];
 const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [

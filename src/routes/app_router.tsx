@@ -12,6 +12,7 @@ import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { challengeRoutes } from '@/modules/challenge/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
 
 import { AppNavigator } from './app_navigator';
@@ -66,6 +67,7 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...eventRoutes,
   ...adminRoutes,
   ...challengeRoutes,
 ];
