@@ -23,6 +23,7 @@ jest.mock('@/core/platform/secure_storage', () => {
 });
 
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+jest.mock('react-native-pager-view', () => jest.requireActual('./mocks/pager_view'));
 // The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 

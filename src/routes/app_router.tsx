@@ -12,8 +12,10 @@ import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { challengeRoutes } from '@/modules/challenge/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { doctorRoutes } from '@/modules/doctor/routes';
 import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
+import { stretchRoutes } from '@/modules/stretch/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -68,8 +70,10 @@ const routes: RouteEntry[] = [
   ...authRoutes,
   ...memberRoutes,
   ...eventRoutes,
+  ...stretchRoutes,
   ...adminRoutes,
   ...challengeRoutes,
+  ...doctorRoutes,
 ];
 
 let router: Router | undefined;
