@@ -7,6 +7,7 @@ const admin = lazyArea(() => import('./admin_area'));
 /** The administration console's rows of the route table. */
 export const adminRoutes: RouteEntry[] = [
   { pattern: paths.adminDashboard, build: admin.page('AdminDashboardScreen') },
+  { pattern: paths.adminMaster, build: admin.page('AdminMasterScreen') },
   { pattern: paths.adminSubscriptions, build: admin.page('AdminManageSubscriptionsScreen') },
   { pattern: paths.adminNotifications, build: admin.page('AdminNotificationCenterScreen') },
 ];
