@@ -16,6 +16,7 @@ export function AdminActionButton({
   busy = false,
   color = adminPalette.indigoTier,
   dark = false,
+  disabled = false,
   testID,
 }: {
   text: string;
@@ -23,6 +24,8 @@ export function AdminActionButton({
   busy?: boolean;
   color?: string;
   dark?: boolean;
+  /** Cannot be pressed, though nothing runs. */
+  disabled?: boolean;
   testID?: string;
 }) {
   const ink = dark ? adminPalette.slate : palette.white;
@@ -31,8 +34,8 @@ export function AdminActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: busy || disabled, busy }}
+      disabled={busy || disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >

@@ -17,7 +17,7 @@ import { AdminTextField, VideoChecklist } from '@/modules/admin/widgets/admin_fi
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { toggledSelection } from '@/modules/admin/widgets/selection';
 
-import { CategoryChoiceFields } from './category_choice_fields';
+import { CategoryChoiceFields } from '@/modules/admin/widgets/category_choice_fields';
 import { masterText, SectionLine } from './master_parts';
 
 /** The sheet's values, taken from the category when it opens; a stored value outside the options stays as it is. */

@@ -17,7 +17,7 @@ import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminVideoPlayerDialog, useAdminPlayContext } from '@/modules/admin/widgets/admin_video_player_dialog';
 import { toggledSelection } from '@/modules/admin/widgets/selection';
 
-import { CategoryChoiceFields } from './category_choice_fields';
+import { CategoryChoiceFields } from '@/modules/admin/widgets/category_choice_fields';
 import { EditCategoryModal } from './edit_category_modal';
 import { CentredSpinner, EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdminDropdown, textOptions } from '@/modules/admin/widgets/admin_fields';
-import { FOCUS_OPTIONS, INTENSITY_OPTIONS, shownChoice } from '@/modules/admin/widgets/category_options';
+import { AdminDropdown, textOptions } from './admin_fields';
+import { FOCUS_OPTIONS, INTENSITY_OPTIONS, shownChoice } from './category_options';
 
 const INTENSITIES = textOptions(INTENSITY_OPTIONS);
 const FOCUSES = textOptions(FOCUS_OPTIONS);
