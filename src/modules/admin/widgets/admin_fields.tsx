@@ -95,7 +95,7 @@ export function VideoChecklist({
               style={styles.checkRow}
               onPress={() => onToggle(video.workoutVideoId, !ticked)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               accessibilityLabel={video.name}
               testID={`${testID}-${video.workoutVideoId}`}
             >

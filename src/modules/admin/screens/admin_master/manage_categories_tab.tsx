@@ -105,7 +105,7 @@ function CategoryRow({ category, onEdit }: { category: WorkoutCategoryResponseMo
   const id = category.workoutCategoryId;
   return (
     <View style={styles.row} testID={`category-${id}`}>
-      <Pressable style={styles.rowHead} onPress={() => setExpanded((open) => !open)} accessibilityRole="button" accessibilityState={{ expanded }} accessibilityLabel={category.categoryName}>
+      <Pressable style={styles.rowHead} onPress={() => setExpanded((open) => !open)} accessibilityRole="button" aria-expanded={expanded} accessibilityLabel={category.categoryName}>
         <MaterialCommunityIcons name="dumbbell" size={22} color={adminPalette.accent} />
         <View style={styles.rowTexts}>
           <Text style={masterText.name}>{category.categoryName}</Text>

@@ -13,8 +13,24 @@ import { datePickerSetup, dayChangesSchedule, pickedSchedule, scheduleLabel, sta
 
 registerTranslation('en', en);
 
+/** A dark green behind the picked parts of a picker. */
+const PICKED = '#14452F';
+
 /** Both pickers in the dark scheme with the console's green as their primary colour. */
-const PICKER_THEME = { ...AppTheme.memberTheme, colors: { ...AppTheme.memberTheme.colors, primary: adminPalette.accent, onPrimary: adminPalette.slate } };
+const PICKER_THEME = {
+  ...AppTheme.memberTheme,
+  colors: {
+    ...AppTheme.memberTheme.colors,
+    primary: adminPalette.accent,
+    onPrimary: adminPalette.slate,
+    primaryContainer: PICKED,
+    onPrimaryContainer: palette.white,
+    secondaryContainer: PICKED,
+    onSecondaryContainer: palette.white,
+    tertiaryContainer: PICKED,
+    onTertiaryContainer: palette.white,
+  },
+};
 
 type Step = { kind: 'closed' } | { kind: 'day' } | { kind: 'time'; day: Date };
 

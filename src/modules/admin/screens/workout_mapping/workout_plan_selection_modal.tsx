@@ -110,7 +110,7 @@ function PlanTile({ plan, ticked, onToggle }: { plan: WorkoutPlanResponseModel; 
       style={[styles.tile, ticked && styles.tileTicked]}
       onPress={() => onToggle(!ticked)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={plan.planName}
       testID={`mapping-plan-${plan.workoutPlanId}`}
     >
