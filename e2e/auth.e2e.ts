@@ -63,8 +63,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    // No administrator dashboard is built yet: the path shows the page-not-found page.
-    ['admin@velora.test', paths.adminDashboard, 'page-not-found'],
+    ['admin@velora.test', paths.adminDashboard, 'admin-dashboard'],
     ['member@velora.test', paths.memberDashboard, 'dashboard-name'],
   ])('a restored sign-in of %s goes to %s and registers the push token', async (email, path, shown) => {
     const user = app.backend.store.findUser(email)!;

@@ -17,6 +17,13 @@ export interface ApiRequest {
   user?: DemoUser;
   /** The backend's own origin, e.g. "http://127.0.0.1:4010". */
   origin: string;
+  /** Publishes on a ticket's live chat topic; absent when no broker runs. */
+  chat?: ChatOutbox;
+}
+
+export interface ChatOutbox {
+  /** Sends `body` to everyone subscribed to the ticket's topic. */
+  publish(ticketId: string, body: string): void;
 }
 
 export interface ApiReply {

@@ -7,7 +7,13 @@ import { Backend } from './server';
 /** `npm start`: serves the web build and the stand-in API on loopback. */
 const port = Number(process.env.PORT ?? 8080);
 const staticDir = resolve(process.env.STATIC_DIR ?? 'dist');
-const backend = new Backend({ port, staticDir, control: process.env.LOCAL_BACKEND_CONTROL === '1' });
+const backend = new Backend({
+  port,
+  staticDir,
+  control: process.env.LOCAL_BACKEND_CONTROL === '1',
+  // The web-STOMP address of the live chat's broker (scripts/start.ts starts one).
+  chatBroker: process.env.LOCAL_BACKEND_CHAT_BROKER || undefined,
+});
 
 backend.start().then(
   () => {

@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { ApiRouter, json, type ApiReply, type ApiRequest } from './api';
+import { CHAT_PATH, ChatRelay } from './chat/chat_relay';
 import { FaultScript, type ScriptedReply } from './faults';
 import { boundaryOf, parseMultipart } from './multipart';
 import { RequestRecorder, type RecordedRequest } from './recorder';
@@ -18,6 +19,8 @@ export interface BackendOptions {
   staticDir?: string;
   /** Serve the "/__test__/" control endpoints. */
   control?: boolean;
+  /** The message broker's web-STOMP address for the live chat; "/ws-support" answers 503 without it. */
+  chatBroker?: string;
 }
 
 const MIME: Record<string, string> = {
@@ -46,17 +49,22 @@ function readBody(request: IncomingMessage): Promise<Buffer> {
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+/** The broker's HTTP auth backend asks here (scripts/broker.ts). */
+const BROKER_AUTH_PREFIX = '/broker-auth/';
+
 /** The stand-in backend: the web build, the REST API under "/api", and test controls. */
 export class Backend {
   readonly store = new Store(seedUsers);
   readonly recorder = new RequestRecorder();
   readonly faults = new FaultScript();
   readonly api = new ApiRouter();
+  readonly chat: ChatRelay;
   private server: Server | undefined;
   private sockets = new Set<Socket>();
 
   constructor(readonly options: BackendOptions) {
     registerFeatures(this.api);
+    this.chat = new ChatRelay(this.store, options.chatBroker);
   }
 
   /** The port listened on: the one asked for, or the one the system chose for port 0. */
@@ -81,11 +89,17 @@ export class Backend {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });
-    this.server = server;
-    return new Promise((done, failed) => {
-      server.once('error', failed);
-      server.listen(this.options.port, this.options.host ?? '127.0.0.1', () => done());
+    server.on('upgrade', (request, socket, head: Buffer) => {
+      if (new URL(request.url ?? '/', this.origin).pathname === CHAT_PATH) this.chat.upgrade(request, socket, head);
+      else socket.destroy();
     });
+    this.server = server;
+    return new Promise<void>((done, failed) => {
+      server.once('error', failed);
+      server.listen(this.options.port, this.options.host ?? '127.0.0.1', () => {
+        done();
+      });
+    }).then(() => this.chat.start());
   }
 
   /** Stops listening and cuts every open connection, as a crashed server would. */
@@ -93,9 +107,10 @@ export class Backend {
     const server = this.server;
     this.server = undefined;
     if (!server) return Promise.resolve();
+    const chat = this.chat.stop();
     for (const socket of this.sockets) socket.destroy();
     this.sockets.clear();
-    return new Promise((done) => server.close(() => done()));
+    return Promise.all([chat, new Promise<void>((done) => server.close(() => done()))]).then(() => undefined);
   }
 
   /** Demo data, records and scripts back to their start. */
@@ -103,6 +118,7 @@ export class Backend {
     this.store.reset();
     this.recorder.clear();
     this.faults.clear();
+    this.chat.clear();
   }
 
   requests(filter?: { method?: string; path?: string }): RecordedRequest[] {
@@ -119,6 +135,10 @@ export class Backend {
     const url = new URL(request.url ?? '/', this.origin);
     if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return this.handleApi(request, response, url);
     if (url.pathname.startsWith('/__test__/') && this.options.control) return this.handleControl(request, response, url);
+    if (url.pathname.startsWith(BROKER_AUTH_PREFIX) && request.method === 'POST') {
+      const form = new URLSearchParams((await readBody(request)).toString('utf8'));
+      return this.send(response, { status: 200, raw: this.chat.authorize(url.pathname.slice(BROKER_AUTH_PREFIX.length), form), contentType: 'text/plain' });
+    }
     return this.serveStatic(response, url.pathname);
   }
 
@@ -211,6 +231,7 @@ export class Backend {
       multipart,
       user,
       origin: this.origin,
+      chat: this.chat,
     };
     this.send(response, this.api.guarded(apiRequest, this.store) ?? (await route.handler(apiRequest, this.store)), cors);
   }
@@ -244,6 +265,17 @@ export class Backend {
     }
     if (action === 'reset' && request.method === 'POST') {
       this.reset();
+      return this.send(response, json(200, { ok: true }));
+    }
+    if (action === 'chat/frames' && request.method === 'GET') return this.send(response, json(200, this.chat.recorded()));
+    if (action === 'chat/publish' && request.method === 'POST') {
+      const { ticketId, body: text } = (body ?? {}) as { ticketId?: unknown; body?: unknown };
+      if (typeof ticketId !== 'string' || typeof text !== 'string') return this.send(response, json(400, { message: 'Send {"ticketId": text, "body": text}' }));
+      this.chat.publish(ticketId, text);
+      return this.send(response, json(200, { ok: true }));
+    }
+    if (action === 'chat/cut' && request.method === 'POST') {
+      this.chat.cut();
       return this.send(response, json(200, { ok: true }));
     }
     return this.send(response, json(404, { message: 'Unknown control' }));

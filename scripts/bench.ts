@@ -1,18 +1,39 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { Backend } from '../local-backend/server';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { frameMarks, frameProbe, waitForFrame } from './frame_probe';
 import { buildWeb } from './web_build';
 
-/** Tracks the web build's weight and how soon the first screen shows. Not a pass/fail test. */
+/**
+ * Tracks what a user waits for on the web build: script weight, when the brand shows, when the
+ * login screen takes input, and how long a sign-in takes to the dashboard. Not a pass/fail test.
+ */
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const DIR = resolve(__dirname, '../dist-bench');
+/** The splash's wait before the saved sign-in is checked; the app adds whatever is over it. */
+const SPLASH_WAIT_MS = 1200;
+const MEMBER = { email: 'member@velora.test', password: 'Velora@123' };
+
+interface ScriptFile {
+  name: string;
+  raw: number;
+  gzip: number;
+  /** Loaded by the page itself, before the app runs. */
+  entry: boolean;
+}
+
+interface Run {
+  brand: number;
+  login: number;
+  signInToTile: number;
+}
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,6 +41,56 @@ function jsFiles(dir: string): string[] {
     if (statSync(path).isDirectory()) return jsFiles(path);
     return name.endsWith('.js') ? [path] : [];
   });
+}
+
+/** The scripts of the build: those the page loads first, then the chunks, larger first. */
+function scriptFiles(dir: string): ScriptFile[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entries = new Set([...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]));
+  const files = jsFiles(join(dir, '_expo')).map((path) => {
+    const bytes = readFileSync(path);
+    const name = relative(dir, path);
+    return { name, raw: bytes.length, gzip: gzipSync(bytes).length, entry: entries.has(name) };
+  });
+  if (!files.some((file) => file.entry)) throw new Error('The page loads none of the exported scripts');
+  return files.sort((a, b) => Number(b.entry) - Number(a.entry) || b.raw - a.raw);
+}
+
+/** The milestones, each noted on the first frame it is on screen. */
+const PROBE = frameProbe({
+  // The brand counts once its text is drawn in its own typeface.
+  brand: `(document.body?.innerText ?? '').includes('KORVA') && document.fonts.check('40px Outfit_900Black')`,
+  login: `uncovered(document.querySelector('input[data-testid="login-identifier"]'))`,
+  tile: `visible(document.querySelector('[data-testid="module-Workout Plans"]'))`,
+});
+
+/** Notes when the sign-in button is tapped, in the probe's clock. */
+const TAP_PROBE = `document.addEventListener('click', (event) => {
+  if (window.__signInTap === undefined && event.target instanceof Element && event.target.closest('[data-testid="login-submit"]')) {
+    window.__signInTap = performance.now();
+  }
+}, true);`;
+
+/** One cold start (a fresh context: empty cache and storage), then a member's sign-in. */
+async function coldRun(browser: Browser): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: PROBE });
+    await page.addInitScript({ content: TAP_PROBE });
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    const login = await waitForFrame(page, 'login');
+    const brand = (await frameMarks(page)).brand;
+    await page.getByTestId('login-identifier').fill(MEMBER.email);
+    await page.getByTestId('login-password').fill(MEMBER.password);
+    await page.getByTestId('login-submit').click();
+    const tile = await waitForFrame(page, 'tile');
+    const tap = await page.evaluate(() => (window as unknown as { __signInTap?: number }).__signInTap);
+    if (brand === undefined || tap === undefined) throw new Error(`A milestone was not seen: ${JSON.stringify({ brand, tap })}`);
+    return { brand, login, signInToTile: tile - tap };
+  } finally {
+    await context.close();
+  }
 }
 
 function kib(bytes: number): string {
@@ -32,42 +103,58 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function printTable(header: string[], rows: string[][]): void {
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  console.log('');
+}
+
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(DIR, `http://127.0.0.1:${PORT}`);
-  const files = jsFiles(join(DIR, '_expo'));
-  const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzipped = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(DIR, `http://127.0.0.1:${PORT}`, {}, { quiet: true });
+  const scripts = scriptFiles(DIR);
 
   const backend = new Backend({ port: PORT, staticDir: DIR });
   await backend.start();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
-  const times: number[] = [];
+  const runs: Run[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${PORT}/`);
-      // The first screen: the root view has drawn text.
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
-      times.push(Date.now() - started);
-      await context.close();
+      backend.reset();
+      runs.push(await coldRun(browser));
     }
   } finally {
     await browser.close();
     await backend.stop();
   }
-  const rows: [string, string][] = [
-    ['JavaScript (raw)', kib(raw)],
-    ['JavaScript (gzip)', kib(gzipped)],
-    [`First screen, median of ${RUNS}`, `${median(times)} ms`],
-    ['First screen, min / max', `${Math.min(...times)} / ${Math.max(...times)} ms`],
-  ];
-  const width = Math.max(...rows.map(([name]) => name.length));
+
+  const entry = scripts.filter((file) => file.entry);
+  const sum = (files: ScriptFile[], key: 'raw' | 'gzip') => kib(files.reduce((total, file) => total + file[key], 0));
   console.log('');
-  console.log(`| ${'measure'.padEnd(width)} | value |`);
-  console.log(`|${'-'.repeat(width + 2)}|-------|`);
-  for (const [name, value] of rows) console.log(`| ${name.padEnd(width)} | ${value} |`);
+  printTable(
+    ['script', 'raw', 'gzip'],
+    [
+      ['entry: what the page loads before the app runs', sum(entry, 'raw'), sum(entry, 'gzip')],
+      ...entry.map((file) => [`  ${file.name}`, kib(file.raw), kib(file.gzip)]),
+      ['all scripts', sum(scripts, 'raw'), sum(scripts, 'gzip')],
+      ...scripts.filter((file) => !file.entry).map((file) => [`chunk ${file.name}`, kib(file.raw), kib(file.gzip)]),
+    ],
+  );
+  const timing = (label: string, values: number[]) => {
+    const rounded = values.map(Math.round);
+    return [label, `${Math.round(median(values))} ms`, `${Math.min(...rounded)} – ${Math.max(...rounded)} ms`];
+  };
+  printTable(
+    ['from navigation (cold)', `median of ${RUNS}`, 'range'],
+    [
+      timing('brand on screen', runs.map((run) => run.brand)),
+      timing('login screen takes input', runs.map((run) => run.login)),
+      timing(`  less the ${SPLASH_WAIT_MS} ms splash wait`, runs.map((run) => run.login - SPLASH_WAIT_MS)),
+      timing('sign-in tap to first dashboard tile', runs.map((run) => run.signInToTile)),
+    ],
+  );
 }
 
 main().catch((error: unknown) => {

@@ -1,15 +1,20 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 /** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
 export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
 
 /**
  * Exports the web build with the API origin baked in, offline and without telemetry. `settings`
- * are further EXPO_PUBLIC_* build settings.
+ * are further EXPO_PUBLIC_* build settings. A `quiet` build prints the exporter's log only when
+ * it fails (tests and the bench print their own results).
  */
-export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}): void {
+export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}, { quiet = false } = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       CI: '1',
@@ -19,5 +24,31 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
       ...settings,
     },
   });
-  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`expo export failed with status ${result.status}`);
+  }
+  fillLaunchFonts(outputDir);
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The page draws the splash before the script runs, in the font files the app itself loads; the
+ * export names those files by content hash, so their addresses are filled in after it.
+ */
+export function fillLaunchFonts(outputDir: string): void {
+  const pagePath = join(outputDir, 'index.html');
+  const assets = filesUnder(join(outputDir, 'assets')).map((path) => relative(outputDir, path).split(sep).join('/'));
+  const page = readFileSync(pagePath, 'utf8').replace(/%LAUNCH_FONT:(\w+)%/g, (_, name: string) => {
+    const found = assets.filter((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.ttf$`).test(path));
+    if (found.length !== 1) throw new Error(`The export holds ${found.length} files of the font ${name}`);
+    return `/${found[0]}`;
+  });
+  writeFileSync(pagePath, page);
 }

@@ -12,9 +12,11 @@ import { AuthService } from '@/core/services/auth_service';
 import { BiometricService } from '@/core/services/biometric_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
+import { launchScreen } from '@/core/platform/launch_screen';
 import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
-import { fontAssets } from '@/core/theme/app_fonts';
+import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { RootHosts } from '@/core/widgets/root_hosts';
@@ -32,6 +34,9 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { SupportService } from '@/modules/support/services/support_service';
+import { SupportWebSocketService } from '@/modules/support/services/support_web_socket_service';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 import { AppRouter } from '@/routes/app_router';
 import { RouterView } from '@/routes/router_view';
 
@@ -50,6 +55,15 @@ export const appProviders: Provider[] = [
   ),
   provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
+  provide(
+    SupportViewModel,
+    () => {
+      // The REST calls and the live chat share one client.
+      const client = new ApiClient();
+      return new SupportViewModel(new SupportService(client), new SupportWebSocketService(client, new TokenService(), new BroadcastStream()));
+    },
+    { clearOnSignOut: true },
+  ),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),
@@ -102,16 +116,21 @@ export function VeloraApp() {
     <AppFrame>
       <StatusBar style="light" />
       <RoleAwareLockout>
-        <RouterView router={AppRouter.router} />
+        <RouterView router={AppRouter.router} onReady={launchScreen.hide} />
       </RoleAwareLockout>
     </AppFrame>
   );
 }
 
+/**
+ * The first frame waits only for what the splash draws with; every other font loads behind it,
+ * and the splash leaves only once they are in (so the login screen never shows a stand-in font).
+ */
 function StartupGate() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(launchFontAssets);
   const [prepared, setPrepared] = useState(false);
   useEffect(() => {
+    void allFontsReady();
     void prepareStartup().finally(() => setPrepared(true));
   }, []);
   if (!(fontsLoaded || fontError) || !prepared) return <View style={styles.blank} />;

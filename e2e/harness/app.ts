@@ -4,6 +4,7 @@ import { Backend } from '../../local-backend/server';
 import type { DemoUser } from '../../local-backend/store';
 import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 
+import { runningBroker } from './broker_state';
 import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from './config';
 
 export interface E2EApp {
@@ -18,7 +19,7 @@ export interface E2EApp {
 
 /** Starts the stand-in backend on the test port and one headless Chromium for a test file. */
 export async function startApp(): Promise<E2EApp> {
-  const backend = new Backend({ port: E2E_PORT, staticDir: E2E_BUILD_DIR, control: true });
+  const backend = new Backend({ port: E2E_PORT, staticDir: E2E_BUILD_DIR, control: true, chatBroker: runningBroker()?.info.wsUrl });
   await backend.start();
   let browser: Browser;
   try {

@@ -1,15 +1,30 @@
 import { existsSync } from 'node:fs';
 
+import { startBroker } from '../../scripts/broker';
 import { buildWeb, localGeoIpUrl } from '../../scripts/web_build';
 
+import { saveBroker } from './broker_state';
 import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
 
-/** One web build per run, pointed at the stand-in backend's test port. */
-export default function globalSetup(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(E2E_BUILD_DIR)) return;
-  buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, {
-    // The web build has no push service: this token lets the tests watch the registration.
-    EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
-    EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
-  });
+/**
+ * One private broker and one web build per run, pointed at the stand-in backend's test port.
+ * The broker starts first: its ~10 s start-up overlaps the export.
+ */
+export default async function globalSetup(): Promise<void> {
+  const broker = await startBroker({ authOrigin: E2E_ORIGIN });
+  saveBroker(broker);
+  try {
+    if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_BUILD_DIR)) {
+      const settings = {
+        // The web build has no push service: this token lets the tests watch the registration.
+        EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
+        EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
+      };
+      buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });
+    }
+    await broker.ready();
+  } catch (error) {
+    await broker.stop();
+    throw error;
+  }
 }

@@ -10,6 +10,7 @@ import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
+import { registerSupport } from './support';
 import { registerAdminSubscriptions } from './subscription_plans';
 import { registerWellness } from './wellness';
 import { registerWorkoutMedia } from './workout_catalogue';
@@ -24,6 +25,7 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerSupport(api);
   registerAdminSubscriptions(api);
   registerAdminNotifications(api);
   registerWorkoutMedia(api);

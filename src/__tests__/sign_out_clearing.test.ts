@@ -11,6 +11,7 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { appProviders } from '@/main';
@@ -67,6 +68,7 @@ const NOTHING = { profile: undefined, plans: 0, prompt: undefined, history: 0, c
 const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   AdminWorkoutViewModel,
   AdminSubscriptionViewModel,
+  SupportViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,

@@ -79,7 +79,8 @@ function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | unde
   return entry.build(state);
 }
 
-export function RouterView({ router }: { router: Router }) {
+/** `onReady` runs once the first page has been drawn. */
+export function RouterView({ router, onReady }: { router: Router; onReady?: () => void }) {
   setRouteResolver((path) => router.resolve(path));
   const linking = useMemo(() => router.linking(), [router]);
   return (
@@ -87,6 +88,7 @@ export function RouterView({ router }: { router: Router }) {
       ref={navigationRef}
       theme={AppTheme.navigationTheme}
       linking={linking}
+      onReady={onReady}
       documentTitle={{ formatter: () => 'Velora' }}
     >
       <Stack.Navigator

@@ -8,9 +8,15 @@ import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
 import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 import { Outfit_900Black } from '@expo-google-fonts/outfit/900Black';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { loadAsync } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
-/** The bundled font files, loaded once at start-up; nothing is fetched at run time. */
+import { createLogger } from '@/core/utils/logger';
+
+const log = createLogger('fonts');
+
+/** The bundled font files; nothing is fetched from outside at run time. */
 export const fontAssets = {
   Outfit_400Regular,
   Outfit_500Medium,
@@ -23,6 +29,25 @@ export const fontAssets = {
   Inter_600SemiBold,
   Inter_700Bold,
 };
+
+/**
+ * What the splash screen draws its text in: the first frame waits for these alone. The web page
+ * preloads the same files for its own drawing of the splash (public/index.html).
+ */
+export const launchFontAssets = { Outfit_900Black, Outfit_600SemiBold };
+
+let allFonts: Promise<void> | undefined;
+
+/**
+ * Loads every font the later screens use, the icon font among them, once; started at launch so it
+ * runs behind the splash. Never fails: a font that cannot load leaves the system's in its place.
+ */
+export function allFontsReady(): Promise<void> {
+  allFonts ??= loadAsync({ ...fontAssets, ...MaterialCommunityIcons.font }).catch((error: unknown) => {
+    log.debug('a font did not load:', error);
+  });
+  return allFonts;
+}
 
 export type FontFamily = 'Outfit' | 'Inter';
 export type FontWeight = 400 | 500 | 600 | 700 | 800 | 900;

@@ -166,6 +166,25 @@ export function strictList<T>(json: JsonObject, key: string, read: (item: JsonOb
   });
 }
 
+/** An array member of any elements, each given in its text form (`jsonText`). */
+export function strictTextFormList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value.map(jsonText);
+}
+
+/** An array member whose elements must all be strings. */
+export function strictStringList(json: JsonObject, key: string): string[] | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(key, 'an array', value);
+  return value.map((item, index) => {
+    if (typeof item !== 'string') throw new JsonTypeError(`${key}[${index}]`, 'a string', item);
+    return item;
+  });
+}
+
 /** A whole reply body that must be an array of objects. */
 export function strictArrayOf<T>(value: unknown, what: string, read: (item: JsonObject) => T): T[] {
   if (!Array.isArray(value)) throw new JsonTypeError(what, 'an array', value);

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserModel } from '@/core/models/user_model';
+import { launchScreen } from '@/core/platform/launch_screen';
 import { TokenService } from '@/core/services/token_service';
 import { renderScreen } from '@test/render_screen';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -40,6 +41,7 @@ describe('the splash screen', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   const wait = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
@@ -51,6 +53,20 @@ describe('the splash screen', () => {
     await wait(1);
     expect(go).toHaveBeenCalledWith('/login');
     expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [500, 700],
+    [4000, 0],
+  ])('after the platform has drawn the brand for %p ms, waits %p ms more', async (shownForMs, rest) => {
+    jest.spyOn(launchScreen, 'brandShownForMs').mockReturnValue(shownForMs);
+    renderScreen(<SplashScreen />);
+    if (rest > 0) {
+      await wait(rest - 1);
+      expect(go).not.toHaveBeenCalled();
+    }
+    await wait(1);
+    expect(go).toHaveBeenCalledWith('/login');
   });
 
   it.each([

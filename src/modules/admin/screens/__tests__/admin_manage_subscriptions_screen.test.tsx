@@ -142,7 +142,5 @@ describe('the edit sheet', () => {
     expect(sent.regionalPricings.map((entry) => entry.currencyCode)).toEqual(['INR', 'USD', 'EUR', 'AED', 'JPY', 'AUD']);
     expect(snackText()).toBe('Error: Update failed');
     expect(screen.getByTestId('edit-plan-sheet')).toBeTruthy();
-    // The open sheet finishes sliding in before the test ends.
-    await settle(300);
   });
 });

@@ -78,8 +78,6 @@ describe('the broadcast', () => {
   it('clears title and body after a 200 and keeps the audience; a 201 shows nothing and keeps them', async () => {
     await openCentre();
     fireEvent.press(screen.getByTestId('audience-MEMBERS'));
-    // The chips' change of selection animates for 200 ms.
-    await settle(250);
     fireEvent.changeText(screen.getByTestId('broadcast-title'), ' Hello ');
     fireEvent.changeText(screen.getByTestId('broadcast-body'), 'Body');
     http.on('POST', DISPATCH, { status: 201, body: { message: 'Queued' } });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -70,7 +70,7 @@ describe('the staff timeline', () => {
   it('shows none of the member\'s own controls, even with the member\'s consents loaded', async () => {
     http.on('GET', '/admin/wellness/members/7/history', { status: 200, body: { data: [] } });
     const viewModel = renderScreen(<WellnessTimelineScreen memberId={7} />).container.read(MemberWellnessViewModel);
-    await viewModel.fetchMyConsents();
+    await act(() => viewModel.fetchMyConsents());
     await settle();
     expect(screen.getByText('Member Transformation Timeline')).toBeTruthy();
     expect(screen.getByText('No Wellness Logs Yet')).toBeTruthy();

@@ -1,0 +1,59 @@
+import { Client, Versions, type IStompSocket } from '@stomp/stompjs';
+
+import type { ChatSocket, ChatSocketOptions } from './types';
+
+/** Opens the WebSocket; a platform that cannot send handshake headers ignores them. */
+export type OpenWebSocket = (url: string, protocols: string[], handshakeHeaders: Record<string, string>) => IStompSocket;
+
+/** The chat connection on @stomp/stompjs; each platform brings its own WebSocket. */
+export function stompChatSocket(options: ChatSocketOptions, openWebSocket: OpenWebSocket): ChatSocket {
+  let headers: Record<string, string> = {};
+  // Moves on with every CONNECTED, so a subscription knows when its connection is gone.
+  let connection = 0;
+
+  const client = new Client({
+    reconnectDelay: options.reconnectDelayMs,
+    heartbeatIncoming: options.heartbeatMs,
+    heartbeatOutgoing: options.heartbeatMs,
+    connectionTimeout: 0,
+    webSocketFactory: () => openWebSocket(options.url, Versions.default.protocolVersions(), headers),
+    beforeConnect: async (self) => {
+      try {
+        headers = await options.connectHeaders();
+      } catch (error) {
+        // A rejection here would end the reconnect loop for good; try without the headers instead.
+        options.onSocketError(error);
+        headers = {};
+      }
+      self.connectHeaders = { ...headers };
+    },
+    onConnect: () => {
+      connection += 1;
+      options.onConnected();
+    },
+    onDisconnect: () => options.onDisconnected(),
+    onStompError: (frame) => options.onStompError(frame.body),
+    onWebSocketError: (event) => options.onSocketError(event),
+  });
+
+  return {
+    get isConnected() {
+      return client.connected;
+    },
+    activate: () => client.activate(),
+    deactivate: () => void client.deactivate(),
+    subscribe(destination, onMessage) {
+      const subscription = client.subscribe(destination, (message) => onMessage(message.body));
+      const on = connection;
+      return () => {
+        // The broker dropped the subscription with its connection: nothing to end.
+        if (on !== connection || !client.connected) return;
+        try {
+          subscription.unsubscribe();
+        } catch {
+          // The socket closed under us; the broker ends the subscription with it.
+        }
+      };
+    },
+  };
+}
