@@ -11,7 +11,6 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import { WorkoutPlanCreateRequestModel } from '@/modules/admin/models/workout_plan_create_request_model';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { WorkoutPlanUpdateRequestModel } from '@/modules/admin/models/workout_plan_update_request_model';
@@ -19,6 +18,7 @@ import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { CategoryBlockCard } from './create_workout_plan/category_block_card';
@@ -31,7 +31,7 @@ import { ScheduleRow } from './create_workout_plan/schedule_row';
 export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: WorkoutPlanResponseModel }) {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
+  const snackBar = useAdminSnackBar();
   const insets = useSafeAreaInsets();
   const editing = existingPlan !== undefined;
   const [planName, setPlanName] = useState(existingPlan?.planName ?? '');
@@ -55,17 +55,17 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
     setChecked(true);
     if (viewModel.isLoading || planName.trim() === '' || description.trim() === '') return;
     const mappings = categoryMappings(blocks);
-    if (!Array.isArray(mappings)) return snackBar.show(mappings.refused);
+    if (!Array.isArray(mappings)) return snackBar.note(mappings.refused);
     const fields = { planName: planName.trim(), description: description.trim(), visibilitySchedule: scheduleText(schedule), categoryMappings: mappings };
     const saved = existingPlan
       ? await viewModel.updatePlan(new WorkoutPlanUpdateRequestModel({ ...fields, workoutPlanId: existingPlan.workoutPlanId }), poster)
       : await viewModel.createPlan(new WorkoutPlanCreateRequestModel(fields), poster);
     if (!mounted.current) return;
     if (saved) {
-      snackBar.show(editing ? '⚡ Workout Plan Updated Successfully!' : '⚡ Workout Plan Created Successfully!', { color: adminPalette.accent, durationMs: 4000 });
+      snackBar.confirmed(editing ? '⚡ Workout Plan Updated Successfully!' : '⚡ Workout Plan Created Successfully!');
       AppNavigator.pop();
-    } else if (viewModel.errorMessage) {
-      snackBar.show(`Error: ${viewModel.errorMessage}`, { color: adminPalette.redAccent });
+    } else {
+      snackBar.error(viewModel.errorMessage);
     }
   };
 

@@ -11,6 +11,19 @@ import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_v
 
 import { adminPalette } from './admin_palette';
 
+/** The outline and fill of a console field that is not a text field (a dropdown, a picker row). */
+export const fieldBox = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    backgroundColor: adminPalette.slateRaised,
+    minHeight: 56,
+  },
+});
+
 /** The app's text field in the console's accent, with its check message under it. */
 export function AdminTextField({ error, ...rest }: Omit<AppTextFieldProps, 'error'> & { error?: string }) {
   return (
@@ -36,7 +49,7 @@ export function AdminDropdown<V extends string | number>({ label, options, selec
   const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.value === selected);
   const anchor = (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={styles.dropdown}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[fieldBox.box, styles.dropdown]}>
       <View style={styles.dropdownText}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, !shown && styles.hint]} numberOfLines={1}>
@@ -115,18 +128,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   fill: { backgroundColor: adminPalette.slateRaised },
   error: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
-  dropdown: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.inputBorder,
-    backgroundColor: adminPalette.slateRaised,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: 56,
-  },
+  dropdown: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
   dropdownText: { flex: 1 },
   label: { ...typeface('Inter', 500), color: palette.label, fontSize: 11 },
   value: { ...typeface('Inter', 600), color: palette.white, fontSize: 14, marginTop: 2 },

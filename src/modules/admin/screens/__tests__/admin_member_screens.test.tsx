@@ -22,12 +22,12 @@ beforeEach(() => {
     .on('GET', '/admin/user-profile/by-plan', data([{ memberId: 1, name: 'Maya Member', mobile: '9000000001' }, { memberId: 8, name: '', mobile: '9876543210' }]));
 });
 
-/** Opens the screen on the Gold tier; the wait outlasts the tier card's highlight animation. */
+/** Opens the screen on the Gold tier. */
 async function openTier(ui: React.ReactElement) {
   renderScreen(ui);
   await settle();
   fireEvent.press(screen.getByTestId('tier-2'));
-  await settle(300);
+  await settle();
 }
 
 describe('AdminWorkoutMappingScreen', () => {
@@ -63,7 +63,7 @@ describe('AdminWorkoutMappingScreen', () => {
     await openTier(<AdminWorkoutMappingScreen />);
     http.on('GET', ACTIVE, data([1]));
     fireEvent.press(screen.getByTestId('map-1'));
-    await settle(300);
+    await settle();
     fireEvent.press(screen.getByTestId('mapping-plan-2'));
     http.on('POST', ASSIGN, { status: 500, body: { message: 'Down' } });
     fireEvent.press(screen.getByTestId('sync-plans'));

@@ -8,17 +8,15 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import { WorkoutCategoryUpdateRequestModel } from '@/modules/admin/models/workout_category_update_request_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { AdminTextField, VideoChecklist } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
-import { toggledSelection } from '@/modules/admin/widgets/selection';
+import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 
-import { CategoryChoiceFields } from '@/modules/admin/widgets/category_choice_fields';
-import { masterText, SectionLine } from './master_parts';
+import { CategoryFormFields } from './category_form_fields';
+import { masterText } from './master_parts';
 
 /** The sheet's values, taken from the category when it opens; a stored value outside the options stays as it is. */
 function valuesOf(category: WorkoutCategoryResponseModel) {
@@ -34,13 +32,13 @@ function valuesOf(category: WorkoutCategoryResponseModel) {
 function EditCategoryForm({ category, onClose }: { category: WorkoutCategoryResponseModel; onClose: () => void }) {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
+  const snackBar = useAdminSnackBar();
   const [values, setValues] = useState(() => valuesOf(category));
 
   const save = async () => {
     if (viewModel.isLoading) return;
     const name = values.name.trim();
-    if (name === '') return snackBar.show('Category name cannot be empty.');
+    if (name === '') return snackBar.note('Category name cannot be empty.');
     const request = new WorkoutCategoryUpdateRequestModel({
       workoutCategoryId: category.workoutCategoryId,
       categoryName: name,
@@ -53,9 +51,9 @@ function EditCategoryForm({ category, onClose }: { category: WorkoutCategoryResp
     if (!mounted.current) return;
     if (updated) {
       onClose();
-      snackBar.show('⚡ Workout category updated successfully!', { color: adminPalette.accent });
-    } else if (viewModel.errorMessage) {
-      snackBar.show(`Error: ${viewModel.errorMessage}`, { color: adminPalette.redAccent });
+      snackBar.confirmed('⚡ Workout category updated successfully!');
+    } else {
+      snackBar.error(viewModel.errorMessage);
     }
   };
 
@@ -69,24 +67,15 @@ function EditCategoryForm({ category, onClose }: { category: WorkoutCategoryResp
         </View>
         <IconButton icon="close" iconColor={palette.white} onPress={onClose} accessibilityLabel="Close" testID="edit-category-close" />
       </View>
-      <AdminTextField label="Category Name" value={values.name} onChangeText={(name) => setValues((current) => ({ ...current, name }))} testID="edit-category-name" />
-      <CategoryChoiceFields
-        intensity={values.intensity}
-        focus={values.focus}
-        onIntensity={(intensity) => setValues((current) => ({ ...current, intensity }))}
-        onFocus={(focus) => setValues((current) => ({ ...current, focus }))}
+      <CategoryFormFields
+        values={values}
+        onChange={setValues}
+        videos={viewModel.videos}
+        videosTitle="ATTACHED WORKOUT VIDEOS"
+        checklistHeight={180}
         testID="edit-category"
+        nameTestID="edit-category-name"
       />
-      <SectionLine title="ATTACHED WORKOUT VIDEOS" trailing={`${values.videoIds.length} Selected`} />
-      <View style={styles.checklist}>
-        <VideoChecklist
-          videos={viewModel.videos}
-          selected={values.videoIds}
-          onToggle={(id, ticked) => setValues((current) => ({ ...current, videoIds: toggledSelection(current.videoIds, id, ticked) }))}
-          maxHeight={180}
-          testID="edit-category-video"
-        />
-      </View>
       <AdminActionButton text="SAVE CATEGORY CHANGES" color={adminPalette.accent} dark busy={viewModel.isLoading} onPress={() => void save()} testID="save-category" />
     </View>
   );
@@ -105,5 +94,4 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   titles: { flex: 1, gap: 2 },
   title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 17 },
-  checklist: { marginTop: 8, marginBottom: 4 },
 });

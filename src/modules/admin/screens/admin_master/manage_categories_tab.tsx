@@ -7,27 +7,25 @@ import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import { WorkoutCategoryCreateRequestModel } from '@/modules/admin/models/workout_category_create_request_model';
 import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { AdminTextField, VideoChecklist } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminVideoPlayerDialog, useAdminPlayContext } from '@/modules/admin/widgets/admin_video_player_dialog';
-import { toggledSelection } from '@/modules/admin/widgets/selection';
+import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 
-import { CategoryChoiceFields } from '@/modules/admin/widgets/category_choice_fields';
+import { CategoryFormFields, type CategoryFormValues } from './category_form_fields';
 import { EditCategoryModal } from './edit_category_modal';
 import { CentredSpinner, EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 
-const EMPTY_FORM = { name: '', intensity: 'Beginner', focus: 'Full Body', videoIds: [] as readonly number[] };
+const EMPTY_FORM: CategoryFormValues = { name: '', intensity: 'Beginner', focus: 'Full Body', videoIds: [] };
 
 /** Creates categories with optional library videos, lists them with their videos, and edits one in a sheet. */
 export function ManageCategoriesTab() {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
+  const snackBar = useAdminSnackBar();
   const [form, setForm] = useState(EMPTY_FORM);
   // The name is checked only once the form was submitted.
   const [checked, setChecked] = useState(false);
@@ -47,42 +45,28 @@ export function ManageCategoriesTab() {
     const created = await viewModel.createNewCategory(request);
     if (!mounted.current) return;
     if (created) {
-      snackBar.show('⚡ Workout category created successfully!', { color: adminPalette.accent });
+      snackBar.confirmed('⚡ Workout category created successfully!');
       setForm(EMPTY_FORM);
       setChecked(false);
-    } else if (viewModel.errorMessage) {
-      snackBar.show(`Error: ${viewModel.errorMessage}`, { color: adminPalette.redAccent });
+    } else {
+      snackBar.error(viewModel.errorMessage);
     }
   };
 
   return (
     <TabPage testID="categories-tab">
       <HeaderCard title="CREATE NEW WORKOUT CATEGORY" subtitle="Define exercise classifications, target focus, and intensity">
-        <AdminTextField
-          label="Category Name"
-          hint="e.g. HIIT Explosive Cardio"
-          value={form.name}
-          onChangeText={(name) => setForm((current) => ({ ...current, name }))}
-          error={nameMissing ? 'Category name required' : undefined}
-          testID="category-name"
-        />
-        <CategoryChoiceFields
-          intensity={form.intensity}
-          focus={form.focus}
-          onIntensity={(intensity) => setForm((current) => ({ ...current, intensity }))}
-          onFocus={(focus) => setForm((current) => ({ ...current, focus }))}
+        <CategoryFormFields
+          values={form}
+          onChange={setForm}
+          videos={viewModel.videos}
+          videosTitle="ATTACH VIDEOS (OPTIONAL)"
+          checklistHeight={160}
+          nameHint="e.g. HIIT Explosive Cardio"
+          nameError={nameMissing ? 'Category name required' : undefined}
           testID="new-category"
+          nameTestID="category-name"
         />
-        <SectionLine title="ATTACH VIDEOS (OPTIONAL)" trailing={`${form.videoIds.length} Selected`} />
-        <View style={styles.checklist}>
-          <VideoChecklist
-            videos={viewModel.videos}
-            selected={form.videoIds}
-            onToggle={(id, ticked) => setForm((current) => ({ ...current, videoIds: toggledSelection(current.videoIds, id, ticked) }))}
-            maxHeight={160}
-            testID="new-category-video"
-          />
-        </View>
         <AdminActionButton text="CREATE CATEGORY" color={adminPalette.accent} dark busy={viewModel.isLoading} onPress={() => void submitCategory()} testID="create-category" />
       </HeaderCard>
 
@@ -142,7 +126,6 @@ function CategoryRow({ category, onEdit }: { category: WorkoutCategoryResponseMo
 }
 
 const styles = StyleSheet.create({
-  checklist: { marginTop: 8, marginBottom: 4 },
   row: { borderRadius: 14, backgroundColor: adminPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 14, paddingVertical: 6 },
   rowTexts: { flex: 1, gap: 2 },

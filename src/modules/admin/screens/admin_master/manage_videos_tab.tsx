@@ -10,13 +10,13 @@ import { useMounted } from '@/core/state/use_mounted';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import { BulkVideoCreateRequestModel } from '@/modules/admin/models/bulk_video_create_request_model';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { AdminVideoPlayerDialog, useAdminPlayContext } from '@/modules/admin/widgets/admin_video_player_dialog';
 
 import { CentredSpinner, EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
@@ -37,7 +37,7 @@ let lastKey = 0;
 export function ManageVideosTab() {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
+  const snackBar = useAdminSnackBar();
   const play = useAdminPlayContext();
   const [selected, setSelected] = useState<readonly SelectedVideo[]>([]);
 
@@ -51,17 +51,17 @@ export function ManageVideosTab() {
     // Disabled while anything loads; a second tap before the redraw must not send twice.
     if (viewModel.isLoading) return;
     const titles = selected.map((entry) => entry.title.trim());
-    if (titles.some((title) => title === '')) return snackBar.show('All videos must have a valid title.');
+    if (titles.some((title) => title === '')) return snackBar.note('All videos must have a valid title.');
     const uploaded = await viewModel.uploadBulkVideos(
       new BulkVideoCreateRequestModel(titles),
       selected.map((entry) => entry.file),
     );
     if (!mounted.current) return;
     if (uploaded) {
-      snackBar.show('⚡ Bulk video assets uploaded successfully!', { color: adminPalette.accent });
+      snackBar.confirmed('⚡ Bulk video assets uploaded successfully!');
       setSelected([]);
-    } else if (viewModel.errorMessage) {
-      snackBar.show(`Error: ${viewModel.errorMessage}`, { color: adminPalette.redAccent });
+    } else {
+      snackBar.error(viewModel.errorMessage);
     }
   };
 

@@ -7,6 +7,7 @@ import { DatePickerModal, TimePickerModal, en, registerTranslation } from 'react
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { fieldBox } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { datePickerSetup, dayChangesSchedule, pickedSchedule, scheduleLabel, startOfDay, timePickerStart, type PlanSchedule } from './plan_schedule';
@@ -55,7 +56,7 @@ export function ScheduleRow({ schedule, onChange }: { schedule: PlanSchedule | u
   const setup = datePickerSetup(schedule, now);
   const start = timePickerStart(schedule, now);
   return (
-    <View style={styles.row}>
+    <View style={[fieldBox.box, styles.row]}>
       <Pressable style={styles.pick} onPress={() => setStep({ kind: 'day' })} accessibilityRole="button" accessibilityLabel="Visibility Schedule" testID="plan-schedule">
         <MaterialCommunityIcons name="calendar-clock" size={22} color={adminPalette.accent} />
         <Text style={[styles.text, !schedule && styles.placeholder]}>{schedule ? scheduleLabel(schedule) : 'Select Visibility Schedule (Optional)'}</Text>
@@ -89,16 +90,7 @@ export function ScheduleRow({ schedule, onChange }: { schedule: PlanSchedule | u
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.inputBorder,
-    backgroundColor: adminPalette.slateRaised,
-    minHeight: 56,
-    marginBottom: 12,
-  },
+  row: { marginBottom: 12 },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 14 },
   text: { ...typeface('Inter', 500), color: palette.white, fontSize: 14 },
   placeholder: { color: palette.hint },

@@ -8,12 +8,12 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { toggledSelection } from '@/modules/admin/widgets/selection';
 
 /** Whether this opening's load of the member's plans succeeded; saving waits for it. */
@@ -27,7 +27,7 @@ type ActivePlans = { state: 'loading' } | { state: 'loaded' } | { state: 'failed
 function PlanSelection({ member, onClose }: { member: MemberProfileResponseModel; onClose: () => void }) {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
+  const snackBar = useAdminSnackBar();
   const { height } = useWindowDimensions();
   const [selected, setSelected] = useState<readonly number[]>([]);
   const [active, setActive] = useState<ActivePlans>({ state: 'loading' });
@@ -49,10 +49,10 @@ function PlanSelection({ member, onClose }: { member: MemberProfileResponseModel
     const saved = await viewModel.assignPlansToMember(member.memberId, selected);
     if (!mounted.current) return;
     if (saved) {
-      snackBar.show(`⚡ Successfully updated workout plans for ${member.name}!`, { color: adminPalette.accent });
+      snackBar.confirmed(`⚡ Successfully updated workout plans for ${member.name}!`);
       onClose();
     } else {
-      snackBar.show(`Failed to update plans: ${viewModel.errorMessage ?? ''}`, { color: adminPalette.redAccent });
+      snackBar.failed(`Failed to update plans: ${viewModel.errorMessage ?? ''}`);
     }
   };
 
