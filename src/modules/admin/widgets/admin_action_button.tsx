@@ -34,7 +34,8 @@ export function AdminActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: busy || disabled, busy }}
+      aria-disabled={busy || disabled}
+      aria-busy={busy}
       disabled={busy || disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
