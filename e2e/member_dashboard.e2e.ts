@@ -35,7 +35,7 @@ describe('member dashboard', () => {
     ['Wellness Timeline', paths.memberWellnessTimeline, 'My Wellness Timeline'],
     ['Stretch Atlas', paths.memberStretches, undefined],
     ['Support Help', paths.memberSupport, undefined],
-    ['Event Calendar', paths.memberEvents, undefined],
+    ['Event Calendar', paths.memberEvents, 'Gym & Personal Calendar'],
     ['Challenge Arena', paths.memberChallenges, undefined],
     ['Global Leaderboard', paths.memberLeaderboard, undefined],
   ])('the %s tile pushes %s', async (title, path, heading) => {

@@ -12,6 +12,8 @@ import { setLogSink } from '@/core/utils/logger';
 import { failTestsOnUnexpectedOutput } from './console_guard';
 import { appChatSockets } from './fake_chat_socket';
 import { MemoryStorage } from './fake_http';
+import { fakeLocation } from './fake_location';
+import { fakeMaps } from './fake_maps';
 import { fakePayments } from './fake_payments';
 
 // Secure storage lives in memory during tests; every TokenService shares it, as on a device.
@@ -33,6 +35,9 @@ jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
 
+// The device's position and its map views are native; tests set the position and tap the map.
+jest.mock('@/core/platform/location', () => jest.requireActual('./fake_location'));
+jest.mock('@/core/platform/maps', () => jest.requireActual('./fake_maps'));
 // The live chat opens no socket in tests: the app's view models get sockets a test drives by hand.
 jest.mock('@/core/platform/chat_socket', () => jest.requireActual('./fake_chat_socket'));
 
@@ -52,6 +57,8 @@ beforeEach(() => {
   (secureStorage as MemoryStorage).values.clear();
   MaintenanceService.resetForTests();
   fakePayments.reset();
+  fakeLocation.reset();
+  fakeMaps.reset();
   appChatSockets.sockets.length = 0;
 });
 

@@ -5,6 +5,8 @@ import { registerAdminNotifications } from './admin_notifications';
 import { registerAdminWorkout } from './admin_workout';
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
+import { registerEventPayments } from './event_payments';
+import { registerEvents } from './events';
 import { registerMemberPayment } from './member_payment';
 import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
@@ -25,6 +27,8 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberSubscriptions(api);
   registerMemberPayment(api);
   registerPaymentSandbox(api);
+  registerEvents(api);
+  registerEventPayments(api);
   registerSupport(api);
   registerAdminSubscriptions(api);
   registerAdminNotifications(api);
