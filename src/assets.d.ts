@@ -3,3 +3,9 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+
+/** Packaged files resolve to an asset module number, read through `@/core/platform/asset_text`. */
+declare module '*.svg' {
+  const asset: number;
+  export default asset;
+}

@@ -38,6 +38,10 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { AdminStretchService } from '@/modules/stretch/services/admin_stretch_service';
+import { StretchService } from '@/modules/stretch/services/stretch_service';
+import { AdminStretchViewModel } from '@/modules/stretch/viewmodels/admin_stretch_viewmodel';
+import { StretchViewModel } from '@/modules/stretch/viewmodels/stretch_viewmodel';
 import { SupportService } from '@/modules/support/services/support_service';
 import { SupportWebSocketService } from '@/modules/support/services/support_web_socket_service';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
@@ -78,6 +82,8 @@ export const appProviders: Provider[] = [
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberWellnessViewModel, () => new MemberWellnessViewModel(new MemberWellnessService(new ApiClient())), { clearOnSignOut: true }),
+  provide(StretchViewModel, () => new StretchViewModel(new StretchService(new ApiClient())), { clearOnSignOut: true }),
+  provide(AdminStretchViewModel, () => new AdminStretchViewModel(new AdminStretchService(new ApiClient())), { clearOnSignOut: true }),
   provide(EventViewModel, () => new EventViewModel(new EventRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),

@@ -12,6 +12,7 @@ import { registerMemberProfile } from './member_profile';
 import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
+import { registerStretches } from './stretches';
 import { registerSupport } from './support';
 import { registerAdminSubscriptions } from './subscription_plans';
 import { registerWellness } from './wellness';
@@ -29,6 +30,7 @@ export function registerFeatures(api: ApiRouter): void {
   registerPaymentSandbox(api);
   registerEvents(api);
   registerEventPayments(api);
+  registerStretches(api);
   registerSupport(api);
   registerAdminSubscriptions(api);
   registerAdminNotifications(api);

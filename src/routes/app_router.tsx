@@ -14,6 +14,7 @@ import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { doctorRoutes } from '@/modules/doctor/routes';
 import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
+import { stretchRoutes } from '@/modules/stretch/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -68,6 +69,7 @@ const routes: RouteEntry[] = [
   ...authRoutes,
   ...memberRoutes,
   ...eventRoutes,
+  ...stretchRoutes,
   ...adminRoutes,
   ...doctorRoutes,
 ];

@@ -213,3 +213,10 @@ export function readExactInt(json: JsonObject, key: string, fallback = 0): numbe
   const value = json[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 }
+
+/** A whole reply value that must be a string; absent or null gives "". */
+export function strictTextOrEmpty(value: unknown, what: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string') throw new JsonTypeError(what, 'a string', value);
+  return value;
+}
