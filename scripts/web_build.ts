@@ -2,13 +2,16 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { copyOcrAssets } from './copy_ocr_assets';
+
 /** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
 export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
 
 /**
- * Exports the web build with the API origin baked in, offline and without telemetry. `settings`
- * are further EXPO_PUBLIC_* build settings. A `quiet` build prints the exporter's log only when
- * it fails (tests and the bench print their own results).
+ * Exports the web build with the API origin baked in, offline and without telemetry, and copies
+ * the text recogniser's files beside it. `settings` are further EXPO_PUBLIC_* build settings. A
+ * `quiet` build prints the exporter's log only when it fails (tests and the bench print their own
+ * results).
  */
 export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}, { quiet = false } = {}): void {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
@@ -29,6 +32,7 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
     throw new Error(`expo export failed with status ${result.status}`);
   }
   fillLaunchFonts(outputDir);
+  copyOcrAssets(outputDir);
 }
 
 function filesUnder(dir: string): string[] {

@@ -10,6 +10,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
+import { challengeRoutes } from '@/modules/challenge/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { doctorRoutes } from '@/modules/doctor/routes';
 import { eventRoutes } from '@/modules/event/routes';
@@ -71,6 +72,7 @@ const routes: RouteEntry[] = [
   ...eventRoutes,
   ...stretchRoutes,
   ...adminRoutes,
+  ...challengeRoutes,
   ...doctorRoutes,
 ];
 

@@ -4,6 +4,7 @@ export interface PickedFile {
   uri: string;
   /** The file's own name, sent as the part's file name. */
   name: string;
+  /** The part's content type; empty sends the part without one. */
   mimeType: string;
   size?: number;
   /** The picked file itself, where the platform hands one over (the web). */
