@@ -33,11 +33,11 @@ describe('member dashboard', () => {
   it.each([
     ['Workout Plans', paths.memberWorkoutPlans, 'My Assigned Routines'],
     ['Wellness Timeline', paths.memberWellnessTimeline, 'My Wellness Timeline'],
-    ['Stretch Atlas', paths.memberStretches, undefined],
-    ['Support Help', paths.memberSupport, undefined],
-    ['Event Calendar', paths.memberEvents, undefined],
-    ['Challenge Arena', paths.memberChallenges, undefined],
-    ['Global Leaderboard', paths.memberLeaderboard, undefined],
+    ['Stretch Atlas', paths.memberStretches, 'EXPLORE CHEST STRETCHES'],
+    ['Support Help', paths.memberSupport, 'KORVA Member Care Desk'],
+    ['Event Calendar', paths.memberEvents, 'Gym & Personal Calendar'],
+    ['Challenge Arena', paths.memberChallenges, 'CHALLENGES & ARENA'],
+    ['Global Leaderboard', paths.memberLeaderboard, 'GLOBAL ARENA LEADERBOARD'],
   ])('the %s tile pushes %s', async (title, path, heading) => {
     await page.getByTestId(`module-${title}`).click();
     await page.waitForURL(app.url(path));

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { Backend } from '../../local-backend/server';
 import type { DemoUser } from '../../local-backend/store';
@@ -12,11 +12,21 @@ export interface E2EApp {
   origin: string;
   /** The address of a path of the app (or of its API, "/api/..."). */
   url(path: string): string;
-  /** A fresh browser context (own session storage) with one page. */
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<Page>;
+  /** A fresh browser context (own session storage) with one page; a phone's screen unless told. */
+  newPage(options?: Pick<BrowserContextOptions, 'viewport' | 'geolocation' | 'permissions'>): Promise<Page>;
   /** Addresses outside 127.0.0.0/8 that the pages asked for since the last check; the check empties the list. */
   takeOffLoopbackRequests(): string[];
   close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Further Chromium flags, e.g. `fakeCameraArgs(...)`. */
+  chromiumArgs?: string[];
+}
+
+/** Flags that make Chromium's camera a Y4M file and grant camera access without asking. */
+export function fakeCameraArgs(y4mFile: string): string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${y4mFile}`];
 }
 
 /**
@@ -42,12 +52,16 @@ export function isLoopbackAddress(address: string): boolean {
 const OFF_LOOPBACK_ARGS = ['--proxy-server=http://127.0.0.1:9'];
 
 /** Starts the stand-in backend on the test port and one headless Chromium for a test file. */
-export async function startApp(): Promise<E2EApp> {
+export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const backend = new Backend({ port: E2E_PORT, staticDir: E2E_BUILD_DIR, control: true, chatBroker: runningBroker()?.info.wsUrl });
   await backend.start();
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...OFF_LOOPBACK_ARGS] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...OFF_LOOPBACK_ARGS, ...(options.chromiumArgs ?? [])],
+    });
   } catch (error) {
     await backend.stop();
     throw error;
@@ -62,7 +76,7 @@ export async function startApp(): Promise<E2EApp> {
     origin: E2E_ORIGIN,
     url: (path) => `${E2E_ORIGIN}${path}`,
     async newPage(options) {
-      const context = await browser.newContext({ viewport: options?.viewport ?? { width: 412, height: 915 } });
+      const context = await browser.newContext({ ...options, viewport: options?.viewport ?? { width: 412, height: 915 } });
       contexts.push(context);
       context.on('request', (request) => note(request.url()));
       context.on('page', (page) => page.on('websocket', (socket) => note(socket.url())));
@@ -85,10 +99,10 @@ export async function startApp(): Promise<E2EApp> {
  * One app (backend and browser) for the whole test file; before each test the backend's store,
  * records and scripts are reset and `onEach` gets a fresh page for the test to use.
  */
-export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>): void {
+export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>, options: StartOptions = {}): void {
   let app: E2EApp | undefined;
   beforeAll(async () => {
-    app = await startApp();
+    app = await startApp(options);
   });
   afterAll(async () => {
     await app?.close();
@@ -107,10 +121,10 @@ export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void |
   });
 }
 
-/** Waits until `check` holds, for what the app does without being awaited. */
-export async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+/** Waits until `check` holds, for what the app does without being awaited; the check may ask the page. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('Timed out waiting');
     await new Promise((done) => setTimeout(done, 50));
   }

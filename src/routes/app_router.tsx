@@ -10,7 +10,12 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
+import { challengeRoutes } from '@/modules/challenge/routes';
+import { doctorRoutes } from '@/modules/doctor/routes';
+import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
+import { memberSupportRoutes } from '@/modules/support/member_support_routes';
+import { stretchRoutes } from '@/modules/stretch/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -65,7 +70,12 @@ const routes: RouteEntry[] = [
   { pattern: paths.splash, build: () => <SplashScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...memberSupportRoutes,
+  ...eventRoutes,
+  ...stretchRoutes,
   ...adminRoutes,
+  ...challengeRoutes,
+  ...doctorRoutes,
 ];
 
 let router: Router | undefined;

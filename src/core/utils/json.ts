@@ -134,11 +134,24 @@ export function strictDouble(json: JsonObject, key: string): number | undefined 
   throw new JsonTypeError(key, 'a number', value);
 }
 
+/** Any JSON number, cut toward zero (7.9 gives 7); strings do not count. */
+export function strictTruncatedInt(json: JsonObject, key: string): number | undefined {
+  const value = strictDouble(json, key);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
 export function strictString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
   throw new JsonTypeError(key, 'a string', value);
+}
+
+/** A member that must be present: `read`'s value, or a `JsonTypeError` when it gives none. */
+export function required<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T | undefined, expected: string): T {
+  const value = read(json, key);
+  if (value === undefined) throw new JsonTypeError(key, expected, json[key] ?? null);
+  return value;
 }
 
 export function strictBool(json: JsonObject, key: string): boolean | undefined {
@@ -192,4 +205,31 @@ export function strictArrayOf<T>(value: unknown, what: string, read: (item: Json
     if (!isJsonObject(item)) throw new JsonTypeError(`${what}[${index}]`, 'an object', item);
     return read(item);
   });
+}
+
+// ---- exact lenient readers: a value counts only as its own JSON type, anything else is a default ----
+
+/** Any present value in its text form (the number 42 gives "42"); `undefined` when absent or null. */
+export function readOptText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === null || value === undefined ? undefined : jsonText(value);
+}
+
+/** A JSON number (integer or real); text, truth values and the rest give `undefined`. */
+export function readOptNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A JSON integer only: a fraction or a numeric text gives `fallback`. */
+export function readExactInt(json: JsonObject, key: string, fallback = 0): number {
+  const value = json[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+}
+
+/** A whole reply value that must be a string; absent or null gives "". */
+export function strictTextOrEmpty(value: unknown, what: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string') throw new JsonTypeError(what, 'a string', value);
+  return value;
 }
