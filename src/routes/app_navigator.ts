@@ -1,6 +1,8 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { whenIdle } from '@/core/utils/when_idle';
+
 import { fillPattern } from './route_matching';
 
 export const NOT_FOUND_ROUTE = '__not_found__';
@@ -116,6 +118,30 @@ export const AppNavigator = {
   /** Starts fetching the script of the page at `path`, for a page likely to be shown next. */
   prefetch(path: string): void {
     router.load(path)?.catch(() => undefined);
+  },
+
+  /**
+   * Loads the scripts of the pages at `paths` one after another while the app is idle, so that
+   * loading them neither slows the page on screen nor holds up the one the user goes to next
+   * (which a navigation loads at once). Returns a cancel, for when the page asking leaves.
+   */
+  prefetchWhenIdle(paths: readonly string[]): () => void {
+    let cancelled = false;
+    let cancelWait: () => void = () => undefined;
+    const next = (index: number) => {
+      if (cancelled || index >= paths.length) return;
+      cancelWait = whenIdle(() => {
+        const after = () => next(index + 1);
+        const loading = router.load(paths[index]);
+        if (loading) loading.then(after, after);
+        else after();
+      });
+    };
+    next(0);
+    return () => {
+      cancelled = true;
+      cancelWait();
+    };
   },
 
   /** Stacks a page that has no path (a detail page built from what the caller holds). */

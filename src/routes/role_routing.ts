@@ -18,3 +18,8 @@ export function homePathFor(user: UserModel | undefined): string {
   if (Object.prototype.hasOwnProperty.call(STAFF_HOMES, role)) return STAFF_HOMES[role];
   return user?.subscribed === true ? paths.memberDashboard : paths.memberPlanSelection;
 }
+
+/** Every role's home path, for loading their pages before anyone has signed in. */
+export function homePaths(): string[] {
+  return [...new Set([paths.memberDashboard, paths.memberPlanSelection, ...Object.values(STAFF_HOMES)])];
+}

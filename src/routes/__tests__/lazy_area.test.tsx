@@ -151,3 +151,47 @@ describe('going to a page whose area is not loaded yet', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('loading pages while the app is idle', () => {
+  it('loads one page script at a time, goes on after a failure, and stops when the asking page leaves', async () => {
+    jest.useFakeTimers();
+    try {
+      const scripts = [deferred<{ Profile: typeof Profile }>(), deferred<{ Profile: typeof Profile }>()];
+      const loads = [jest.fn(() => scripts[0].promise), jest.fn(() => scripts[1].promise), jest.fn(async () => ({ Profile }))];
+      const [a, b, c] = loads.map((load) => lazyArea(load));
+      const router = new Router([
+        { pattern: '/', build: () => <Text>Home</Text> },
+        { pattern: '/a', build: a.page('Profile', () => ({ name: 'A' })) },
+        { pattern: '/b', build: b.page('Profile', () => ({ name: 'B' })) },
+        { pattern: '/c', build: c.page('Profile', () => ({ name: 'C' })) },
+      ]);
+      renderScreen(<RouterView router={router} />);
+      await act(async () => undefined);
+
+      let stop: () => void = () => undefined;
+      act(() => {
+        stop = AppNavigator.prefetchWhenIdle(['/a', '/', '/b', '/c']);
+      });
+      expect(loads[0]).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
+      expect(loads[0]).toHaveBeenCalledTimes(1);
+      expect(loads[1]).not.toHaveBeenCalled();
+
+      await act(async () => scripts[0].reject(new Error('Loading module failed')));
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(loads[1]).toHaveBeenCalledTimes(1);
+
+      stop();
+      await act(async () => scripts[1].resolve({ Profile }));
+      act(() => jest.runAllTimers());
+      expect(loads[2]).not.toHaveBeenCalled();
+
+      // A page whose script came in shows at once.
+      act(() => AppNavigator.go('/b'));
+      expect(screen.getByText('Profile of B')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -17,7 +17,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { PasswordField } from '@/core/widgets/password_field';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
-import { homePathFor } from '@/routes/role_routing';
+import { homePathFor, homePaths } from '@/routes/role_routing';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
@@ -46,6 +46,9 @@ export function LoginScreen() {
   const [code, setCode] = useState('');
   const [forgotOpen, setForgotOpen] = useState(false);
   const busy = authViewModel.isLoading;
+
+  // Whoever signs in finds their home's script in: it loads while the form waits for input.
+  useEffect(() => AppNavigator.prefetchWhenIdle(homePaths()), []);
 
   const showError = (text: string) => snackBar.show(text, { tone: 'error' });
 
