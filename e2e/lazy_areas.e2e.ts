@@ -20,11 +20,18 @@ appPerTest(async (next) => {
 });
 
 describe('areas loaded by route', () => {
-  it('starts without the member area, and fetches it when a deep member path is opened directly', async () => {
-    await openApp(page, paths.login);
-    await page.getByRole('button', { name: 'LOGIN TO KORVA' }).waitFor();
+  it('starts without the member area, loads it while the login waits, and fetches it when a deep member path is opened directly', async () => {
+    await openApp(page, paths.signup);
+    await page.getByTestId('signup-name').waitFor();
     expect(scripts.some((script) => MEMBER_CHUNK.test(script))).toBe(false);
 
+    // The login screen loads the roles' home scripts once it is up.
+    const homeScript = page.waitForRequest(MEMBER_CHUNK);
+    await openApp(page, paths.login);
+    await page.getByRole('button', { name: 'LOGIN TO KORVA' }).waitFor();
+    await homeScript;
+
+    scripts = [];
     await openSignedIn(page, app.backend, 'member@velora.test', paths.memberProfile);
     await page.getByText('Maya Member').waitFor();
     expect(page.url()).toBe(app.url(paths.memberProfile));
