@@ -12,6 +12,7 @@ import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { memberRoutes } from '@/modules/member/routes';
+import { supportRoutes } from '@/modules/support/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -66,6 +67,7 @@ const routes: RouteEntry[] = [
   ...authRoutes,
   ...memberRoutes,
   ...adminRoutes,
+  ...supportRoutes,
 ];
 
 let router: Router | undefined;
