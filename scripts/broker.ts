@@ -138,6 +138,9 @@ function config(stompPort: number, distPort: number, authOrigin: string): string
   const auth = `${authOrigin}${BROKER_AUTH_PATH}`;
   return [
     'listeners.tcp = none',
+    // Web-STOMP needs the STOMP plugin, whose own listener would take the fixed port 61613 and
+    // keep a second broker on this machine (another run, CI beside a developer) from starting.
+    'stomp.listeners.tcp = none',
     'web_stomp.tcp.ip = 127.0.0.1',
     `web_stomp.tcp.port = ${stompPort}`,
     `web_stomp.ws_path = ${BROKER_WS_PATH}`,
