@@ -12,7 +12,20 @@ registerTranslation('en', en);
 
 const PICKER_THEME = {
   ...MD3DarkTheme,
-  colors: { ...MD3DarkTheme.colors, primary: executivePalette.accent, onPrimary: palette.white, surface: executivePalette.card, onSurface: palette.white },
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: executivePalette.accent,
+    onPrimary: palette.white,
+    primaryContainer: executivePalette.deepBlue,
+    onPrimaryContainer: palette.white,
+    tertiaryContainer: executivePalette.deepBlue,
+    onTertiaryContainer: palette.white,
+    surface: executivePalette.card,
+    surfaceVariant: executivePalette.slateBubble,
+    onSurface: palette.white,
+    outline: executivePalette.muted,
+    elevation: { ...MD3DarkTheme.colors.elevation, level3: executivePalette.card },
+  },
 };
 
 export interface ShiftTimePickerProps {
@@ -36,7 +49,8 @@ export function ShiftTimePicker({ initial, uses24HourClock, onPicked, onClose }:
         use24HourClock={uses24HourClock}
         onDismiss={onClose}
         onConfirm={({ hours, minutes }) => {
-          onPicked({ hour: hours, minute: minutes });
+          // Its typed-in hours can come back as 24 for midnight.
+          onPicked({ hour: hours % 24, minute: minutes });
           onClose();
         }}
       />
