@@ -177,6 +177,48 @@ describe('password reset', () => {
 });
 
 describe('sign-up', () => {
+  it('opens the role menu at a tap as the screen appears, and at every later tap, even a quick one', async () => {
+    await openApp(page, paths.login);
+    await page.getByText('Sign Up', { exact: true }).click();
+    const role = page.getByTestId('signup-role');
+    const options = page.getByRole('menuitem');
+    // The first tap lands while the screen is still settling in.
+    await role.click();
+    await options.first().waitFor({ timeout: 3000 });
+    expect(await options.count()).toBe(4);
+    for (const pause of [600, 0]) {
+      await page.keyboard.press('Escape');
+      await options.first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(pause);
+      await role.click();
+      await options.first().waitFor({ timeout: 3000 });
+    }
+    await page.getByRole('menuitem', { name: 'Support Executive' }).click();
+    await role.getByText('Support Executive').waitFor();
+
+    await page.getByTestId('signup-country').click();
+    await page.getByRole('menuitem', { name: /Japan/ }).click();
+    await page.getByTestId('signup-country').getByText(/Japan/).waitFor();
+  });
+
+  it('reads whole on a 360-point screen and names the chosen tab and channel to screen readers', async () => {
+    const narrow = await app.newPage({ viewport: { width: 360, height: 780 } });
+    await narrow.addInitScript({ content: `window.sessionStorage.setItem(${JSON.stringify(STORAGE_KEYS.biometricAccounts)}, '["member@velora.test"]');` });
+    await openApp(narrow, paths.login);
+    const wholeText = (locator: ReturnType<Page['getByText']>) =>
+      locator.evaluate((element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight);
+    expect(await wholeText(narrow.getByText('LOGIN WITH BIOMETRICS', { exact: true }))).toBe(true);
+    expect(await narrow.getByRole('tab', { selected: true }).innerText()).toBe('Password Login');
+    await narrow.getByRole('tab', { name: 'OTP Login' }).click();
+    await narrow.getByRole('tab', { name: 'OTP Login', selected: true }).waitFor();
+    expect(await narrow.getByRole('radio', { checked: true }).getAttribute('aria-label')).toBe('Email');
+    await narrow.getByRole('radio', { name: 'SMS' }).click();
+    await narrow.getByRole('radio', { name: 'SMS', checked: true }).waitFor();
+
+    await openApp(narrow, paths.signup);
+    expect(await wholeText(narrow.getByTestId('signup-role').getByText('Member (Fitness Enthusiast)'))).toBe(true);
+  });
+
   const PNG = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
     'base64',

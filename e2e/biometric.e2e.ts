@@ -127,12 +127,12 @@ describe('biometric sign-in', () => {
     await loginButton().waitFor({ state: 'detached' });
   });
 
-  it('turns the switch off even when the server cannot revoke, and says so in red', async () => {
+  it('turns the switch off even when the server refuses to revoke, and says so in red', async () => {
     await openProfileAs(MEMBER);
     await enrolOnProfile(MEMBER);
     app.backend.script({ method: 'DELETE', path: '/auth/biometric/revoke', status: 502, body: { status: false } });
     await page.getByTestId('biometric-switch').click();
-    const bar = page.getByTestId('snack-bar').filter({ hasText: 'the server could not be reached' });
+    const bar = page.getByTestId('snack-bar').filter({ hasText: 'the server refused to revoke it' });
     await bar.waitFor();
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(239, 68, 68)');
     expect(await storedValue(page, STORAGE_KEYS.biometricAccounts)).toBe('[]');

@@ -108,6 +108,46 @@ describe('a check-in with progress videos', () => {
   });
 });
 
+describe('a check-in the server refuses', () => {
+  it('refuses "72,5" before sending, then shows the server\'s reason in the sheet and sends the same values again', async () => {
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
+    await byTestId('wellness-entry').first().waitFor();
+    await page.getByText('NEW CHECK-IN').click();
+    await page.getByPlaceholder('e.g. 75.0 kg').fill('72,5');
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'NEXT STEP' }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select Transformation Videos').click()]);
+    await chooser.setFiles([FRONT]);
+    await page.getByRole('button', { name: 'SUBMIT CHECK-IN' }).click();
+
+    // Refused in the app, back on the weight step, in the orange of missing input.
+    const refusal = byTestId('snack-bar').filter({ hasText: 'Weight must be a number, e.g. 75.0' });
+    await refusal.waitFor();
+    expect(await refusal.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(249, 115, 22)');
+    await page.getByText('Step 1 of 4').waitFor();
+    expect(app.backend.requests({ path: '/member/wellness/save' })).toEqual([]);
+
+    await page.getByPlaceholder('e.g. 75.0 kg').fill('72.5');
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'NEXT STEP' }).click();
+    await page.getByText('1 Selected').waitFor();
+    app.backend.script({ method: 'POST', path: '/member/wellness/save', status: 500, body: { status: false, message: 'Video storage is full' } });
+    await page.getByRole('button', { name: 'SUBMIT CHECK-IN' }).click();
+    const error = byTestId('wellness-checkin-error');
+    await error.getByText('Video storage is full').waitFor();
+    expect(await error.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(239, 68, 68)');
+    expect(await page.getByText('front_view.webm').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'SUBMIT CHECK-IN' }).click();
+    await page.getByText('🎉 Wellness Check-in logged successfully!').waitFor();
+    const [refused, saved] = app.backend.requests({ method: 'POST', path: '/member/wellness/save' });
+    expect(saved.multipart).toEqual(refused.multipart);
+    expect(saved.multipart?.fields).toEqual([
+      { name: 'weight', value: '72.5' },
+      { name: 'videoTypes', value: 'FRONT_VIEW' },
+    ]);
+    expect(saved.multipart?.files.map((file) => file.filename)).toEqual(['front_view.webm']);
+  });
+});
+
 describe('video consents', () => {
   it('grants a pending promotion request only once the disclaimer is ticked', async () => {
     await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
@@ -125,6 +165,20 @@ describe('video consents', () => {
     const [answer] = app.backend.requests({ method: 'PUT', path: '/wellness/consent/1/respond' });
     expect(answer.json).toEqual({ action: 'GRANT', disclaimerAgreed: true, rejectionReason: null });
     expect(await page.getByText('Video Access Requested').count()).toBe(0);
+  });
+
+  it('keeps a pending request whose Grant the server refused, and says so in red', async () => {
+    app.backend.script({ method: 'PUT', path: '/wellness/consent/1/respond', status: 500, body: { status: false, message: 'Database unavailable' } });
+    await openSignedIn(page, app.backend, 'member@velora.test', paths.memberWellnessTimeline);
+    await page.getByText('Review').click();
+    await byTestId('consent-disclaimer').click();
+    await byTestId('consent-grant').click();
+    const bar = byTestId('snack-bar').filter({ hasText: 'Your answer did not go through' });
+    await bar.waitFor();
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe('rgb(239, 68, 68)');
+    expect(await page.getByText('Video Access Requested').isVisible()).toBe(true);
+    expect(await page.getByText('Active Access Granted (PROMOTION)').count()).toBe(0);
+    expect(app.backend.requests({ method: 'PUT', path: '/wellness/consent/1/respond' })).toHaveLength(1);
   });
 
   it('says a revoke failed when it failed, and revoked when it did', async () => {
@@ -196,7 +250,14 @@ describe('the staff view of a member timeline', () => {
     for (const text of ['NEW CHECK-IN', 'Review', 'REVOKE']) expect(await page.getByText(text, { exact: true }).count()).toBe(0);
     expect(await page.getByLabel('Manage Video Consents').count()).toBe(0);
     await page.getByText('SIDE VIEW Video').click();
-    await byTestId('wellness-video-download').waitFor();
+    await page.locator('video[data-testid="wellness-video-stream"]').waitFor();
+
+    // The bearer stays in the app: the bytes it already fetched become the saved file.
+    const [download] = await Promise.all([page.waitForEvent('download'), byTestId('wellness-video-download').click()]);
+    await page.getByText('📥 Downloading promotional video...').waitFor();
+    expect(download.suggestedFilename()).toBe('transformation-video-2.webm');
+    expect(readFileSync(await download.path())).toEqual(readFileSync(SIDE));
+    expect(app.backend.requests({ path: '/member/wellness/videos/2/stream' })).toHaveLength(1);
   });
 
   it('reads a member id that is not a number as the member\'s own timeline', async () => {

@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { inactivityTimeoutError } from '@/core/network/inactivity_timeouts';
 import type { SecureStorage } from '@/core/platform/secure_storage/types';
 
 /** A request as the fake server saw it. */
@@ -98,7 +99,8 @@ export class FakeHttp {
     if ('fail' in reply) {
       if (reply.fail === 'network') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
       if (reply.fail === 'connectTimeout') throw new AxiosError('connect timeout', 'ECONNTIMEOUT', config);
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config);
+      // What the client's own watch raises when a reply stays silent for the receive limit.
+      throw inactivityTimeoutError('receive', 60_000, config);
     }
     const response: AxiosResponse = {
       data: reply.body,

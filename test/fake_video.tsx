@@ -8,6 +8,7 @@ export const fakeStream: SecureVideoStream = { aspectRatio: undefined, release: 
 
 export const secureVideo: SecureVideo = {
   open: async () => fakeStream,
+  save: async (_source, baseName) => ({ name: `${baseName}.mp4`, handOver: async () => undefined }),
 };
 
 export function SecureVideoView({ aspectRatio, testID }: SecureVideoViewProps) {

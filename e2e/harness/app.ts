@@ -14,8 +14,32 @@ export interface E2EApp {
   url(path: string): string;
   /** A fresh browser context (own session storage) with one page. */
   newPage(options?: { viewport?: { width: number; height: number } }): Promise<Page>;
+  /** Addresses outside 127.0.0.0/8 that the pages asked for since the last check; the check empties the list. */
+  takeOffLoopbackRequests(): string[];
   close(): Promise<void>;
 }
+
+/**
+ * Whether an address stays on this machine: a loopback IPv4 literal, or an address that names no
+ * host at all (data:, blob:, about:).
+ */
+export function isLoopbackAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (!['http:', 'https:', 'ws:', 'wss:', 'ftp:'].includes(url.protocol)) return true;
+  return /^127(\.\d{1,3}){3}$/.test(url.hostname);
+}
+
+/**
+ * Tests reach nothing beyond loopback: Chromium sends every other request to a proxy address
+ * where nothing listens (loopback addresses bypass proxies), so it fails at once, and the
+ * harness records it so that the test fails too.
+ */
+const OFF_LOOPBACK_ARGS = ['--proxy-server=http://127.0.0.1:9'];
 
 /** Starts the stand-in backend on the test port and one headless Chromium for a test file. */
 export async function startApp(): Promise<E2EApp> {
@@ -23,12 +47,16 @@ export async function startApp(): Promise<E2EApp> {
   await backend.start();
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...OFF_LOOPBACK_ARGS] });
   } catch (error) {
     await backend.stop();
     throw error;
   }
   const contexts: BrowserContext[] = [];
+  let offLoopback: string[] = [];
+  const note = (address: string) => {
+    if (!isLoopbackAddress(address)) offLoopback.push(address);
+  };
   return {
     backend,
     origin: E2E_ORIGIN,
@@ -36,7 +64,14 @@ export async function startApp(): Promise<E2EApp> {
     async newPage(options) {
       const context = await browser.newContext({ viewport: options?.viewport ?? { width: 412, height: 915 } });
       contexts.push(context);
+      context.on('request', (request) => note(request.url()));
+      context.on('page', (page) => page.on('websocket', (socket) => note(socket.url())));
       return context.newPage();
+    },
+    takeOffLoopbackRequests() {
+      const taken = offLoopback;
+      offLoopback = [];
+      return taken;
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
@@ -61,7 +96,14 @@ export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void |
   beforeEach(async () => {
     if (!app) throw new Error('The app did not start');
     app.backend.reset();
+    app.takeOffLoopbackRequests();
     await onEach({ app, page: await app.newPage() });
+  });
+  afterEach(() => {
+    const outside = app?.takeOffLoopbackRequests() ?? [];
+    if (outside.length > 0) {
+      throw new Error(`The pages asked for addresses outside 127.0.0.0/8 (tests reach loopback only):\n  ${[...new Set(outside)].join('\n  ')}`);
+    }
   });
 }
 

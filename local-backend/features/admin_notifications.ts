@@ -65,8 +65,10 @@ export function compareVersions(a: string, b: string): number {
  */
 function lockout(request: ApiRequest, store: Store) {
   const user = request.user;
-  if (!user || isAdmin(user)) return undefined;
   const { settings } = notificationState(store);
+  // The API root is what a locked-out app asks, without a token, whether the window is over.
+  if (!user && request.path === '/' && settings.maintenanceActive) return json(503, { reason: settings.maintenanceReason });
+  if (!user || isAdmin(user)) return undefined;
   if (settings.maintenanceActive) {
     return json(503, { reason: settings.maintenanceReason, startTime: settings.maintenanceStartTime, endTime: settings.maintenanceEndTime });
   }
@@ -82,6 +84,8 @@ const isTruth = (value: unknown): value is boolean => typeof value === 'boolean'
 /** Push broadcasts and the system settings behind the greeting, the lock-out and the version policy. */
 export function registerAdminNotifications(api: ApiRouter): void {
   api.guard(lockout);
+  // The API root: up, unless the lock-out above says otherwise.
+  api.get('/', () => ok(null, 'Velora API'));
 
   api.get('/admin/notifications/settings', (request, store) =>
     withAdmin(request, () => {

@@ -134,9 +134,12 @@ describe('stand-in notification settings and lock-out', () => {
     expect((await call('GET', '/auth/me', { as: ADMIN })).status).toBe(200);
     // Signing in still works; what follows it is locked.
     expect((await call('POST', '/auth/login', { json: { username: MEMBER, password: 'Velora@123' } })).status).toBe(200);
+    // The bare API root, which a locked-out app asks whether the window is over.
+    expect((await call('GET', '/')).status).toBe(503);
 
     await call('POST', '/admin/notifications/maintenance', { as: ADMIN, json: { active: false, ...window } });
     expect((await call('GET', '/auth/me', { as: MEMBER })).status).toBe(200);
+    expect((await call('GET', '/')).status).toBe(200);
   });
 
   it('refuses apps below the minimum version with 426, administrators and apps without a version exempt', async () => {

@@ -19,7 +19,9 @@ export const AppConfig = {
   geoIpUrl: (process.env.EXPO_PUBLIC_GEO_IP_URL ?? '').trim() || DEFAULT_GEO_IP_URL,
   /** The fallback when the device cannot name its time zone. */
   fallbackTimeZone: 'Asia/Kolkata',
+  /** Needs a transport that reports its connect phase; XHR (web and device) reports none. */
   connectTimeoutMs: 30_000,
+  /** Send and receive limits are the longest silence, not the length of the exchange. */
   sendTimeoutMs: 60_000,
   receiveTimeoutMs: 60_000,
 } as const;

@@ -7,9 +7,11 @@ import axios, {
 } from 'axios';
 
 import { AppConfig } from '@/core/config/app_config';
+import { devHost } from '@/core/platform/dev_host';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { TokenService } from '@/core/services/token_service';
 
+import { apiTimeouts } from './inactivity_timeouts';
 import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { MaintenanceNetworkInterceptor } from './interceptors/maintenance_network_interceptor';
 import { sharedTokenRefresher } from './interceptors/token_refresher';
@@ -17,6 +19,8 @@ import { requestLogger } from './request_logger';
 import { formatUrl, parseUrl } from './url';
 
 const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+/** Names of the development machine's own loopback, as the API base may name it. */
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
 
 function asList<T>(value: T | T[] | undefined): T[] {
   if (value === undefined) return [];
@@ -52,8 +56,8 @@ export class ApiClient {
   constructor() {
     this.httpClient = axios.create({
       baseURL: ApiClient.baseUrl,
-      // One budget for the whole exchange: XHR cannot time the connect phase on its own.
-      timeout: AppConfig.receiveTimeoutMs,
+      // A call fails only when it goes silent, so a long upload that keeps moving is never cut off.
+      ...apiTimeouts(),
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',
@@ -121,7 +125,8 @@ export class ApiClient {
     const base = parseUrl(ApiClient.baseUrl);
     if (!base) return text;
     if (parsed) {
-      const baseHost = ['localhost', '127.0.0.1'].includes(base.host.toLowerCase()) ? '10.0.2.2' : base.host;
+      // An API on the development machine's loopback: the emulator reaches it under another name.
+      const baseHost = LOOPBACK_HOSTS.includes(base.host.toLowerCase()) ? devHost.loopbackName(base.host) : base.host;
       return formatUrl({ ...parsed, scheme: base.scheme, host: baseHost, port: base.port ?? parsed.port });
     }
     let path = text.startsWith('/') ? text : `/${text}`;

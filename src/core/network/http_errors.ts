@@ -12,9 +12,12 @@ export type FailureKind =
 
 /**
  * Set by transports that can tell a connect time-out from a receive time-out. The browser's and
- * React Native's XHR cannot, so there a stalled request ends as a receive time-out.
+ * React Native's XHR cannot, so there a request that never gets going ends as a receive time-out.
  */
 export const CONNECT_TIMEOUT_CODE = 'ECONNTIMEOUT';
+
+/** An upload that stopped making progress (see `withInactivityTimeouts`). */
+export const SEND_TIMEOUT_CODE = 'ESENDTIMEOUT';
 
 export function isHttpClientError(error: unknown): error is AxiosError {
   return isAxiosError(error);
@@ -28,6 +31,8 @@ export function failureKind(error: unknown): FailureKind {
       return 'cancel';
     case CONNECT_TIMEOUT_CODE:
       return 'connectTimeout';
+    case SEND_TIMEOUT_CODE:
+      return 'sendTimeout';
     case 'ECONNABORTED':
     case 'ETIMEDOUT':
       return 'receiveTimeout';

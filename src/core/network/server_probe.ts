@@ -1,25 +1,28 @@
 import axios from 'axios';
 
 import { ApiClient } from '@/core/network/api_client';
-import { MaintenanceService } from '@/core/services/maintenance_service';
 
-const PROBE_INTERVAL_MS = 3_000;
 const PROBE_TIMEOUT_MS = 5_000;
 
+export interface ServerProbeOptions {
+  intervalMs: number;
+  /** Called with the status of each answer; a probe that gets none says nothing. */
+  onAnswer: (status: number) => void;
+}
+
 /**
- * While the app believes the server is unreachable, asks it every few seconds whether it is back.
- * Without this an app started offline would stay on the connecting screen until something else
- * sent a request, and nothing does while that screen covers the pages.
+ * Asks the API every `intervalMs` whether it answers, with a bare request. A lock-out screen
+ * covers every page, so nothing else would send a request that could lift it.
  */
 export class ServerProbe {
   private timer: ReturnType<typeof setInterval> | undefined;
   private inFlight = false;
 
-  constructor(private readonly maintenance: MaintenanceService = MaintenanceService.instance) {}
+  constructor(private readonly options: ServerProbeOptions) {}
 
   start(): void {
     if (this.timer !== undefined) return;
-    this.timer = setInterval(() => void this.probe(), PROBE_INTERVAL_MS);
+    this.timer = setInterval(() => void this.probe(), this.options.intervalMs);
   }
 
   stop(): void {
@@ -31,13 +34,12 @@ export class ServerProbe {
     if (this.inFlight) return;
     this.inFlight = true;
     try {
-      // A bare client: the app's interceptors would log, refresh tokens and re-enter this state.
-      // Under "/api" the answer carries the API's cross-origin headers on the web build.
-      await axios.create({ timeout: PROBE_TIMEOUT_MS, validateStatus: () => true }).get(ApiClient.baseUrl);
-      // Any status means the server answered.
-      if (this.timer !== undefined) this.maintenance.setConnectingToServer(false);
+      // A bare client: the app's interceptors would log, refresh tokens and re-enter the state
+      // being probed. Under "/api" the answer carries the API's cross-origin headers on the web.
+      const reply = await axios.create({ timeout: PROBE_TIMEOUT_MS, validateStatus: () => true }).get(ApiClient.baseUrl);
+      if (this.timer !== undefined) this.options.onAnswer(reply.status);
     } catch {
-      // Still unreachable; the next tick tries again.
+      // No answer; the next tick tries again.
     } finally {
       this.inFlight = false;
     }

@@ -23,12 +23,11 @@ function signInTexts(refused: string, fixed: string): FailureTexts {
     errorReplyKeys: ['message', 'error'],
     noReply: OFFLINE_SIGN_IN,
     other: UNEXPECTED_SIGN_IN,
-    emptyReplyIsNoReply: true,
   };
 }
 
 function otpTexts(fixed: string): FailureTexts {
-  return { fixed, errorReply: fixed, noReply: OFFLINE_OTP, other: unexpected, emptyReplyIsNoReply: true };
+  return { fixed, errorReply: fixed, noReply: OFFLINE_OTP, other: unexpected };
 }
 
 const TEXTS = {
@@ -37,7 +36,6 @@ const TEXTS = {
     errorReply: 'Session validation failed',
     noReply: 'Network error. Could not restore session.',
     other: (text) => `Failed to restore session: ${text}`,
-    emptyReplyIsNoReply: true,
   },
   login: signInTexts('Login failed', 'Authentication failed'),
   loginWithOtp: signInTexts('OTP Login failed', 'OTP authentication failed'),
@@ -48,13 +46,11 @@ const TEXTS = {
     errorReply: 'Registration failed',
     noReply: (clientText) => `Network error: ${clientText}`,
     other: unexpected,
-    emptyReplyIsNoReply: true,
   },
   deleteAccount: {
     fixed: 'Failed to delete account',
     errorReply: 'Network error deleting account',
     noReply: 'Network error deleting account',
-    emptyReplyIsNoReply: true,
   },
 } satisfies Record<string, FailureTexts>;
 

@@ -46,18 +46,26 @@ export type SignInFailure =
   | 'unavailable'
   /** The user cancelled or failed the prompt. */
   | 'cancelled'
-  /** The server answered the challenge or the signature with a 4xx. */
+  /** The server answered the challenge or the signature with a 4xx (but 408 and 429). */
   | 'refused'
   /** This device holds no usable key for the account. */
   | 'noKey'
   /** No reply: no connection or a time-out. */
   | 'unreachable'
-  /** A 5xx, or a reply the app cannot use (another 2xx, no "data", no nonce). */
+  /** A 5xx, a 408 or 429 (try again later), or a reply the app cannot use (another 2xx, no "data", no nonce). */
   | 'serverError'
   /** Anything else, such as the secure storage failing. */
   | 'failed';
 
 const REMOVING: ReadonlySet<SignInFailure> = new Set(['cancelled', 'refused', 'noKey']);
+
+/** A 4xx that says "not now" rather than "no": the request timed out or came too often. */
+const PASSING_STATUSES: ReadonlySet<number> = new Set([408, 429]);
+
+/** Whether a status refuses the request for good (a 4xx other than 408 and 429). */
+function isRefusal(status: number): boolean {
+  return status >= 400 && status < 500 && !PASSING_STATUSES.has(status);
+}
 
 export type BiometricSignIn = { ok: true; data: JsonObject } | { ok: false; failure: SignInFailure; accountRemoved: boolean };
 
@@ -67,7 +75,7 @@ class UnusableReplyError extends Error {}
 function signInFailureOf(error: unknown): SignInFailure {
   if (error instanceof UnusableReplyError || error instanceof JsonTypeError) return 'serverError';
   const status = replyStatus(error);
-  if (status !== undefined) return status >= 400 && status < 500 ? 'refused' : 'serverError';
+  if (status !== undefined) return isRefusal(status) ? 'refused' : 'serverError';
   switch (failureKind(error)) {
     case 'connectionError':
     case 'connectTimeout':
@@ -199,9 +207,9 @@ export class BiometricService {
       result = { success: true, message: REVOCATION_TEXTS.revoked };
     } catch (error) {
       log.debug(`Biometric Revoke Error: ${errorText(error)}`);
-      const status = replyStatus(error);
-      const refused = status !== undefined && status >= 400 && status < 500;
-      result = { success: false, message: refused ? REVOCATION_TEXTS.refused : REVOCATION_TEXTS.unreachable };
+      // Any status is an answer: only a request that got none could not reach the server.
+      const answered = replyStatus(error) !== undefined;
+      result = { success: false, message: answered ? REVOCATION_TEXTS.refused : REVOCATION_TEXTS.unreachable };
     }
     await this.removeLocalAccount(email);
     return result;

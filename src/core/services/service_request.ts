@@ -32,8 +32,6 @@ export interface FailureTexts {
   textBody?: boolean;
   /** False: every failure the HTTP client raises gives its own description, the reply unread. */
   messageFirst?: boolean;
-  /** An error reply without a body counts as no reply. */
-  emptyReplyIsNoReply?: boolean;
 }
 
 /** Where a successful reply's payload sits. */
@@ -134,10 +132,9 @@ export function failureTextOf(error: unknown, texts: FailureTexts): string {
   if (!isHttpClientError(error)) return apply(texts.other, errorText(error) || texts.fixed);
   const clientText = error.message || (texts.network ?? texts.fixed);
   if (texts.messageFirst === false) return clientText;
-  const body = replyBody(error);
-  const replied = failureKind(error) === 'badResponse' && !(texts.emptyReplyIsNoReply && !hasBody(body));
-  if (!replied) return apply(texts.noReply, clientText);
-  return messageOf(body, texts, texts.errorReplyKeys) ?? texts.errorReply ?? clientText;
+  // An error reply is a reply, even with an empty body: the server was reached and said no.
+  if (failureKind(error) !== 'badResponse') return apply(texts.noReply, clientText);
+  return messageOf(replyBody(error), texts, texts.errorReplyKeys) ?? texts.errorReply ?? clientText;
 }
 
 /**

@@ -43,7 +43,8 @@ export function GradientButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: !enabled, busy: isLoading }}
+        aria-disabled={!enabled}
+        aria-busy={isLoading}
         disabled={!enabled}
         onPress={enabled ? onPressed : undefined}
         onPressIn={enabled ? press.onPressIn : undefined}

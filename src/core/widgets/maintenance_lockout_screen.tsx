@@ -5,7 +5,7 @@ import { Portal } from 'react-native-paper';
 import { ServerProbe } from '@/core/network/server_probe';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { palette } from '@/core/theme/app_theme';
-import { parseIsoDateTime } from '@/core/utils/date_time_utils';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 
 import { ConnectingScreen, MaintenanceLockout, VersionUpgradeScreen } from './maintenance_lockout_views';
 
@@ -17,6 +17,11 @@ export interface MaintenanceLockoutScreenProps {
 }
 
 type Lock = 'upgrade' | 'maintenance' | 'connecting';
+
+/** While the server is unreachable: often, since any answer gives the pages back. */
+const CONNECTING_PROBE_MS = 3_000;
+/** During a window without a readable end to count down to: any answer but 503 ends it. */
+const MAINTENANCE_PROBE_MS = 30_000;
 
 function lockOf(service: MaintenanceService): Lock | null {
   if (service.isUpgradeRequired) return 'upgrade';
@@ -49,9 +54,8 @@ function useMaintenanceCountdown(service: MaintenanceService): number {
     };
     const initCountdown = () => {
       cancel();
-      const endText = service.endTime;
-      // A zone-less end time is the device's local time here.
-      const end = endText ? parseIsoDateTime(endText.trim())?.instant.getTime() : undefined;
+      // Read as the "Ends:" row reads it, so both name the same moment.
+      const end = service.endTime ? DateTimeUtils.parse(service.endTime)?.getTime() : undefined;
       if (end === undefined || end <= Date.now()) {
         setRemainingMs(0);
         return;
@@ -83,14 +87,27 @@ function useMaintenanceCountdown(service: MaintenanceService): number {
   return remainingMs;
 }
 
-/** While the connecting view is up, asks the server every few seconds whether it is back. */
-function useServerProbe(service: MaintenanceService, active: boolean): void {
+/**
+ * Asks the server whether a lock-out is over: every few seconds while it is unreachable, and
+ * every 30 s during a maintenance window with no end to count down to (without which members
+ * would stay locked out until they restart the app).
+ */
+function useLockoutProbe(service: MaintenanceService, lock: Lock | null, countingDown: boolean): void {
+  const probing = lock === 'connecting' ? 'connecting' : lock === 'maintenance' && !countingDown ? 'maintenance' : null;
   useEffect(() => {
-    if (!active) return;
-    const probe = new ServerProbe(service);
+    if (probing === null) return;
+    const probe =
+      probing === 'connecting'
+        ? new ServerProbe({ intervalMs: CONNECTING_PROBE_MS, onAnswer: () => service.setConnectingToServer(false) })
+        : new ServerProbe({
+            intervalMs: MAINTENANCE_PROBE_MS,
+            onAnswer: (status) => {
+              if (status !== 503) service.clearMaintenance();
+            },
+          });
     probe.start();
     return () => probe.stop();
-  }, [service, active]);
+  }, [service, probing]);
 }
 
 /**
@@ -102,7 +119,7 @@ export function MaintenanceLockoutScreen({ children, canBypass = false }: Mainte
   const service = MaintenanceService.instance;
   const remainingMs = useMaintenanceCountdown(service);
   const lock = lockOf(service);
-  useServerProbe(service, lock === 'connecting');
+  useLockoutProbe(service, lock, remainingMs > 0);
 
   return (
     <View style={styles.fill}>

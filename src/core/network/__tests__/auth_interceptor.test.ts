@@ -108,12 +108,21 @@ describe('a 401 refreshes the token pair once and sends the refused requests aga
     expect(http.calls('POST', '/auth/refresh')).toHaveLength(1);
   });
 
-  it('gives the refresh the same time-out as any request', async () => {
-    http.on('GET', ITEM, itemsNeedNewToken);
-    refreshAnswers();
-    const client = new ApiClient();
-    await client.get('/items/1');
-    expect(http.calls('POST', '/auth/refresh')[0].config.timeout).toBe(client.httpClient.defaults.timeout);
+  it('gives up a refresh that stays silent for 60 s, as any request, and fails the request', async () => {
+    jest.useFakeTimers();
+    try {
+      http.on('GET', ITEM, itemsNeedNewToken);
+      http.on('POST', '/auth/refresh', () => new Promise<FakeReply>(() => undefined));
+      const call = new ApiClient().get('/items/1').then(
+        () => 'answered',
+        (error: AxiosError) => error.response?.status,
+      );
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(await call).toBe(401);
+      expect(await storedPair()).toEqual([null, null]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails a request refused again after the refresh with its own error, and still serves the queue', async () => {

@@ -45,12 +45,16 @@ describe('ApiClient.resolveVideoUrl', () => {
 });
 
 describe('resolvers against a development API origin', () => {
-  function clientFor(origin: string): typeof ApiClient {
+  type Platform = 'android' | 'native' | 'web';
+
+  /** The client as built for `origin`, on `platform`'s development-host facility. */
+  function clientFor(origin: string, platform: Platform = 'native'): typeof ApiClient {
     const previous = process.env.EXPO_PUBLIC_API_ORIGIN;
     process.env.EXPO_PUBLIC_API_ORIGIN = origin;
     try {
       let client: typeof ApiClient | undefined;
       jest.isolateModules(() => {
+        jest.doMock('@/core/platform/dev_host', () => jest.requireActual(`@/core/platform/dev_host/index.${platform}`));
         client = (jest.requireActual('../api_client') as { ApiClient: typeof ApiClient }).ApiClient;
       });
       return client!;
@@ -69,10 +73,21 @@ describe('resolvers against a development API origin', () => {
     expect(client.resolveMediaUrl('uploads/a.png')).toBe('http://192.168.1.20:8080/uploads/a.png');
   });
 
-  it('sends local video addresses to the emulator host and the API port when the API runs on localhost', () => {
-    const client = clientFor('http://localhost:8080');
-    expect(client.resolveVideoUrl('http://127.0.0.1:9999/videos/7.mp4')).toBe('http://10.0.2.2:8080/videos/7.mp4');
-    // A server path keeps the base URL's own authority.
-    expect(client.resolveVideoUrl('videos/7.mp4')).toBe('http://localhost:8080/api/public/videos/stream/videos/7.mp4');
+  // Only the Android emulator names the development machine "10.0.2.2"; a browser asked for it
+  // would reach out to a private network address instead of its own loopback.
+  it.each<[Platform, string, string]>([
+    ['android', 'http://localhost:8080', 'http://10.0.2.2:8080/videos/7.mp4'],
+    ['android', 'http://127.0.0.1:8080', 'http://10.0.2.2:8080/videos/7.mp4'],
+    ['native', 'http://localhost:8080', 'http://localhost:8080/videos/7.mp4'],
+    ['web', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/videos/7.mp4'],
+    ['android', 'https://api.example.com', 'https://api.example.com:9999/videos/7.mp4'],
+  ])('on %s with the API at %s, a local video address becomes %s', (platform, origin, expected) => {
+    expect(clientFor(origin, platform).resolveVideoUrl('http://127.0.0.1:9999/videos/7.mp4')).toBe(expected);
+  });
+
+  it('keeps the base URL\'s own authority for a server path, on every platform', () => {
+    for (const platform of ['android', 'native', 'web'] as const) {
+      expect(clientFor('http://localhost:8080', platform).resolveVideoUrl('videos/7.mp4')).toBe('http://localhost:8080/api/public/videos/stream/videos/7.mp4');
+    }
   });
 });

@@ -1,8 +1,9 @@
 import axios from 'axios';
 
-import { AppConfig } from '@/core/config/app_config';
 import { TokenService } from '@/core/services/token_service';
 import { isJsonObject } from '@/core/utils/json';
+
+import { apiTimeouts } from '../inactivity_timeouts';
 
 export interface TokenPair {
   accessToken: string;
@@ -35,7 +36,7 @@ export class TokenRefresher {
       const refreshToken = await this.tokenService.getRefreshToken();
       if (!refreshToken) return null;
       // A bare client: no app headers and no interceptors, but the usual time-outs.
-      const bare = axios.create({ baseURL: this.baseUrl, timeout: AppConfig.receiveTimeoutMs });
+      const bare = axios.create({ baseURL: this.baseUrl, ...apiTimeouts() });
       const reply = await bare.post('/auth/refresh', { refreshToken });
       const data = isJsonObject(reply.data) ? reply.data.data : undefined;
       if (reply.status !== 200 || !isJsonObject(data)) return null;

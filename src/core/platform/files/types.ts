@@ -13,4 +13,6 @@ export interface PickedFile {
 export interface FileParts {
   /** Adds `file` to `form` as the part `field`, under the file's own name. */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
+  /** Whether the picked file is still there to be sent (a device file may have been deleted since). */
+  exists(file: PickedFile): Promise<boolean>;
 }

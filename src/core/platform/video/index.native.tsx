@@ -1,7 +1,10 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VIDEO_MIME_TYPES, videoExtension } from './video_file_name';
 import type { PlaybackState, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 
 /** The device player streams the address itself, sending the headers with every request. */
@@ -50,7 +53,23 @@ export const secureVideo: SecureVideo = {
       throw error;
     }
   },
+  save: (source, baseName) => saveToCache(source, baseName),
 };
+
+/**
+ * The device player keeps no bytes the app can reach, so a save downloads the video again, with
+ * the same headers, into the app's cache, and the share sheet lets the user keep it.
+ */
+async function saveToCache(source: VideoStreamSource, baseName: string) {
+  const extension = videoExtension(undefined, source.uri);
+  const name = `${baseName}.${extension}`;
+  const file = await File.downloadFileAsync(source.uri, new File(Paths.cache, name), { headers: { ...source.headers }, idempotent: true });
+  if (!file.exists) throw new Error('The downloaded file is missing');
+  return {
+    name,
+    handOver: () => Sharing.shareAsync(file.uri, { mimeType: VIDEO_MIME_TYPES.get(extension), dialogTitle: name }),
+  };
+}
 
 function playbackOf(status: VideoPlayerStatus, message?: string): PlaybackState {
   if (status === 'loading') return { kind: 'buffering' };

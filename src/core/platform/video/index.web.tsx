@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { videoExtension } from './video_file_name';
 import type { SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 
 /**
@@ -13,7 +14,15 @@ class BlobVideoStream implements SecureVideoStream {
   constructor(
     readonly blobUrl: string,
     readonly aspectRatio: number | undefined,
+    /** The bytes and where they came from, so a download needs no second request. */
+    readonly blob: Blob,
+    readonly sourceUri: string,
   ) {}
+
+  /** The bytes of `uri`, while this stream still holds them. */
+  bytesOf(uri: string): Blob | undefined {
+    return !this.released && this.sourceUri === uri ? this.blob : undefined;
+  }
 
   release(): void {
     if (this.released) return;
@@ -34,18 +43,44 @@ function videoSize(blobUrl: string): Promise<{ width: number; height: number }> 
   });
 }
 
+/** The video's bytes, fetched with its headers (never with cookies, never from a cache). */
+async function fetchVideo(source: VideoStreamSource): Promise<Blob> {
+  const response = await fetch(source.uri, { headers: { ...source.headers }, credentials: 'omit', cache: 'no-store' });
+  if (!response.ok) throw new Error(`Video request failed with status code ${response.status}`);
+  return response.blob();
+}
+
+/** How long a saved file's address stays valid for the browser to finish writing it. */
+const SAVE_ADDRESS_LIFETIME_MS = 60_000;
+
 export const secureVideo: SecureVideo = {
   async open(source: VideoStreamSource) {
-    const response = await fetch(source.uri, { headers: { ...source.headers }, credentials: 'omit', cache: 'no-store' });
-    if (!response.ok) throw new Error(`Video request failed with status code ${response.status}`);
-    const blobUrl = URL.createObjectURL(await response.blob());
+    const blob = await fetchVideo(source);
+    const blobUrl = URL.createObjectURL(blob);
     try {
       const { width, height } = await videoSize(blobUrl);
-      return new BlobVideoStream(blobUrl, width > 0 && height > 0 ? width / height : undefined);
+      return new BlobVideoStream(blobUrl, width > 0 && height > 0 ? width / height : undefined, blob, source.uri);
     } catch (error) {
       URL.revokeObjectURL(blobUrl);
       throw error;
     }
+  },
+
+  /** The browser saves the bytes the player already holds (or fetches them) as a download. */
+  async save(source, baseName, stream) {
+    const blob = (stream instanceof BlobVideoStream ? stream.bytesOf(source.uri) : undefined) ?? (await fetchVideo(source));
+    const name = `${baseName}.${videoExtension(blob.type, source.uri)}`;
+    const address = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = name;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(address), SAVE_ADDRESS_LIFETIME_MS);
+    return { name, handOver: async () => undefined };
   },
 };
 

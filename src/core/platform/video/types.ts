@@ -16,9 +16,23 @@ export interface SecureVideoStream {
 
 export type PlaybackState = { kind: 'buffering' } | { kind: 'playing' } | { kind: 'error'; message: string };
 
+/** A copy of a private video, kept as a file of the user's. */
+export interface SavedVideoFile {
+  /** The file's name, extension included. */
+  readonly name: string;
+  /** Hands the file on: the share sheet on a device; nothing on the web, where the browser has it. */
+  handOver(): Promise<void>;
+}
+
 export interface SecureVideo {
   /** Opens the stream and waits until it can play; rejects with the reason it cannot. */
   open(source: VideoStreamSource): Promise<SecureVideoStream>;
+  /**
+   * Saves the video as a file named `baseName` (the platform adds the extension), fetched with
+   * the source's headers, or taken from `stream` when it already holds the bytes. Resolves once
+   * the file exists; rejects with the reason it cannot be saved.
+   */
+  save(source: VideoStreamSource, baseName: string, stream?: SecureVideoStream | null): Promise<SavedVideoFile>;
 }
 
 export interface SecureVideoViewProps {

@@ -209,6 +209,8 @@ describe('biometric sign-in', () => {
       { name: 'a time-out on the verification', failure: 'unreachable', removed: false, challenge: goodChallenge, verify: { fail: 'timeout' } },
       { name: 'a server error (500)', failure: 'serverError', removed: false, challenge: goodChallenge, verify: { status: 500, body: { status: false } } },
       { name: 'maintenance (503)', failure: 'serverError', removed: false, challenge: { status: 503, body: { message: 'Down for maintenance' } } },
+      { name: 'a server that timed out the request (408)', failure: 'serverError', removed: false, challenge: { status: 408 } },
+      { name: 'too many attempts (429)', failure: 'serverError', removed: false, challenge: goodChallenge, verify: { status: 429, body: { message: 'Slow down' } } },
       { name: 'a device that cannot show the prompt', failure: 'unavailable', removed: false, challenge: goodChallenge, setup: unavailable },
     ])('$name: $failure, removed $removed', async ({ failure, removed, challenge, verify, setup }) => {
       enrol([OTHER, ME]);
@@ -235,7 +237,8 @@ describe('revocation', () => {
 
   it.each<[string, FakeReply, string]>([
     ['cannot reach the backend', { fail: 'network' }, REVOCATION_TEXTS.unreachable],
-    ['meets a server error', { status: 502 }, REVOCATION_TEXTS.unreachable],
+    ['times out', { fail: 'timeout' }, REVOCATION_TEXTS.unreachable],
+    ['meets a server error', { status: 502 }, REVOCATION_TEXTS.refused],
     ['is refused', { status: 404, body: { status: false, message: 'Unknown device' } }, REVOCATION_TEXTS.refused],
   ])('that %s is not a success, yet forgets the account here', async (_name, answer, message) => {
     enrol([ME]);

@@ -72,7 +72,7 @@ describe('failure texts', () => {
     ['a blank text page: the client even where a text body is the message', { status: 500, body: '  ' }, { textBody: true }, 'Request failed with status code 500'],
     // Empty bodies.
     ['an error reply without a body: the client', { status: 500 }, {}, 'Request failed with status code 500'],
-    ['an error reply without a body: no reply where the rule says so (account calls)', { status: 500 }, { noReply: 'Network error deleting account', emptyReplyIsNoReply: true }, 'Network error deleting account'],
+    ['an error reply without a body: a reply all the same, not a lost connection', { status: 503 }, { errorReply: 'Authentication failed', noReply: 'Unable to connect' }, 'Authentication failed'],
     // No reply at all.
     ['a dropped connection: the client', { fail: 'network' }, {}, 'Network Error'],
     ['a dropped connection: the fixed text for no reply (sign-in)', { fail: 'network' }, { noReply: 'Unable to connect to server. Please check your connection.' }, 'Unable to connect to server. Please check your connection.'],

@@ -67,7 +67,7 @@ describe('MaintenanceLockoutScreen', () => {
     expect(screen.queryByText('System Maintenance')).toBeNull();
   });
 
-  it('counts a 503 window down and gives the pages back, state and all, at its end without any request', async () => {
+  it('counts a 503 window down and gives the pages back, state and all, at its end without any request or probe', async () => {
     renderLockout();
     fireEvent.press(screen.getByTestId('page'));
     await replyOnce({ status: 503, body: { reason: 'Moving to a new data centre', startTime: iso(-MINUTE), endTime: iso(5 * MINUTE) } });
@@ -90,7 +90,9 @@ describe('MaintenanceLockoutScreen', () => {
     expect(service().isUnderMaintenance).toBe(false);
     expectPageShown(true);
     expect(screen.getByText('Page tapped 1')).toBeVisible();
+    // A window that counts down to its end is not probed: only the 503 itself was sent.
     expect(http.requests).toHaveLength(1);
+    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(0);
   });
 
   it('shows no countdown and no time box for a window without times, even after a counted one', async () => {
@@ -117,16 +119,47 @@ describe('MaintenanceLockoutScreen', () => {
     expect(screen.getByText('soon')).toBeVisible();
   });
 
-  it('does not lift by itself when the end time has passed or cannot be read', async () => {
+  it('reads a zone-less end time once, as UTC, for the countdown and the "Ends:" row alike', () => {
     renderLockout();
-    for (const endTime of [iso(-MINUTE), 'tomorrow']) {
-      act(() => service().triggerMaintenance(undefined, endTime, undefined));
-      expect(screen.queryByTestId('lockout-countdown')).toBeNull();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(10 * MINUTE);
-      });
-      expect(screen.getByText('System Maintenance')).toBeVisible();
-    }
+    // 19 characters without a zone: 10:05 UTC, five minutes after NOW, 03:35 PM in Kolkata.
+    act(() => service().triggerMaintenance(undefined, '2025-01-07T10:05:00', 'Upgrading'));
+    expect(screen.getByText('00:05:00')).toBeVisible();
+    expect(screen.getByText('03:35 PM 07/01/2025')).toBeVisible();
+  });
+
+  it.each([
+    ['an end time that has passed', iso(-MINUTE)],
+    ['an end time that cannot be read', 'tomorrow'],
+    ['no end time', undefined],
+  ])('lifts a window with %s only when the API answers other than 503, asking every 30 s', async (_name, endTime) => {
+    const probes: FakeReply[] = [{ status: 503, body: { reason: 'Still upgrading' } }, { fail: 'network' }, { status: 404, body: 'Not Found' }];
+    http.on('GET', ApiClient.baseUrl, () => probes.shift() ?? { status: 200 });
+    renderLockout();
+    act(() => service().triggerMaintenance(undefined, endTime, 'Upgrading'));
+    expect(screen.queryByTestId('lockout-countdown')).toBeNull();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(29_999);
+    });
+    expect(http.requests).toHaveLength(0);
+    // A 503, then no answer at all: still locked.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_001);
+    });
+    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(2);
+    expect(screen.getByText('System Maintenance')).toBeVisible();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(screen.queryByText('System Maintenance')).toBeNull();
+    expectPageShown(true);
+    const sent = http.calls('GET', ApiClient.baseUrl);
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(120_000);
+    });
+    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(3);
   });
 
   it('falls back to the standard text when the window has no reason', () => {

@@ -236,7 +236,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
     Animated.timing(fill, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [fill, selected]);
   return (
-    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} accessibilityLabel={label}>
+    <Pressable style={styles.tab} onPress={onPress} accessibilityRole="tab" aria-selected={selected} accessibilityLabel={label}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
         <LinearGradient colors={[palette.primary, palette.primaryEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tabFill} />
       </Animated.View>

@@ -15,7 +15,11 @@ interface MenuEntry {
   title: string;
 }
 
-/** A field-like button that opens a menu of entries. */
+/**
+ * A field-like button that opens a menu of entries. Each opening mounts a fresh menu: the
+ * library's menu, re-opened while its hide animation still runs (and on the web it runs one
+ * when first mounted), ends that animation by unmounting itself and stays shut for good.
+ */
 function MenuField({
   icon,
   hint,
@@ -32,16 +36,31 @@ function MenuField({
   testID: string;
 }) {
   const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState(0);
+  const show = () => {
+    setOpening((count) => count + 1);
+    setOpen(true);
+  };
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={
-        <Pressable style={styles.field} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={hint} testID={testID}>
+        <Pressable
+          style={styles.field}
+          onPress={show}
+          accessibilityRole="button"
+          accessibilityLabel={hint}
+          aria-haspopup="menu"
+          aria-expanded={open}
+          testID={testID}
+        >
           <MaterialCommunityIcons name={icon} size={22} color={palette.primary} />
-          <Text style={[styles.fieldText, !shown && styles.hint]} numberOfLines={1}>
+          {/* Narrow screens wrap a long entry ("Member (Fitness Enthusiast)") rather than cut it. */}
+          <Text style={[styles.fieldText, !shown && styles.hint]} numberOfLines={2}>
             {shown ?? hint}
           </Text>
           <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
@@ -128,7 +147,8 @@ export function AutoDetectLink({ detecting, onPress }: { detecting: boolean; onP
       style={styles.detect}
       accessibilityRole="button"
       accessibilityLabel="Auto-Detect"
-      accessibilityState={{ disabled: detecting, busy: detecting }}
+      aria-disabled={detecting}
+      aria-busy={detecting}
       hitSlop={8}
       testID="signup-auto-detect"
     >
@@ -147,8 +167,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    height: 56,
+    minHeight: 56,
     paddingHorizontal: 14,
+    paddingVertical: 8,
     borderRadius: radii.input,
     borderWidth: 1,
     borderColor: palette.inputBorder,

@@ -108,7 +108,7 @@ export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButto
         testID="biometric-login-button"
         accessibilityRole="button"
         accessibilityLabel="LOGIN WITH BIOMETRICS"
-        accessibilityState={{ busy: authenticating }}
+        aria-busy={authenticating}
         onPress={triggerBiometricLogin}
         android_ripple={{ color: withOpacity(palette.indigo, 0.25) }}
         style={styles.button}
@@ -118,7 +118,8 @@ export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButto
         ) : (
           <View style={styles.content}>
             <MaterialCommunityIcons name="fingerprint" size={24} color={palette.indigo} />
-            <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+            {/* Narrow phones wrap the label rather than cut it. */}
+            <Text style={styles.label} numberOfLines={2}>
               LOGIN WITH BIOMETRICS
             </Text>
             <View style={styles.badge}>
@@ -167,7 +168,8 @@ function NoAccountDialog({ visible, onClose }: { visible: boolean; onClose: () =
 const styles = StyleSheet.create({
   button: {
     marginTop: 14,
-    height: 54,
+    minHeight: 54,
+    paddingVertical: 8,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: withOpacity(palette.indigo, 0.6),
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
     ...shadowStyle([{ ...AppDecorations.softShadow[0], color: palette.indigo, opacity: 0.25 }]),
   },
   content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
-  label: { flexShrink: 1, color: palette.text, fontSize: 15, letterSpacing: 1, ...typeface('Outfit', 700) },
+  label: { flexShrink: 1, color: palette.text, fontSize: 15, letterSpacing: 0.8, textAlign: 'center', ...typeface('Outfit', 700) },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: withOpacity(palette.indigo, 0.25) },
   badgeText: { color: palette.text, fontSize: 11, ...typeface('Inter', 600) },
   dialog: { backgroundColor: palette.surfaceRaised, borderRadius: 20 },

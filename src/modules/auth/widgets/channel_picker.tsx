@@ -26,7 +26,7 @@ function ChannelChoice({ label, icon, selected, onTap }: { label: string; icon: 
       style={styles.choice}
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={`channel-${label}`}
     >

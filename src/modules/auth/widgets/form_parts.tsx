@@ -13,7 +13,7 @@ export function FieldLabel({ text }: { text: string }) {
 /** An accent text link. */
 export function TextLink({ text, onPress, disabled = false, style, testID }: { text: string; onPress: () => void; disabled?: boolean; style?: StyleProp<TextStyle>; testID?: string }) {
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="link" accessibilityState={{ disabled }} hitSlop={8} testID={testID}>
+    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="link" aria-disabled={disabled} hitSlop={8} testID={testID}>
       <Text style={[styles.link, disabled && styles.disabled, style]}>{text}</Text>
     </Pressable>
   );

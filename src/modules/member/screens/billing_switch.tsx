@@ -29,7 +29,7 @@ function Segment({ label, active, onPress }: { label: string; active: boolean; o
   }, [active, fill]);
   const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,107,0,0)', palette.primary] });
   return (
-    <Pressable style={styles.segment} onPress={onPress} accessibilityRole="radio" accessibilityState={{ checked: active }} accessibilityLabel={label}>
+    <Pressable style={styles.segment} onPress={onPress} accessibilityRole="radio" aria-checked={active} accessibilityLabel={label}>
       <Animated.View style={[styles.fill, { backgroundColor }, active ? shadowStyle(AppDecorations.neonGlow(palette.primary)) : null]}>
         <Animated.Text style={[styles.label, { color: active ? palette.white : palette.label }]} numberOfLines={1}>
           {label}

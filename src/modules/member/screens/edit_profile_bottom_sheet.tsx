@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useWatch } from '@/core/state/root_container';
@@ -14,6 +15,7 @@ import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { notANumberText, readMeasurements, type NumberField } from '@/modules/member/models/measurement_input';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 
@@ -24,8 +26,14 @@ import {
   formatDobForBackend,
   formatDobForDisplay,
   measurementText,
-  readMeasurement,
 } from './member_profile_format';
+
+const MEASUREMENTS: readonly NumberField<'height' | 'weight'>[] = [
+  { key: 'height', label: 'Height', example: '175' },
+  { key: 'weight', label: 'Weight', example: '70.5' },
+];
+
+const PHOTO_LEFT_OUT = 'Profile saved without the new photo: it is no longer on this device.';
 
 registerTranslation('en', en);
 
@@ -48,14 +56,14 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
     if (picked?.uri) setPhoto(picked);
   };
 
+  // The photo check runs before the update is under way: a second tap then must not save twice.
+  const saving = useRef(false);
   const submitUpdate = async () => {
-    if (viewModel.isUpdating) return;
-    const heightValue = readMeasurement(height);
-    const weightValue = readMeasurement(weight);
+    if (saving.current || viewModel.isUpdating) return;
     // A measurement that is not a number would reach the server as null and erase the stored one.
-    if (heightValue === undefined || weightValue === undefined) {
-      const field = heightValue === undefined ? 'Height' : 'Weight';
-      snackBar.show(`${field} must be a number, e.g. ${heightValue === undefined ? '175' : '70.5'}`, { tone: 'warning' });
+    const measurements = readMeasurements(MEASUREMENTS, { height, weight });
+    if ('invalid' in measurements) {
+      snackBar.show(notANumberText(measurements.invalid), { tone: 'warning' });
       return;
     }
     const data = {
@@ -64,11 +72,19 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
       address: address.trim(),
       languagesKnown: languages.trim(),
       dateOfBirth: formatDobForBackend(dob.trim()),
-      height: heightValue,
-      weight: weightValue,
+      height: measurements.values.height,
+      weight: measurements.values.weight,
     };
-    const saved = await viewModel.updateProfile(data, photo);
-    if (saved) {
+    saving.current = true;
+    // A photo deleted from the device since it was picked cannot be sent: save without it, and say so.
+    const photoGone = photo !== null && !(await fileParts.exists(photo));
+    if (photoGone) setPhoto(null);
+    const saved = await viewModel.updateProfile(data, photoGone ? null : photo);
+    saving.current = false;
+    if (saved && photoGone) {
+      snackBar.show(PHOTO_LEFT_OUT, { tone: 'warning' });
+      onClose();
+    } else if (saved) {
       snackBar.show('⚡ Profile details updated successfully!', { color: palette.success });
       onClose();
     } else {

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from '@/core/utils/date_time_utils';
-import { decimalFromText, integerFromText } from '@/core/utils/json';
+import { integerFromText } from '@/core/utils/json';
 
 /** Dates of birth travel as YYYY-MM-DD and are shown and edited as DD-MM-YYYY. */
 const SEPARATORS = /[-/]/;
@@ -68,14 +68,6 @@ export function dobFieldText(date: Date): string {
 /** A stored measurement in its shortest text, so an untouched field saves the same value. */
 export function measurementText(value: number | undefined): string {
   return value === undefined ? '' : String(value);
-}
-
-/**
- * A typed measurement: null when empty, a number when it reads as a decimal, undefined when it
- * does not (the save is refused rather than erasing the stored value).
- */
-export function readMeasurement(text: string): number | null | undefined {
-  return text.trim() === '' ? null : decimalFromText(text);
 }
 
 /** Height in whole centimetres, cut toward zero: 175.9 gives "175 cm". */

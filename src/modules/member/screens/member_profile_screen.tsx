@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -29,6 +29,9 @@ export function MemberProfileScreen() {
   const snackBar = useSnackBar();
   const [editing, setEditing] = useState<MemberProfileModel | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // A second tap before the busy row has rendered must not send a second DELETE.
+  const deletingNow = useRef(false);
   const [canGoBack] = useState(() => AppNavigator.canPop());
 
   useEffect(() => {
@@ -38,8 +41,13 @@ export function MemberProfileScreen() {
   const signOut = useSignOut();
   const deleteAccount = async () => {
     setConfirmingDelete(false);
+    if (deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
     const deleted = await auth.deleteAccount();
+    deletingNow.current = false;
     if (!mounted.current) return;
+    setDeleting(false);
     if (deleted) {
       snackBar.show('Your account has been deleted.', { tone: 'error' });
       AppNavigator.go(paths.login);
@@ -75,7 +83,7 @@ export function MemberProfileScreen() {
             <PhysicalMetricsGrid profile={profile} />
             <BioDetailsCard profile={profile} />
             <BiometricSettingsTile email={profile.email} />
-            <QuickActionHub onLogout={signOut} onDelete={() => setConfirmingDelete(true)} />
+            <QuickActionHub onLogout={signOut} onDelete={() => setConfirmingDelete(true)} deleting={deleting} />
           </ScrollView>
         ) : null}
       </DataState>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -85,19 +85,43 @@ function DetailRow({ icon, caption, value }: { icon: IconName; caption: string; 
   );
 }
 
-/** Sign-out and account deletion. */
-export function QuickActionHub({ onLogout, onDelete }: { onLogout: () => void; onDelete: () => void }) {
+/** Sign-out and account deletion; while `deleting`, the deletion row shows its progress and takes no tap. */
+export function QuickActionHub({ onLogout, onDelete, deleting = false }: { onLogout: () => void; onDelete: () => void; deleting?: boolean }) {
   return (
     <GlassCard borderRadius={20} padding={8}>
       <ActionTile title="Log Out Account" subtitle="Sign out of KORVA Member Session" icon="logout" accent={palette.amber} onPress={onLogout} />
-      <ActionTile title="Delete Account" subtitle="Permanently purge member profile & data" icon="delete-forever-outline" accent={palette.error} onPress={onDelete} />
+      <ActionTile
+        title="Delete Account"
+        subtitle={deleting ? 'Deleting your account...' : 'Permanently purge member profile & data'}
+        icon="delete-forever-outline"
+        accent={palette.error}
+        onPress={onDelete}
+        busy={deleting}
+      />
     </GlassCard>
   );
 }
 
-function ActionTile({ title, subtitle, icon, accent, onPress }: { title: string; subtitle: string; icon: IconName; accent: string; onPress: () => void }) {
+interface ActionTileProps {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  accent: string;
+  onPress: () => void;
+  busy?: boolean;
+}
+
+function ActionTile({ title, subtitle, icon, accent, onPress, busy = false }: ActionTileProps) {
   return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+    <Pressable
+      style={styles.action}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      aria-disabled={busy}
+      aria-busy={busy}
+    >
       <View style={[styles.actionIcon, { backgroundColor: withOpacity(accent, 0.15) }]}>
         <MaterialCommunityIcons name={icon} size={22} color={accent} />
       </View>
@@ -105,7 +129,11 @@ function ActionTile({ title, subtitle, icon, accent, onPress }: { title: string;
         <Text style={[styles.actionTitle, { color: accent }]}>{title}</Text>
         <Text style={styles.actionSubtitle}>{subtitle}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.hint} />
+      {busy ? (
+        <ActivityIndicator size="small" color={accent} testID={`${title}-progress`} />
+      ) : (
+        <MaterialCommunityIcons name="chevron-right" size={22} color={palette.hint} />
+      )}
     </Pressable>
   );
 }

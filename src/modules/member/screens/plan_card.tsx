@@ -63,7 +63,7 @@ export function PlanCard({ plan, billingType, currencyCode, selected, onSelect, 
       boxShadow={selected ? AppDecorations.neonGlow(tier.colour) : AppDecorations.softShadow}
       testID={testID}
     >
-      <View style={styles.row} accessibilityState={{ selected }}>
+      <View style={styles.row} aria-selected={selected}>
         <View style={[styles.tierIcon, { backgroundColor: withOpacity(tier.colour, 0.15) }]}>
           <MaterialCommunityIcons name={tier.icon} size={24} color={tier.colour} />
         </View>

@@ -10,28 +10,29 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { notANumberText, readMeasurements, type NumberField } from '@/modules/member/models/measurement_input';
 import { MemberOnboardingViewModel, type WellnessProfileValues } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
-import { readMeasurement } from './member_profile_format';
 import { FieldRow, FormSection, MeasurementField, NoteField } from './wellness_collection_fields';
 
-const MEASUREMENTS = [
+type MeasurementKey = 'weight' | 'chestMeasurement' | 'waistMeasurement' | 'hipMeasurement' | 'armMeasurement' | 'thighMeasurement';
+const MEASUREMENTS: readonly NumberField<MeasurementKey>[] = [
   { key: 'weight', label: 'Weight', example: '72.5' },
   { key: 'chestMeasurement', label: 'Chest', example: '98' },
   { key: 'waistMeasurement', label: 'Waist', example: '84' },
   { key: 'hipMeasurement', label: 'Hip', example: '96' },
   { key: 'armMeasurement', label: 'Arm', example: '33' },
   { key: 'thighMeasurement', label: 'Thigh', example: '55' },
-] as const;
+];
 const NOTES = [
   { key: 'fitnessGoal', title: 'Fitness Goals', icon: 'flag-outline', lines: 3, hint: 'e.g., Lose 5kg in 3 months, Increase bench press, Rehab shoulder...' },
   { key: 'medicalHistory', title: 'Medical History', icon: 'medical-bag', lines: 3, hint: 'Past injuries, joint surgeries, conditions, or allergies...' },
   { key: 'additionalInfo', title: 'Additional Information', icon: 'information-outline', lines: 2, hint: 'Dietary preferences, supplement usage, workout frequency...' },
 ] as const;
 
-type FieldKey = (typeof MEASUREMENTS)[number]['key'] | (typeof NOTES)[number]['key'];
+type FieldKey = MeasurementKey | (typeof NOTES)[number]['key'];
 type Inputs = Record<FieldKey, string>;
 
 const EMPTY: Inputs = {
@@ -50,12 +51,13 @@ const EMPTY: Inputs = {
  * The form's values: empty fields are left out (sent as null), texts trimmed. A measurement that
  * does not read as a decimal number names the field instead, so nothing is sent.
  */
-export function wellnessProfileValues(inputs: Inputs): WellnessProfileValues | { invalid: (typeof MEASUREMENTS)[number] } {
+export function wellnessProfileValues(inputs: Inputs): WellnessProfileValues | { invalid: NumberField<MeasurementKey> } {
+  const read = readMeasurements(MEASUREMENTS, inputs);
+  if ('invalid' in read) return read;
   const values: WellnessProfileValues = {};
-  for (const field of MEASUREMENTS) {
-    const value = readMeasurement(inputs[field.key]);
-    if (value === undefined) return { invalid: field };
-    if (value !== null) values[field.key] = value;
+  for (const { key } of MEASUREMENTS) {
+    const value = read.values[key];
+    if (value !== null) values[key] = value;
   }
   for (const { key } of NOTES) {
     const text = inputs[key].trim();
@@ -78,7 +80,7 @@ export function WellnessCollectionScreen() {
   const submit = async () => {
     const values = wellnessProfileValues(inputs);
     if ('invalid' in values) {
-      snackBar.show(`${values.invalid.label} must be a number, e.g. ${values.invalid.example}`, { tone: 'warning' });
+      snackBar.show(notANumberText(values.invalid), { tone: 'warning' });
       return;
     }
     const saved = await viewModel.saveWellnessData(values);

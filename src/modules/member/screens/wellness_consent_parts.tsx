@@ -25,13 +25,23 @@ function ConsentCard({ colour, icon, children, testID }: { colour: string; icon:
   );
 }
 
-export function PendingConsentCard({ consent, onReview }: { consent: WellnessConsent; onReview: () => void }) {
+/** `busy` while the member's answer to this request is on its way. */
+export function PendingConsentCard({ consent, busy = false, onReview }: { consent: WellnessConsent; busy?: boolean; onReview: () => void }) {
   const purpose = consentPurpose(consent);
   return (
     <ConsentCard colour={palette.amber} icon="shield-alert-outline" testID="consent-pending-card">
       <Text style={[styles.cardTitle, { color: palette.amber }]}>Video Access Requested</Text>
       <Text style={styles.cardText}>{`A gym ${consentRequester(consent)} requested consent for ${purpose}.`}</Text>
-      <Button mode="contained" onPress={onReview} buttonColor={palette.amber} textColor={palette.black} style={styles.cardButton} compact>
+      <Button
+        mode="contained"
+        onPress={onReview}
+        loading={busy}
+        disabled={busy}
+        buttonColor={palette.amber}
+        textColor={palette.black}
+        style={styles.cardButton}
+        compact
+      >
         Review
       </Button>
     </ConsentCard>

@@ -37,6 +37,8 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
   const [reviewing, setReviewing] = useState<WellnessConsent | null>(null);
   const [revoking, setRevoking] = useState<WellnessConsent | null>(null);
   const [managing, setManaging] = useState<readonly WellnessConsent[] | null>(null);
+  /** The consent whose answer is on its way; its card waits for the reply. */
+  const [answering, setAnswering] = useState<number | null>(null);
   const isStaffView = memberId !== undefined;
   const { history, isLoading } = viewModel;
 
@@ -69,9 +71,17 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
     ));
   };
 
-  const answer = (consent: WellnessConsent) => (action: 'GRANT' | 'DENY', disclaimerAgreed: boolean, rejectionReason: string | null) => {
+  const answer = (consent: WellnessConsent) => async (action: 'GRANT' | 'DENY', disclaimerAgreed: boolean, rejectionReason: string | null) => {
     const consentId = consentIdOf(consent);
-    if (consentId !== undefined) void viewModel.respondToConsent(consentId, action, disclaimerAgreed, rejectionReason);
+    if (consentId === undefined || answering !== null) return;
+    setAnswering(consentId);
+    // A success reloads the consents, which moves the card; a failure leaves it pending.
+    const answered = await viewModel.respondToConsent(consentId, action, disclaimerAgreed, rejectionReason);
+    if (!mounted.current) return;
+    setAnswering(null);
+    if (!answered) {
+      snackBar.show(`Your answer did not go through: ${viewModel.errorMessage ?? 'Failed to respond to consent'}`, { tone: 'error' });
+    }
   };
 
   const revoke = async (consent: WellnessConsent) => {
@@ -120,7 +130,12 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
           {isStaffView
             ? null
             : viewModel.pendingConsents.map((consent, index) => (
-                <PendingConsentCard key={`pending-${index}`} consent={consent} onReview={() => setReviewing(consent)} />
+                <PendingConsentCard
+                  key={`pending-${index}`}
+                  consent={consent}
+                  busy={answering !== null && answering === consentIdOf(consent)}
+                  onReview={() => setReviewing(consent)}
+                />
               ))}
           {isStaffView
             ? null
@@ -151,7 +166,13 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
         />
       )}
       {checkInSheet.sheet}
-      {reviewing ? <WellnessConsentApprovalDialog consent={reviewing} onRespond={answer(reviewing)} onDismiss={() => setReviewing(null)} /> : null}
+      {reviewing ? (
+        <WellnessConsentApprovalDialog
+          consent={reviewing}
+          onRespond={(...args) => void answer(reviewing)(...args)}
+          onDismiss={() => setReviewing(null)}
+        />
+      ) : null}
       {revoking ? <RevokeConsentDialog consent={revoking} onKeep={() => setRevoking(null)} onRevoke={() => void revoke(revoking)} /> : null}
       {managing ? (
         <ConsentManagementSheet

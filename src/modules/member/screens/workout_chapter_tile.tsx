@@ -31,7 +31,7 @@ export function WorkoutChapterTile({ category, onPlay }: { category: WorkoutCate
         style={styles.header}
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`workout-chapter-${category.workoutCategoryId}`}
       >
         <View style={styles.leading}>

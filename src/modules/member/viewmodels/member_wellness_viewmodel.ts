@@ -14,6 +14,8 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   promptStatus: WellnessPromptStatusModel | undefined = undefined;
   history: readonly WellnessLogModel[] = [];
   consents: readonly WellnessConsent[] = [];
+  /** Why the last check-in save or consent answer failed; cleared when the next one starts. */
+  errorMessage: string | undefined = undefined;
 
   /** Moves on with every history load, so a reply to an earlier one can be recognised. */
   private historyRequest = 0;
@@ -82,16 +84,24 @@ export class MemberWellnessViewModel extends ChangeNotifier {
     this.promptStatus = undefined;
     this.history = [];
     this.consents = [];
+    this.errorMessage = undefined;
     this.notifyListeners();
   }
 
-  /** Saves a check-in and, on success, reloads the status, the history and the consents. */
+  /**
+   * Saves a check-in and, on success, reloads the status, the history and the consents. A
+   * failure keeps the server's word in `errorMessage` for the sheet to show.
+   */
   async saveWellnessData(values: WellnessCheckInValues = {}): Promise<boolean> {
     this.isLoading = true;
+    this.errorMessage = undefined;
     this.notifyListeners();
+    const current = this.session.begin();
     const result = await settled(this.service.saveWellnessData(values));
+    if (!current()) return false;
     if (!result.isSuccess) {
       this.isLoading = false;
+      this.errorMessage = result.message;
       this.notifyListeners();
       return false;
     }
@@ -109,9 +119,13 @@ export class MemberWellnessViewModel extends ChangeNotifier {
     rejectionReason: string | null,
   ): Promise<boolean> {
     this.isLoading = true;
+    this.errorMessage = undefined;
     this.notifyListeners();
+    const current = this.session.begin();
     const result = await settled(this.service.respondToConsent(consentId, { action, disclaimerAgreed, rejectionReason }));
+    if (!current()) return false;
     if (result.isSuccess) await this.fetchMyConsents();
+    else this.errorMessage = result.message;
     this.isLoading = false;
     this.notifyListeners();
     return result.isSuccess;

@@ -13,9 +13,10 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { SelectedVideoItem } from '@/modules/wellness/models/selected_video_item';
 import { WellnessVideoUploadWidget } from '@/modules/wellness/widgets/wellness_video_upload_widget';
 
+import { notANumberText } from '../models/measurement_input';
 import { MemberWellnessViewModel } from '../viewmodels/member_wellness_viewmodel';
 
-import { toCheckInValues, type CheckInInputs } from './wellness_checkin_values';
+import { readCheckIn, type CheckInInputs } from './wellness_checkin_values';
 
 const STEPS = 4;
 
@@ -64,6 +65,8 @@ export function WellnessCheckInSheet({ onClose }: { onClose: () => void }) {
   const [isLbs, setIsLbs] = useState(false);
   const [inputs, setInputs] = useState<CheckInInputs>(EMPTY_INPUTS);
   const [selectedVideos, setSelectedVideos] = useState<SelectedVideoItem[]>([]);
+  /** Why the last save failed, shown in the sheet until the next try. */
+  const [saveError, setSaveError] = useState<string | null>(null);
   const mounted = useMounted();
   const snackBar = useSnackBar();
   const busy = viewModel.isLoading;
@@ -74,10 +77,23 @@ export function WellnessCheckInSheet({ onClose }: { onClose: () => void }) {
   const submitting = useRef(false);
   const submit = async () => {
     if (submitting.current) return;
+    const checkIn = readCheckIn(inputs, isLbs, selectedVideos);
+    if ('invalid' in checkIn) {
+      // Back to the field, so the member sees what to mend; nothing is sent.
+      setStep(checkIn.invalid.step);
+      snackBar.show(notANumberText(checkIn.invalid), { tone: 'warning' });
+      return;
+    }
     submitting.current = true;
-    const saved = await viewModel.saveWellnessData(toCheckInValues(inputs, isLbs, selectedVideos));
+    setSaveError(null);
+    const saved = await viewModel.saveWellnessData(checkIn.values);
     submitting.current = false;
-    if (!saved || !mounted.current) return;
+    if (!mounted.current) return;
+    if (!saved) {
+      // Everything typed and picked stays, so SUBMIT CHECK-IN tries again with the same values.
+      setSaveError(viewModel.errorMessage ?? 'Failed to save wellness data');
+      return;
+    }
     snackBar.show('🎉 Wellness Check-in logged successfully!', { color: palette.success, durationMs: 4000 });
     onClose();
   };
@@ -104,6 +120,11 @@ export function WellnessCheckInSheet({ onClose }: { onClose: () => void }) {
         {step === 2 ? <GoalsStep inputs={inputs} setInput={setInput} /> : null}
         {step === 3 ? <WellnessVideoUploadWidget initialVideos={selectedVideos} onVideosSelected={setSelectedVideos} /> : null}
       </View>
+      {saveError !== null && step === STEPS - 1 ? (
+        <Text style={styles.error} testID="wellness-checkin-error" role="alert">
+          {saveError}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         {step > 0 ? (
           <Button
@@ -247,6 +268,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   note: { gap: 8 },
+  error: { ...typeface('Inter', 500), color: palette.error, fontSize: 14, lineHeight: 20, marginTop: 20 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 28, alignItems: 'center' },
   back: { flex: 1, borderColor: palette.primary, borderRadius: 16 },
   backDisabled: { opacity: 0.5 },

@@ -1,6 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -11,6 +9,7 @@ import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
 import { TokenService } from '@/core/services/token_service';
 import { useRead } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
@@ -41,6 +40,8 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [resolvedUrl, setResolvedUrl] = useState<string | null>(null);
   const [playback, setPlayback] = useState<PlaybackState>({ kind: 'buffering' });
+  const [downloading, setDownloading] = useState(false);
+  const mounted = useMounted();
   const snackBar = useSnackBar();
   const wellnessService = useRead(MemberWellnessService);
   // Each attempt has a number; a later attempt or closing the page makes an earlier one stale.
@@ -97,19 +98,23 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     void initialize();
   };
 
+  /**
+   * The video is private: another app given its address could not fetch it without the token,
+   * so the app saves it itself, with the bearer header, and says so only once the file exists.
+   */
   const download = async () => {
     const address = resolvedUrl ?? videoUrl;
-    if (!address) return;
+    if (!address || downloading) return;
+    setDownloading(true);
     try {
-      if (await Linking.canOpenURL(address)) {
-        await Linking.openURL(address);
-        snackBar.show('📥 Downloading promotional video...', { color: palette.success, durationMs: 4000 });
-      } else {
-        await Clipboard.setStringAsync(address);
-        snackBar.show('📋 Video download link copied to clipboard!', { color: palette.amber, durationMs: 4000 });
-      }
+      const headers = videoStreamHeaders(address, await new TokenService().getAccessToken());
+      const file = await secureVideo.save({ uri: address, headers }, `transformation-video-${videoId}`, held.current);
+      snackBar.show('📥 Downloading promotional video...', { color: palette.success, durationMs: 4000 });
+      await file.handOver();
     } catch (error) {
       snackBar.show(`Download failed: ${errorText(error)}`, { color: palette.error, durationMs: 4000 });
+    } finally {
+      if (mounted.current) setDownloading(false);
     }
   };
 
@@ -123,6 +128,8 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
             <IconButton
               icon="download"
               iconColor={palette.success}
+              loading={downloading}
+              disabled={downloading}
               onPress={() => void download()}
               accessibilityLabel="Download Promotional Video"
               testID="wellness-video-download"

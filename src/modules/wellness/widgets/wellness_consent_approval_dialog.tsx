@@ -63,7 +63,7 @@ export function WellnessConsentApprovalDialog({ consent, onRespond, onDismiss }:
             style={styles.disclaimer}
             onPress={() => setDisclaimerAgreed(!disclaimerAgreed)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: disclaimerAgreed }}
+            aria-checked={disclaimerAgreed}
             testID="consent-disclaimer"
           >
             <Checkbox.Android status={disclaimerAgreed ? 'checked' : 'unchecked'} color={palette.amber} uncheckedColor={palette.amber} />

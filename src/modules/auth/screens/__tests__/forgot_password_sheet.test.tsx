@@ -122,5 +122,5 @@ it('reopens at the first step with empty fields and the e-mail channel', async (
 
   openSheet();
   expect(sheet().getByTestId('reset-identifier').props.value).toBe('');
-  expect(sheet().getByRole('radio', { name: 'Email' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(sheet().getByRole('radio', { name: 'Email', checked: true })).toBeTruthy();
 });

@@ -4,8 +4,8 @@ import {
   formatDobForBackend,
   formatDobForDisplay,
   measurementText,
-  readMeasurement,
 } from '../member_profile_format';
+import { readMeasurement } from '../../models/measurement_input';
 
 describe('formatDobForDisplay', () => {
   it.each<[string | null | undefined, string]>([

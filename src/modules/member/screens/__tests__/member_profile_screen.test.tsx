@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiResponse } from '@/core/models/api_response';
 import { ApiClient } from '@/core/network/api_client';
+import { fileParts } from '@/core/platform/files';
+import { MediaPicker } from '@/core/platform/files/media_picker';
+import type { PickedFile } from '@/core/platform/files/types';
 import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -29,7 +32,7 @@ const stored = MemberProfileModel.fromJson({
 
 class FakeProfileService extends MemberProfileService {
   load = jest.fn<Promise<ApiResponse<MemberProfileModel>>, []>(async () => ApiResponse.success(stored));
-  update = jest.fn<Promise<ApiResponse<string>>, [MemberProfileUpdate]>(async () => ApiResponse.success('ok'));
+  update = jest.fn<Promise<ApiResponse<string>>, [MemberProfileUpdate, PickedFile | null | undefined]>(async () => ApiResponse.success('ok'));
 
   constructor() {
     super(new ApiClient());
@@ -39,8 +42,8 @@ class FakeProfileService extends MemberProfileService {
     return this.load();
   }
 
-  override updateProfile(data: MemberProfileUpdate) {
-    return this.update(data);
+  override updateProfile(data: MemberProfileUpdate, image?: PickedFile | null) {
+    return this.update(data, image);
   }
 }
 
@@ -96,15 +99,35 @@ describe('MemberProfileScreen', () => {
     expect(sheet.getByTestId('weight-field').props.value).toBe('80');
     fireEvent.press(sheet.getByText('SAVE CHANGES'));
     await waitFor(() => expect(show).toHaveBeenCalledWith('⚡ Profile details updated successfully!', { color: '#10B981' }));
-    expect(service.update).toHaveBeenCalledWith({
-      name: '',
-      location: 'Indiranagar Branch',
-      address: '',
-      languagesKnown: 'English, Hindi',
-      dateOfBirth: '',
-      height: 175.6,
-      weight: 80,
-    });
+    expect(service.update).toHaveBeenCalledWith(
+      {
+        name: '',
+        location: 'Indiranagar Branch',
+        address: '',
+        languagesKnown: 'English, Hindi',
+        dateOfBirth: '',
+        height: 175.6,
+        weight: 80,
+      },
+      null,
+    );
+    expect(screen.queryByTestId('edit-profile-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['still on the device', true, 'sent', '⚡ Profile details updated successfully!', { color: '#10B981' }],
+    ['deleted from the device since', false, 'left out', 'Profile saved without the new photo: it is no longer on this device.', { tone: 'warning' }],
+  ])('saves with a picked photo %s: %s, and says so', async (_name, present, _sent, text, options) => {
+    const photo: PickedFile = { uri: 'file:///data/picked/me.jpg', name: 'me.jpg', mimeType: 'image/jpeg' };
+    jest.spyOn(MediaPicker, 'pickImage').mockResolvedValue(photo);
+    const exists = jest.spyOn(fileParts, 'exists').mockResolvedValue(present);
+    const sheet = await openSheet();
+    await act(async () => fireEvent.press(sheet.getByLabelText('Change photo')));
+    fireEvent.press(sheet.getByText('SAVE CHANGES'));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(text, options));
+    expect(exists).toHaveBeenCalledWith(photo);
+    expect(service.update).toHaveBeenCalledTimes(1);
+    expect(service.update.mock.calls[0][1]).toBe(present ? photo : null);
     expect(screen.queryByTestId('edit-profile-sheet')).toBeNull();
   });
 
@@ -147,6 +170,24 @@ describe('MemberProfileScreen', () => {
     expect(screen.queryByText('Delete Account?')).toBeNull();
     expect(go).toHaveBeenCalledTimes(toLogin ? 1 : 0);
     if (toLogin) expect(go).toHaveBeenCalledWith('/login');
+  });
+
+  it('shows the deletion under way and takes no second tap until the server has answered', async () => {
+    const answer = deferred<boolean>();
+    jest.spyOn(auth, 'deleteAccount').mockReturnValue(answer.promise);
+    renderProfile();
+    fireEvent.press(await screen.findByLabelText('Delete Account'));
+    fireEvent.press(screen.getByText('DELETE PERMANENTLY'));
+    expect(await screen.findByText('Deleting your account...')).toBeTruthy();
+    expect(screen.getByTestId('Delete Account-progress')).toBeTruthy();
+    expect(screen.getByLabelText('Delete Account')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Delete Account'));
+    expect(screen.queryByText('Delete Account?')).toBeNull();
+    expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve(false));
+    expect(screen.getByText('Permanently purge member profile & data')).toBeTruthy();
+    expect(screen.getByLabelText('Delete Account')).toBeEnabled();
   });
 
   it('goes to the login page at once, without waiting for the sign-out', async () => {

@@ -46,6 +46,37 @@ describe('the member timeline', () => {
     ]);
   });
 
+  it('waits for a Grant or Deny: a failure keeps the card and says why in red, a success reloads', async () => {
+    const pending = { consentId: 3, purpose: 'ASSESSMENT', status: 'PENDING' };
+    http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [pending] } });
+    renderScreen(<WellnessTimelineScreen />);
+    await settle();
+    const answer = http.hold('PUT', '/wellness/consent/3/respond');
+    fireEvent.press(screen.getByText('Review'));
+    fireEvent.press(screen.getByText('Deny Access'));
+    await answer.arrived;
+    // The card waits for the reply: its button cannot start a second answer.
+    expect(screen.getByRole('button', { name: 'Review' })).toBeDisabled();
+    answer.answer({ status: 409, body: { message: 'Request expired' } });
+    await settle();
+    expect(snackText()).toBe('Your answer did not go through: Request failed with status code 409');
+    expect(SnackBarController.instance.current?.color).toBe('#EF4444');
+    expect(screen.getByText('Video Access Requested')).toBeTruthy();
+    expect(http.calls('GET', '/wellness/consent/my-consents')).toHaveLength(1);
+
+    http.on('PUT', '/wellness/consent/3/respond', { status: 200 });
+    http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: [{ ...pending, status: 'GRANTED' }] } });
+    fireEvent.press(screen.getByText('Review'));
+    fireEvent.press(screen.getByText('Grant Access'));
+    await settle();
+    expect(screen.queryByText('Video Access Requested')).toBeNull();
+    expect(screen.getByText('Active Access Granted (ASSESSMENT)')).toBeTruthy();
+    expect(http.calls('PUT', '/wellness/consent/3/respond').map((request) => request.body)).toEqual([
+      { action: 'DENY', disclaimerAgreed: false, rejectionReason: 'User declined consent' },
+      { action: 'GRANT', disclaimerAgreed: false, rejectionReason: null },
+    ]);
+  });
+
   it('drops the answer to a pending request that has no id', async () => {
     renderScreen(<WellnessTimelineScreen />);
     await settle();

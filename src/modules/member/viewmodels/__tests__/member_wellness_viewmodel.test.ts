@@ -79,6 +79,9 @@ describe('consents', () => {
     expect(await viewModel.respondToConsent(5, 'GRANT', true, null)).toBe(false);
     expect(http.calls('GET', '/wellness/consent/my-consents')).toHaveLength(1);
     expect(viewModel.isLoading).toBe(false);
+    expect(viewModel.errorMessage).toBe('Request failed with status code 409');
+    expect(await viewModel.respondToConsent(4, 'GRANT', true, null)).toBe(true);
+    expect(viewModel.errorMessage).toBeUndefined();
   });
 });
 
@@ -92,9 +95,11 @@ describe('status and saving', () => {
   });
 
   it('reloads status, history and consents after a save, and nothing after a failed one', async () => {
-    http.on('POST', '/member/wellness/save', { status: 500 });
+    http.on('POST', '/member/wellness/save', { status: 500, body: { message: 'Disk full' } });
     expect(await viewModel.saveWellnessData({ weight: 70 })).toBe(false);
     expect(http.requests.map((request) => request.path)).toEqual(['/member/wellness/save']);
+    // The server's word is kept for the sheet.
+    expect(viewModel.errorMessage).toBe('Disk full');
 
     http.on('POST', '/member/wellness/save', { status: 200, body: { data: { wellnessId: 9 } } });
     http.on('GET', '/member/wellness/status', { status: 200, body: { data: { checkInDue: false } } });
@@ -108,5 +113,6 @@ describe('status and saving', () => {
       '/member/wellness/history',
     ]);
     expect([viewModel.isLoading, viewModel.history.length, viewModel.promptStatus?.checkInDue]).toEqual([false, 1, false]);
+    expect(viewModel.errorMessage).toBeUndefined();
   });
 });

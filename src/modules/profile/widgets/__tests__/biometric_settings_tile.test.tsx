@@ -100,6 +100,7 @@ describe('BiometricSettingsTile', () => {
   it.each<[string, FakeReply, string, string]>([
     ['confirmed', { status: 200, body: { status: true } }, REVOCATION_TEXTS.revoked, 'neutral'],
     ['unreachable', { fail: 'network' }, REVOCATION_TEXTS.unreachable, 'error'],
+    ['answered with a server error', { status: 502, body: { status: false } }, REVOCATION_TEXTS.refused, 'error'],
   ])('revokes (%s): switch off, account gone here, and says so', async (_name, reply, text, tone) => {
     enrol([ME, 'other@velora.test']);
     http.on('DELETE', '/auth/biometric/revoke', reply);

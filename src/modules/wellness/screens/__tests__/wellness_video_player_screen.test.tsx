@@ -1,20 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
-import * as Linking from 'expo-linking';
 import React from 'react';
 
 import { ApiClient } from '@/core/network/api_client';
 import { secureVideo } from '@/core/platform/video';
 import { TokenService } from '@/core/services/token_service';
+import { palette } from '@/core/theme/app_theme';
 import { SnackBarController } from '@/core/widgets/snack_bar';
+import { deferred } from '@test/deferred';
 import { fakeHttpPerTest } from '@test/fake_http';
 import { fakeStream } from '@test/fake_video';
 import { renderScreen, settle, snackText } from '@test/render_screen';
 
 import { WellnessVideoPlayerScreen } from '../wellness_video_player_screen';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => true) }));
 
 jest.setTimeout(15_000);
 
@@ -69,27 +66,46 @@ describe('the wellness video player', () => {
     expect(screen.getByTestId('wellness-video-stream')).toBeTruthy();
   });
 
-  it.each([
-    [true, '📥 Downloading promotional video...'],
-    [false, '📋 Video download link copied to clipboard!'],
-  ])('downloads the bare address (device can open it: %p)', async (canOpen, message) => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(canOpen);
+  it('saves the video inside the app with the bearer token, says so once the file exists, then hands it over', async () => {
+    const saved = deferred<void>();
+    const handOver = jest.fn(async () => undefined);
+    const save = jest.spyOn(secureVideo, 'save').mockImplementation(async (_source, baseName) => {
+      await saved.promise;
+      return { name: `${baseName}.mp4`, handOver };
+    });
     http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' } });
     showPlayer({ allowDownload: true });
     await settle();
     fireEvent.press(screen.getByLabelText('Download Promotional Video'));
     await settle();
-    const handed = canOpen ? jest.mocked(Linking.openURL) : jest.mocked(Clipboard.setStringAsync);
-    expect(handed).toHaveBeenCalledWith(`${API}/api/v/5`);
-    expect(snackText()).toBe(message);
+    // Still saving: no word yet, and a second tap starts nothing.
+    fireEvent.press(screen.getByLabelText('Download Promotional Video'));
+    expect(snackText()).toBe('');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledWith({ uri: `${API}/api/v/5`, headers: { Authorization: 'Bearer access-1' } }, 'transformation-video-5', fakeStream);
+
+    saved.resolve();
+    await settle();
+    expect(SnackBarController.instance.current).toMatchObject({ text: '📥 Downloading promotional video...', color: palette.success });
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
-  it('downloads the record\'s own address while the lookup is still running', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+  it('says why a download failed', async () => {
+    jest.spyOn(secureVideo, 'save').mockRejectedValue(new Error('Video request failed with status code 403'));
+    http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' } });
+    showPlayer({ allowDownload: true });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Download Promotional Video'));
+    await settle();
+    expect(SnackBarController.instance.current).toMatchObject({ text: 'Download failed: Video request failed with status code 403', color: palette.error });
+  });
+
+  it('downloads the record\'s own address while the lookup is still running, without sending the token elsewhere', async () => {
+    const save = jest.spyOn(secureVideo, 'save');
     http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' }, delayMs: 200 });
     showPlayer({ allowDownload: true });
     fireEvent.press(screen.getByLabelText('Download Promotional Video'));
     await settle(20);
-    expect(Linking.openURL).toHaveBeenCalledWith('videos/5.mp4');
+    expect(save).toHaveBeenCalledWith({ uri: 'videos/5.mp4', headers: {} }, 'transformation-video-5', null);
   });
 });
