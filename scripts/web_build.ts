@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { copyPdfAssets } from './copy_pdf_assets';
+
 /** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
 export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
 
@@ -29,6 +31,7 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
     throw new Error(`expo export failed with status ${result.status}`);
   }
   fillLaunchFonts(outputDir);
+  copyPdfAssets(outputDir);
 }
 
 function filesUnder(dir: string): string[] {

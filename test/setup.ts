@@ -23,6 +23,8 @@ jest.mock('@/core/platform/secure_storage', () => {
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
 // The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
+// The same for the device's PDF renderer and its file cache.
+jest.mock('@/core/platform/pdf', () => jest.requireActual('./fake_pdf'));
 
 // The device push library needs a development build (under jest it warns that Expo Go lacks it).
 // Tests bring their own push fakes; the rest, screens in the app's frame among them, get the

@@ -11,29 +11,28 @@ interface Attachment {
   contentType: string;
 }
 
-interface SupportState {
+export interface SupportState {
   tickets: Ticket[];
   /** Attachment files by name, served under ATTACHMENT_PATH. */
   attachments: Map<string, Attachment>;
   nextMessage: number;
 }
 
-const ATTACHMENT_PATH = '/api/public/support-attachments/';
+export const ATTACHMENT_PATH = '/api/public/support-attachments/';
 
-/** A 1×1 grey PNG and a one-page PDF: enough for the viewers to open. */
+/** A 1×1 grey PNG: enough for the image viewer to open. */
 const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==', 'base64');
-const ONE_PAGE_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
 
 function seedAttachments(): Map<string, Attachment> {
   const clip = readFileSync(resolve(__dirname, '../fixtures/workout_clip.webm'));
+  // Made by scripts/make_support_pdf.ts.
+  const statement = readFileSync(resolve(__dirname, '../fixtures/support/statement.pdf'));
   return new Map([
     ['locker-42.png', { data: PIXEL_PNG, contentType: 'image/png' }],
     ['rack-3.png', { data: PIXEL_PNG, contentType: 'image/png' }],
-    ['statement.pdf', { data: ONE_PAGE_PDF, contentType: 'application/pdf' }],
+    ['statement.pdf', { data: statement, contentType: 'application/pdf' }],
     ['rack-3.webm', { data: clip, contentType: 'video/webm' }],
+    ['locker-42.webm', { data: clip, contentType: 'video/webm' }],
   ]);
 }
 
@@ -41,7 +40,7 @@ function state(store: Store): SupportState {
   return store.feature('support', () => ({ tickets: seedTickets(), attachments: seedAttachments(), nextMessage: 100 }));
 }
 
-const roleOf = (user: DemoUser) => user.role.replace(/^ROLE_/, '');
+export const roleOf = (user: DemoUser) => user.role.replace(/^ROLE_/, '');
 
 /** Executives see every ticket; everyone else only their own. */
 function mayRead(user: DemoUser, ticket: Ticket): boolean {
@@ -55,9 +54,9 @@ export function visibleTicket(store: Store, user: DemoUser, ticketId: string): T
 }
 
 /** Zone-less UTC, as the server writes its date-times. */
-const serverNow = () => new Date().toISOString().slice(0, 19);
+export const serverNow = () => new Date().toISOString().slice(0, 19);
 
-function listJson(ticket: Ticket) {
+export function listJson(ticket: Ticket) {
   return {
     supportTicketId: ticket.supportTicketId,
     raisedAt: ticket.raisedAt,
@@ -120,7 +119,7 @@ export function chatFrame(ticket: Ticket, entry: ChatEntry, store: Store) {
   };
 }
 
-function safeFileName(name: string): string {
+export function safeFileName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? 'file';
   return base.replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'file';
 }
@@ -156,6 +155,9 @@ function sendChatResponse(request: ApiRequest, store: Store, user: DemoUser) {
   request.chat?.publish(ticket.supportTicketId, JSON.stringify(chatFrame(ticket, entry, store)));
   return ok(chatJson(entry), 'Response sent successfully');
 }
+
+/** The desk's state, for the other support endpoints. */
+export { state as supportState };
 
 /** The support desk: ticket lists and details with their conversation, and chat replies. */
 export function registerSupport(api: ApiRouter): void {

@@ -60,7 +60,7 @@ export function seedTickets(): Ticket[] {
       resolutionActions: null,
       developerNotified: false,
       developerNotifiedAt: null,
-      attachmentsUrl: ['/api/public/support-attachments/locker-42.png'],
+      attachmentsUrl: ['/api/public/support-attachments/locker-42.png', '/api/public/support-attachments/locker-42.webm'],
       chat: [
         { ...DESK, messageId: 'MSG-1', message: 'Thanks, Maya. A technician will check locker 42 today.', attachmentUrl: null, createdAt: '2025-03-01T09:40:00' },
         { messageId: 'MSG-2', senderId: 1, senderName: 'Maya Member', senderRole: 'MEMBER', senderAvatar: null, message: 'Thank you!', attachmentUrl: null, createdAt: '2025-03-01T09:45:00', legacyKey: true },

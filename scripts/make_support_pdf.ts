@@ -1,0 +1,52 @@
+/**
+ * Regenerates local-backend/fixtures/support/statement.pdf, the one-page document the stand-in
+ * backend serves as a ticket's PDF attachment: a header bar, a title in a standard font and a few
+ * statement lines, with an exact cross-reference table so every reader opens it.
+ *
+ *   npx tsx scripts/make_support_pdf.ts
+ */
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const OUTPUT = resolve(__dirname, '../local-backend/fixtures/support/statement.pdf');
+
+const LINES = ['Member: Maya Member', 'Plan: Premium Quarterly', '01 Mar 2025   Quarterly plan   INR 4,999', '01 Mar 2025   Quarterly plan   INR 4,999'];
+
+function content(): string {
+  const text = LINES.map((line, index) => `BT /F1 14 Tf 56 ${690 - index * 28} Td (${line}) Tj ET`).join('\n');
+  return [
+    '1 0.42 0 rg 0 762 595 80 re f',
+    'BT /F1 26 Tf 1 1 1 rg 56 790 Td (KORVA Billing Statement) Tj ET',
+    '0.12 0.16 0.23 rg',
+    text,
+    '0.8 0.8 0.8 RG 56 560 m 539 560 l S',
+  ].join('\n');
+}
+
+/** A PDF of `objects` (bodies without "n 0 obj"), with its cross-reference table. */
+function pdf(objects: string[]): Buffer {
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const stream = content();
+writeFileSync(
+  OUTPUT,
+  pdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]),
+);
+console.log(`Wrote ${OUTPUT}`);

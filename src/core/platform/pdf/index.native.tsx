@@ -1,0 +1,63 @@
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
+import { Directory, File, Paths } from 'expo-file-system';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import { PdfFileCache, type PdfFileStore } from './pdf_file_cache';
+import type { PdfDocument, PdfDocuments, PdfViewProps } from './types';
+
+/** A PDF in the device's cache directory. */
+interface CachedPdf extends PdfDocument {
+  readonly fileUri: string;
+}
+
+const folder = new Directory(Paths.cache, 'support-pdf');
+
+const deviceFiles: PdfFileStore = {
+  async exists(path) {
+    return new File(path).exists;
+  },
+  async download(address, path) {
+    folder.create({ intermediates: true, idempotent: true });
+    // A plain request: no base address, no interceptors, no bearer token.
+    await File.downloadFileAsync(address, new File(path), { idempotent: true });
+  },
+  async move(from, to) {
+    await new File(from).move(new File(to));
+  },
+  async remove(path) {
+    try {
+      const file = new File(path);
+      if (file.exists) file.delete();
+    } catch {
+      // Nothing to clean up, or the system cleared it already.
+    }
+  },
+};
+
+const cache = new PdfFileCache(deviceFiles, folder.uri.replace(/\/+$/, ''), (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text));
+
+export const pdfDocuments: PdfDocuments = {
+  async obtain(address, fileName): Promise<CachedPdf> {
+    return { address, fileUri: await cache.obtain(address, fileName) };
+  },
+};
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The system's PDF renderer on the cached file. */
+export function PdfView({ document, onError, testID }: PdfViewProps) {
+  const { fileUri } = document as CachedPdf;
+  return (
+    <View style={styles.pdf} testID={testID}>
+      <Pdf source={{ uri: fileUri, cache: false }} onError={(error) => onError(describe(error))} trustAllCerts={false} style={styles.pdf} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pdf: { flex: 1, backgroundColor: 'transparent' },
+});
