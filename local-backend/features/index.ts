@@ -11,6 +11,7 @@ import { registerMemberSubscriptions } from './member_subscriptions';
 import { registerMemberWorkout } from './member_workout';
 import { registerPaymentSandbox } from './payment_sandbox';
 import { registerSupport } from './support';
+import { registerSupportDesk } from './support_desk';
 import { registerMemberSupport } from './support_member';
 import { registerSupportProfile } from './support_profile';
 import { registerAdminSubscriptions } from './subscription_plans';
@@ -28,6 +29,7 @@ export function registerFeatures(api: ApiRouter): void {
   registerMemberPayment(api);
   registerPaymentSandbox(api);
   registerSupport(api);
+  registerSupportDesk(api);
   registerMemberSupport(api);
   registerSupportProfile(api);
   registerAdminSubscriptions(api);

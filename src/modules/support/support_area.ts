@@ -4,3 +4,4 @@ export { EditSupportProfileScreen } from './screens/edit_support_profile_screen'
 export { IncomingSupportCallScreen } from './screens/incoming_support_call_screen';
 export { SupportExecutiveProfileScreen } from './screens/support_executive_profile_screen';
 export { SupportTicketDashboardScreen } from './screens/support_ticket_dashboard_screen';
+export { TicketResolutionWorkspaceScreen } from './screens/ticket_resolution_workspace_screen';

@@ -9,12 +9,12 @@ import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
-import { executivePalette } from '../widgets/executive_palette';
+import { executivePalette, upwardShadow } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
 import { pictureAddress } from '../widgets/picture_address';
 
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     backgroundColor: executivePalette.background,
     borderTopWidth: 1,
     borderTopColor: executivePalette.faintBorder,
-    ...shadowStyle([{ color: '#000000', opacity: 0.35, blur: 12, spread: 0, offset: { x: 0, y: -4 } }]),
+    ...upwardShadow,
   },
   save: { borderRadius: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
   saveContent: { height: 48 },

@@ -1,3 +1,4 @@
+import { shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
 /** The support executive's pages: blue on deep navy, with their own alert colours. */
@@ -21,3 +22,6 @@ export const executivePalette = {
   dim: 'rgba(255,255,255,0.54)',
   faintBorder: 'rgba(255,255,255,0.08)',
 } as const;
+
+/** The shadow a bar at the foot of the page casts upwards. */
+export const upwardShadow = shadowStyle([{ color: '#000000', opacity: 0.35, blur: 12, spread: 0, offset: { x: 0, y: -4 } }]);

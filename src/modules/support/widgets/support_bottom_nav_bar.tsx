@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { withOpacity } from '@/core/theme/app_decorations';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
-import { executivePalette } from './executive_palette';
+import { executivePalette, upwardShadow } from './executive_palette';
 
 interface NavItem {
   label: string;
@@ -41,7 +41,7 @@ function NavButton({ item, selected }: { item: NavItem; selected: boolean }) {
       onPress={selected ? undefined : () => AppNavigator.go(item.path)}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.item, selected && styles.selected]}
     >
       <MaterialCommunityIcons name={selected ? item.selectedIcon : item.icon} size={24} color={selected ? executivePalette.accent : executivePalette.muted} />
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: executivePalette.background,
     borderTopWidth: 1,
     borderTopColor: executivePalette.faintBorder,
-    ...shadowStyle([{ color: '#000000', opacity: 0.35, blur: 12, spread: 0, offset: { x: 0, y: -4 } }]),
+    ...upwardShadow,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 24, borderWidth: 1, borderColor: 'transparent' },
   selected: { backgroundColor: withOpacity(executivePalette.accent, 0.15), borderColor: withOpacity(executivePalette.accent, 0.6) },

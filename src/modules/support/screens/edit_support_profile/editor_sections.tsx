@@ -76,7 +76,7 @@ export function DayChips({ selected, onToggle }: { selected: readonly string[]; 
             onPress={() => onToggle(day)}
             accessibilityRole="checkbox"
             accessibilityLabel={day}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             style={[styles.day, chosen && styles.dayChosen]}
           >
             <MaterialCommunityIcons name={chosen ? 'check-circle' : 'circle-outline'} size={16} color={chosen ? palette.white : executivePalette.muted} />

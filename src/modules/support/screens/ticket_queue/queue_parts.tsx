@@ -59,7 +59,7 @@ export function RoleFilters({ selected, onSelect }: { selected: RoleFilter; onSe
             key={filter}
             onPress={() => onSelect(filter)}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             style={[styles.chip, chosen && styles.chipChosen]}
           >
             <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{filter.toUpperCase()}</Text>
