@@ -95,7 +95,7 @@ describe('EditSupportProfileScreen', () => {
     await settle();
     expect([snackText(), snackColour()]).toEqual(['Error: Profile locked by an administrator', '#FF5252']);
     expect(field('profile-full-name')).toBe('Sam S. Support');
-    expect(screen.getByLabelText('Sunday').props['aria-checked']).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Sunday', checked: true })).toBeTruthy();
     expect(AppNavigator.pop).not.toHaveBeenCalled();
 
     http.on('PATCH', SAVE, { status: 200, body: { message: 'Profile updated successfully' } });

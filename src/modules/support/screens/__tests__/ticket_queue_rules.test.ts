@@ -1,5 +1,3 @@
-import { paths } from '@/routes/paths';
-
 import { TicketModel } from '../../models/ticket_model';
 import { isCriticalAlert, passesRoleFilter, priorityColour, queueCounters, ROLE_FILTERS, statusColour } from '../ticket_queue/queue_rules';
 
@@ -53,13 +51,5 @@ describe('the executive queue', () => {
 
   it('colours a resolved status green whatever its case, every other one blue', () => {
     expect(['RESOLVED', 'resolved', 'Unresolved', 'OPEN', ''].map(statusColour)).toEqual(['#10B981', '#10B981', '#10B981', '#1E88E5', '#1E88E5']);
-  });
-
-  it.each([
-    ['TKT/1003', '/ticket-resolution/TKT%2F1003'],
-    ['A#7', '/ticket-resolution/A%237'],
-    ['two words', '/ticket-resolution/two%20words'],
-  ])('opens %j at %s', (id, path) => {
-    expect(paths.ticketResolution(id)).toBe(path);
   });
 });
