@@ -12,7 +12,7 @@ import { secureStorage } from '../test/memory_secure_storage';
 
 import { waitUntil } from './harness/app';
 import { runningBroker } from './harness/broker_state';
-import { nodeChatSocket } from './harness/chat';
+import { brokerBound, nodeChatSocket, postChatReply } from './harness/chat';
 import { E2E_PORT } from './harness/config';
 
 /**
@@ -62,33 +62,12 @@ async function signedIn(email: string) {
 const frames = (command: string): RecordedChatFrame[] => backend.chat.recorded().filter((frame) => frame.command === command);
 const lastSocket = () => Math.max(0, ...backend.chat.recorded().map((frame) => frame.socket));
 
-/** The broker has bound `count` subscriptions to the ticket's topic: a frame published now reaches them. */
-async function bound(ticketId: string, count = 1): Promise<void> {
-  const end = Date.now() + 10_000;
-  for (;;) {
-    const listing = await broker!.ctl('list_bindings', '--quiet', '--no-table-headers', 'source_name', 'routing_key');
-    const found = listing.split('\n').filter((line) => line.trim() === `amq.topic\ttickets.${ticketId}`).length;
-    if (found === count) return;
-    if (Date.now() > end) throw new Error(`tickets.${ticketId} has ${found} bindings, not ${count}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
+const bound = (ticketId: string, count = 1) => brokerBound(broker!, ticketId, count);
 
 const entries = (viewModel: SupportViewModel, text: string) => viewModel.currentTicket?.chatHistory.filter((entry) => entry.message === text) ?? [];
 
 /** A reply from the executive desk over REST, which the backend also publishes on the ticket's topic. */
-async function executiveReply(ticketId: string, message: string): Promise<void> {
-  const reply = await fetch(`${backend.origin}/api/support/send-support-chat-response`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${backend.store.openSession(4).accessToken}` },
-    body: (() => {
-      const form = new FormData();
-      form.append('payload', JSON.stringify({ roomId: ticketId, message }));
-      return form;
-    })(),
-  });
-  expect(reply.status).toBe(200);
-}
+const executiveReply = (ticketId: string, message: string) => postChatReply(backend, 'support@velora.test', ticketId, message);
 
 describe('the live ticket chat against the broker', () => {
   it('connects with the heart-beats and a valid token, subscribes the ticket, and a REST reply reaches the detail once', async () => {

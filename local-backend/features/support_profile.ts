@@ -109,8 +109,8 @@ function updateProfile(request: ApiRequest, store: Store, profile: ExecutiveProf
   return ok(null, 'Profile updated successfully');
 }
 
-/** A PNG of one colour, for the sample call's picture. */
-function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+/** A small PNG of a person's outline (head and shoulders), for the sample call's picture. */
+function portraitPng(size: number): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -133,12 +133,22 @@ function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  const inHead = (x: number, y: number) => (x - 0.5) ** 2 + (y - 0.38) ** 2 < 0.18 ** 2;
+  const inShoulders = (x: number, y: number) => ((x - 0.5) / 0.36) ** 2 + ((y - 1.02) / 0.4) ** 2 < 1;
+  const rows: Buffer[] = [];
+  for (let row = 0; row < size; row += 1) {
+    const line = [0];
+    for (let column = 0; column < size; column += 1) {
+      const [x, y] = [(column + 0.5) / size, (row + 0.5) / size];
+      line.push(...(inHead(x, y) || inShoulders(x, y) ? [176, 190, 214] : [58, 70, 96]));
+    }
+    rows.push(Buffer.from(line));
+  }
+  const pixels = deflateSync(Buffer.concat(rows));
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', pixels), chunk('IEND', Buffer.alloc(0))]);
 }
 
-const SAMPLE_TRAINER_PICTURE = solidPng(96, [72, 84, 112]);
+const SAMPLE_TRAINER_PICTURE = portraitPng(128);
 
 /** The support executive's own profile and availability. */
 export function registerSupportProfile(api: ApiRouter): void {

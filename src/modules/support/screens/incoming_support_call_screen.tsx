@@ -61,7 +61,7 @@ export function IncomingSupportCallScreen() {
             <Text style={styles.dispatch}>LIVE DISPATCH</Text>
             <Text style={styles.overlay}>INCOMING CALL OVERLAY</Text>
           </View>
-          <View style={styles.close} />
+          <View style={styles.spacer} />
         </View>
 
         <View style={styles.caller}>
@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, justifyContent: 'space-between', padding: 20 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
+  spacer: { width: 44 },
   topTitles: { alignItems: 'center' },
   dispatch: { ...typeface('Inter', 700), color: executivePalette.orange, fontSize: 11, letterSpacing: 2 },
   overlay: { ...typeface('Outfit', 800), color: palette.white, fontSize: 15, letterSpacing: 1.5, marginTop: 2 },

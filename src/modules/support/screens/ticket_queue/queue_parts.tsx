@@ -18,12 +18,10 @@ import { DUTY_STATUSES, ROLE_FILTERS, priorityColour, statusColour, type DutySta
 export function MetricTile({ color, icon, label, value }: { color: string; icon: IconName; label: string; value: number }) {
   return (
     <View style={styles.metric} testID={`metric-${label}`}>
-      <View style={styles.metricHead}>
-        <MaterialCommunityIcons name={icon} size={16} color={color} />
-        <Text style={styles.metricLabel} numberOfLines={1}>
-          {label}
-        </Text>
-      </View>
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <Text style={styles.metricLabel} numberOfLines={1} adjustsFontSizeToFit>
+        {label}
+      </Text>
       <Text style={[styles.metricValue, { color }]}>{String(value)}</Text>
     </View>
   );
@@ -132,6 +130,7 @@ export function DutyMenu({ onSelect }: { onSelect: (status: DutyStatus) => void 
           key={status}
           title={status}
           titleStyle={[styles.menuItem, { color: DUTY_ITEM_COLOURS[status] }]}
+          testID={`duty-${status}`}
           onPress={() => {
             setOpen(false);
             onSelect(status);
@@ -143,9 +142,8 @@ export function DutyMenu({ onSelect }: { onSelect: (status: DutyStatus) => void 
 }
 
 const styles = StyleSheet.create({
-  metric: { flex: 1, padding: 12, borderRadius: 16, backgroundColor: executivePalette.card, borderWidth: 1, borderColor: executivePalette.faintBorder, gap: 6 },
-  metricHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  metricLabel: { ...typeface('Inter', 600), color: executivePalette.muted, fontSize: 9, letterSpacing: 0.6, flexShrink: 1 },
+  metric: { flex: 1, padding: 12, borderRadius: 16, backgroundColor: executivePalette.card, borderWidth: 1, borderColor: executivePalette.faintBorder, gap: 4 },
+  metricLabel: { ...typeface('Inter', 600), color: executivePalette.muted, fontSize: 10, letterSpacing: 0.4 },
   metricValue: { ...typeface('Outfit', 800), fontSize: 26 },
   search: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   searchField: {
