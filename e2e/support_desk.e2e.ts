@@ -103,6 +103,9 @@ describe('the executive ticket desk', () => {
     await dialog.getByLabel('Action taken').fill(' Refunded fee ');
     await dialog.getByText('Add', { exact: true }).click();
     await dialog.getByLabel('Action taken').fill('Reset app');
+    // A tap beside it leaves it open, the actions kept.
+    await page.mouse.click(8, 900);
+    await dialog.getByText('Refunded fee').waitFor();
     const before = app.backend.requests().length;
     await dialog.getByText('Confirm Resolution').click();
     await snack('⚡ Ticket successfully resolved & closed!');
@@ -141,8 +144,14 @@ describe('the executive ticket desk', () => {
     await snack('Billing still holds this ticket');
     await page.getByText('RESOLVE & CLOSE TICKET').waitFor();
 
+    // A tap beside the notice closes it with nothing sent.
     await page.getByLabel('Notify Developer').click();
     await page.getByText('Proceed to notify?').waitFor();
+    await page.mouse.click(8, 900);
+    await page.getByTestId('notify-dialog').waitFor({ state: 'detached' });
+    expect(app.backend.requests({ method: 'POST', path: NOTIFY })).toEqual([]);
+
+    await page.getByLabel('Notify Developer').click();
     await page.getByText('Send Email').click();
     await snack('📧 Developer notified successfully via Email!');
     const [notify] = app.backend.requests({ method: 'POST', path: NOTIFY });

@@ -14,11 +14,12 @@ import { palette } from '@/core/theme/app_theme';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette, upwardShadow } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
 import { pictureAddress } from '../widgets/picture_address';
 
-import { DayChips, EditorField, FormSection, PhotoBlock, ShiftTimeCard } from './edit_support_profile/editor_sections';
+import { DayChips, EditorField, FormSection, PhotoBlock, ShiftTimeCard, type EditorFieldProps } from './edit_support_profile/editor_sections';
 import { EMPTY_FORM, formFromProfile, missingInput, profilePayload, toggleDay, type ProfileForm } from './edit_support_profile/profile_form';
 import { ShiftTimePicker } from './edit_support_profile/shift_time_picker';
 import { formatTime24, formatTimeDisplay, type TimeOfDay } from './edit_support_profile/work_hours';
@@ -90,13 +91,9 @@ export function EditSupportProfileScreen() {
 
   let body: React.ReactNode;
   if (viewModel.isLoading && !filled) {
-    body = <ActivityIndicator style={styles.centre} color={executivePalette.accent} size="large" testID="edit-profile-loading" />;
+    body = <ExecutiveLoading testID="edit-profile-loading" />;
   } else if (viewModel.errorMessage !== undefined && !filled) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`Error: ${viewModel.errorMessage}`}</Text>
-      </View>
-    );
+    body = <ExecutiveError message={viewModel.errorMessage} />;
   } else {
     body = (
       <>
@@ -146,6 +143,23 @@ export function EditSupportProfileScreen() {
   );
 }
 
+type TextKey = 'fullName' | 'emailAddress' | 'directLine' | 'languagesSpoken';
+
+const PERSONAL_FIELDS: readonly ({ key: TextKey } & Omit<EditorFieldProps, 'value' | 'onChangeText'>)[] = [
+  { key: 'fullName', label: 'FULL NAME', hint: 'Enter executive full name', leadingIcon: 'account-outline', autoCapitalize: 'words', textContentType: 'name', testID: 'profile-full-name' },
+  {
+    key: 'emailAddress',
+    label: 'EMAIL ADDRESS',
+    hint: 'agent.name@korva-support.com',
+    leadingIcon: 'email-outline',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    testID: 'profile-email',
+  },
+  { key: 'directLine', label: 'PHONE NUMBER', hint: '+1 555-0199', leadingIcon: 'phone-outline', keyboardType: 'phone-pad', testID: 'profile-phone' },
+  { key: 'languagesSpoken', label: 'PREFERRED LANGUAGES', hint: 'e.g. English, Spanish', leadingIcon: 'translate', testID: 'profile-languages' },
+];
+
 interface ProfileFormBodyProps {
   form: ProfileForm;
   picture: string | undefined;
@@ -160,43 +174,9 @@ function ProfileFormBody({ form, picture, uses24HourClock, onEdit, onPickImage, 
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <PhotoBlock picture={picture} name={form.fullName} onPick={onPickImage} />
       <FormSection title="PERSONAL INFORMATION">
-        <EditorField
-          label="FULL NAME"
-          hint="Enter executive full name"
-          leadingIcon="account-outline"
-          autoCapitalize="words"
-          textContentType="name"
-          value={form.fullName}
-          onChangeText={(fullName) => onEdit({ fullName })}
-          testID="profile-full-name"
-        />
-        <EditorField
-          label="EMAIL ADDRESS"
-          hint="agent.name@korva-support.com"
-          leadingIcon="email-outline"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={form.emailAddress}
-          onChangeText={(emailAddress) => onEdit({ emailAddress })}
-          testID="profile-email"
-        />
-        <EditorField
-          label="PHONE NUMBER"
-          hint="+1 555-0199"
-          leadingIcon="phone-outline"
-          keyboardType="phone-pad"
-          value={form.directLine}
-          onChangeText={(directLine) => onEdit({ directLine })}
-          testID="profile-phone"
-        />
-        <EditorField
-          label="PREFERRED LANGUAGES"
-          hint="e.g. English, Spanish"
-          leadingIcon="translate"
-          value={form.languagesSpoken}
-          onChangeText={(languagesSpoken) => onEdit({ languagesSpoken })}
-          testID="profile-languages"
-        />
+        {PERSONAL_FIELDS.map(({ key, ...field }) => (
+          <EditorField key={key} {...field} value={form[key]} onChangeText={(value) => onEdit({ [key]: value })} />
+        ))}
       </FormSection>
       <FormSection title="AVAILABILITY PREFERENCES (EDITABLE)">
         <Text style={styles.heading}>OPERATIONAL WORK HOURS</Text>
@@ -225,8 +205,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 18, letterSpacing: 0.8 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...typeface('Inter', 500), color: executivePalette.redAccent, fontSize: 15, textAlign: 'center' },
   content: { padding: 20, gap: 20, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
   heading: { ...typeface('Inter', 700), color: palette.white, fontSize: 12, letterSpacing: 1 },
   shifts: { flexDirection: 'row', gap: 12 },

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
@@ -13,6 +13,7 @@ import { paths } from '@/routes/paths';
 import { useSignOut } from '@/routes/use_sign_out';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
 import { SupportBottomNavBar } from '../widgets/support_bottom_nav_bar';
@@ -44,13 +45,9 @@ export function SupportExecutiveProfileScreen() {
   const profile = viewModel.executiveProfile;
   let body: React.ReactNode = null;
   if (!profile && viewModel.isLoading) {
-    body = <ActivityIndicator style={styles.centre} color={executivePalette.accent} size="large" testID="executive-profile-loading" />;
+    body = <ExecutiveLoading testID="executive-profile-loading" />;
   } else if (!profile && viewModel.errorMessage !== undefined) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`Error: ${viewModel.errorMessage}`}</Text>
-      </View>
-    );
+    body = <ExecutiveError message={viewModel.errorMessage} />;
   } else if (profile) {
     const texts = profileTexts(profile);
     body = (
@@ -102,8 +99,6 @@ export function SupportExecutiveProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: executivePalette.background },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...typeface('Inter', 500), color: executivePalette.redAccent, fontSize: 15, textAlign: 'center' },
   content: { padding: 20, gap: 14, paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
   callButton: { borderRadius: 14, marginTop: 12 },
   callButtonContent: { height: 48 },

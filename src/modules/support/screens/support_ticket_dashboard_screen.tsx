@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
@@ -10,6 +10,7 @@ import { paths } from '@/routes/paths';
 
 import type { TicketModel } from '../models/ticket_model';
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { SupportBottomNavBar } from '../widgets/support_bottom_nav_bar';
 
@@ -31,13 +32,9 @@ export function SupportTicketDashboardScreen() {
 
   let body: React.ReactNode;
   if (viewModel.isLoading) {
-    body = <ActivityIndicator style={styles.centre} color={executivePalette.accent} size="large" testID="queue-loading" />;
+    body = <ExecutiveLoading testID="queue-loading" />;
   } else if (viewModel.errorMessage !== undefined) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`Error: ${viewModel.errorMessage}`}</Text>
-      </View>
-    );
+    body = <ExecutiveError message={viewModel.errorMessage} />;
   } else {
     const counters = queueCounters(viewModel.tickets);
     const queue = viewModel.tickets.filter((ticket) => passesRoleFilter(ticket, filter));
@@ -99,8 +96,6 @@ const styles = StyleSheet.create({
   dutyDot: { width: 6, height: 6, borderRadius: 3 },
   duty: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...typeface('Inter', 500), color: executivePalette.redAccent, fontSize: 15, textAlign: 'center' },
   content: { flex: 1, paddingHorizontal: 16, paddingTop: 8, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
   metrics: { flexDirection: 'row', gap: 10 },
   queue: { flex: 1 },

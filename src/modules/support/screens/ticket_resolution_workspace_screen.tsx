@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
@@ -11,6 +11,7 @@ import { palette } from '@/core/theme/app_theme';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
 
@@ -100,13 +101,9 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
 
   let body: React.ReactNode;
   if (viewModel.isLoading) {
-    body = <ActivityIndicator style={styles.centre} color={executivePalette.accent} size="large" testID="workspace-loading" />;
+    body = <ExecutiveLoading testID="workspace-loading" />;
   } else if (viewModel.errorMessage !== undefined && !detail) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{`Error: ${viewModel.errorMessage}`}</Text>
-      </View>
-    );
+    body = <ExecutiveError message={viewModel.errorMessage} />;
   } else if (!detail) {
     body = (
       <View style={styles.centre}>
@@ -171,7 +168,6 @@ const styles = StyleSheet.create({
   subtitle: { ...typeface('Inter', 700), color: executivePalette.accent, fontSize: 11, letterSpacing: 1.2, marginTop: 2 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  error: { ...typeface('Inter', 500), color: executivePalette.redAccent, fontSize: 15, textAlign: 'center' },
   empty: { ...typeface('Inter', 500), color: executivePalette.muted, fontSize: 15 },
   content: { padding: 16, gap: 18, paddingBottom: 140, width: '100%', maxWidth: 760, alignSelf: 'center' },
   divider: { height: 1, backgroundColor: executivePalette.faintBorder },

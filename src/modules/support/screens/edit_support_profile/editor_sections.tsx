@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/app_theme';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 
 import { executivePalette } from '../../widgets/executive_palette';
+import { RingedAvatar } from '../../widgets/ringed_avatar';
 
 import { WEEK_DAYS } from './profile_form';
 
@@ -16,17 +17,17 @@ import { WEEK_DAYS } from './profile_form';
 export function PhotoBlock({ picture, name, onPick }: { picture: string | undefined; name: string; onPick: () => void }) {
   return (
     <View style={styles.photo}>
-      <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel="Profile photo" style={styles.avatar}>
-        {picture ? (
-          <>
-            <Image source={{ uri: picture }} style={styles.avatarImage} testID="editor-avatar-image" />
+      <Pressable onPress={onPick} accessibilityRole="button" accessibilityLabel="Profile photo">
+        <RingedAvatar
+          size={100}
+          picture={picture}
+          testID="editor-avatar"
+          overlay={
             <View style={styles.veil}>
               <MaterialCommunityIcons name="camera" size={28} color={palette.white} />
             </View>
-          </>
-        ) : (
-          <MaterialCommunityIcons name="account" size={56} color={executivePalette.muted} testID="editor-avatar-icon" />
-        )}
+          }
+        />
       </Pressable>
       <Text style={styles.name}>{name.trim() === '' ? 'Executive Agent' : name}</Text>
       <Button onPress={onPick} textColor={executivePalette.accent} compact>
@@ -45,8 +46,10 @@ export function FormSection({ title, children }: { title: string; children: Reac
   );
 }
 
+export type EditorFieldProps = AppTextFieldProps;
+
 /** A one-line field of the executive's blue form. */
-export function EditorField(props: AppTextFieldProps) {
+export function EditorField(props: EditorFieldProps) {
   return <AppTextField accentColor={executivePalette.accent} style={styles.field} {...props} />;
 }
 
@@ -90,18 +93,6 @@ export function DayChips({ selected, onToggle }: { selected: readonly string[]; 
 
 const styles = StyleSheet.create({
   photo: { alignItems: 'center', gap: 6 },
-  avatar: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    borderWidth: 3,
-    borderColor: executivePalette.accent,
-    backgroundColor: executivePalette.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 20, marginTop: 6 },
   section: { gap: 10 },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { Fragment } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -11,6 +11,7 @@ import type { IconName } from '@/core/widgets/gradient_button';
 import type { ExecutiveProfileModel } from '../../models/executive_profile_model';
 import { executivePalette } from '../../widgets/executive_palette';
 import { pictureAddress } from '../../widgets/picture_address';
+import { RingedAvatar } from '../../widgets/ringed_avatar';
 
 import type { ProfileTexts } from './profile_texts';
 
@@ -23,13 +24,7 @@ export function ProfileHeader({ profile }: { profile: ExecutiveProfileModel }) {
   return (
     <View style={styles.header}>
       <View>
-        <View style={styles.avatar}>
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.avatarImage} testID="executive-avatar-image" />
-          ) : (
-            <MaterialCommunityIcons name="account" size={64} color={executivePalette.muted} testID="executive-avatar-icon" />
-          )}
-        </View>
+        <RingedAvatar size={110} picture={picture} testID="executive-avatar" />
         <View style={[styles.statusDot, { backgroundColor: colour }]} testID="executive-status-dot" />
       </View>
       <Text style={styles.name}>{profile.fullName}</Text>
@@ -120,18 +115,6 @@ export function ProfessionalCard({ texts, queue }: { texts: ProfileTexts; queue:
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 10, paddingVertical: 8 },
-  avatar: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
-    borderWidth: 3,
-    borderColor: executivePalette.accent,
-    backgroundColor: executivePalette.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { width: '100%', height: '100%' },
   statusDot: { position: 'absolute', right: 4, bottom: 4, width: 24, height: 24, borderRadius: 12, borderWidth: 3, borderColor: executivePalette.background },
   name: { ...typeface('Outfit', 800), color: palette.white, fontSize: 24, textAlign: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 5, borderRadius: 14, borderWidth: 1 },

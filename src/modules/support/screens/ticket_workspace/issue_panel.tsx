@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/app_theme';
 
 import type { OriginalIssueModel } from '../../models/original_issue_model';
 import { executivePalette } from '../../widgets/executive_palette';
+import { RingedAvatar } from '../../widgets/ringed_avatar';
 import { SupportAttachmentViewer } from '../../widgets/support_attachment_viewer';
 
 import { developerControl, isResolved } from './workspace_rules';
@@ -32,7 +33,7 @@ export function IssuePanel({ detail, onResolve, onNotifyDeveloper }: IssuePanelP
       </View>
       <View style={styles.card}>
         <View style={styles.raiser}>
-          <RaiserAvatar address={detail.profileImage} />
+          <RingedAvatar size={44} ringWidth={2} picture={detail.profileImage === '' ? undefined : detail.profileImage} testID="raiser-avatar" />
           <View style={styles.grow}>
             <Text style={styles.name} numberOfLines={1}>
               {detail.raisedBy ?? 'Unknown User'}
@@ -116,20 +117,6 @@ function CategoryRow({ detail, onNotifyDeveloper }: { detail: OriginalIssueModel
   );
 }
 
-/** The raiser's photo in a blue ring, or a person symbol where there is none or it fails. */
-function RaiserAvatar({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.avatar}>
-      {address !== '' && !failed ? (
-        <Image source={{ uri: address }} style={styles.avatarImage} onError={() => setFailed(true)} />
-      ) : (
-        <MaterialCommunityIcons name="account" size={26} color={executivePalette.muted} />
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: { gap: 10 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
@@ -137,18 +124,6 @@ const styles = StyleSheet.create({
   raisedAt: { ...typeface('Inter', 400), color: executivePalette.muted, fontSize: 11, flexShrink: 1, textAlign: 'right' },
   card: { backgroundColor: executivePalette.card, borderRadius: 20, padding: 16, gap: 12, borderWidth: 1, borderColor: executivePalette.faintBorder },
   raiser: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 2,
-    borderColor: executivePalette.accent,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: executivePalette.input,
-  },
-  avatarImage: { width: '100%', height: '100%' },
   grow: { flex: 1 },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 16 },
   badgeLine: { ...typeface('Inter', 400), color: executivePalette.muted, fontSize: 12, marginTop: 2 },

@@ -84,14 +84,7 @@ export function ResolveTicketDialog({ onCancel, onConfirm }: { onCancel: () => v
           ) : null}
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button textColor={executivePalette.muted} onPress={onCancel}>
-          Cancel
-        </Button>
-        <Button mode="contained" buttonColor={executivePalette.green} textColor={palette.white} onPress={confirm}>
-          Confirm Resolution
-        </Button>
-      </Dialog.Actions>
+      <CancelOr label="Confirm Resolution" color={executivePalette.green} textColor={palette.white} onCancel={onCancel} onPress={confirm} />
     </IconDialog>
   );
 }
@@ -105,15 +98,22 @@ export function NotifyDeveloperDialog({ onCancel, onSend }: { onCancel: () => vo
           {'This will send an email notification to the development team containing ticket details, description, user info, and attachment links.\n\nProceed to notify?'}
         </Text>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button textColor={executivePalette.muted} onPress={onCancel}>
-          Cancel
-        </Button>
-        <Button mode="contained" buttonColor={executivePalette.accent} textColor={palette.black} onPress={onSend}>
-          Send Email
-        </Button>
-      </Dialog.Actions>
+      <CancelOr label="Send Email" color={executivePalette.accent} textColor={palette.black} onCancel={onCancel} onPress={onSend} />
     </IconDialog>
+  );
+}
+
+/** "Cancel" and the dialog's own action. */
+function CancelOr({ label, color, textColor, onCancel, onPress }: { label: string; color: string; textColor: string; onCancel: () => void; onPress: () => void }) {
+  return (
+    <Dialog.Actions>
+      <Button textColor={executivePalette.muted} onPress={onCancel}>
+        Cancel
+      </Button>
+      <Button mode="contained" buttonColor={color} textColor={textColor} onPress={onPress}>
+        {label}
+      </Button>
+    </Dialog.Actions>
   );
 }
 
