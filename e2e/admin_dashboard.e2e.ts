@@ -52,7 +52,7 @@ describe('administrator dashboard', () => {
     expect(await storedAccessToken(page)).toBeNull();
   });
 
-  it('opens the subscriptions and the notification centre from their cards, and page-not-found for unbuilt ones', async () => {
+  it('opens the subscriptions, the notification centre and the event calendar from their cards', async () => {
     await openSignedIn(page, app.backend, ADMIN, paths.adminDashboard);
     await page.getByLabel('Subscriptions').click();
     await page.waitForURL(app.url(paths.adminSubscriptions));
@@ -64,6 +64,6 @@ describe('administrator dashboard', () => {
     await page.goBack();
     await page.getByLabel('Event Management').click();
     await page.waitForURL(app.url(paths.adminEvents));
-    await page.getByTestId('page-not-found').waitFor();
+    await page.getByText('Admin Event Command').waitFor();
   });
 });

@@ -33,9 +33,9 @@ describe('member dashboard', () => {
   it.each([
     ['Workout Plans', paths.memberWorkoutPlans, 'My Assigned Routines'],
     ['Wellness Timeline', paths.memberWellnessTimeline, 'My Wellness Timeline'],
-    ['Stretch Atlas', paths.memberStretches, undefined],
+    ['Stretch Atlas', paths.memberStretches, 'EXPLORE CHEST STRETCHES'],
     ['Support Help', paths.memberSupport, undefined],
-    ['Event Calendar', paths.memberEvents, undefined],
+    ['Event Calendar', paths.memberEvents, 'Gym & Personal Calendar'],
     ['Challenge Arena', paths.memberChallenges, undefined],
     ['Global Leaderboard', paths.memberLeaderboard, undefined],
   ])('the %s tile pushes %s', async (title, path, heading) => {

@@ -26,6 +26,10 @@ import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_serv
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { DoctorService } from '@/modules/doctor/services/doctor_service';
+import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
+import { EventRepository } from '@/modules/event/repositories/event_repository';
+import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberProfileService } from '@/modules/member/services/member_profile_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -34,6 +38,10 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { AdminStretchService } from '@/modules/stretch/services/admin_stretch_service';
+import { StretchService } from '@/modules/stretch/services/stretch_service';
+import { AdminStretchViewModel } from '@/modules/stretch/viewmodels/admin_stretch_viewmodel';
+import { StretchViewModel } from '@/modules/stretch/viewmodels/stretch_viewmodel';
 import { SupportService } from '@/modules/support/services/support_service';
 import { SupportWebSocketService } from '@/modules/support/services/support_web_socket_service';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
@@ -53,8 +61,6 @@ export const appProviders: Provider[] = [
     (container) =>
       new AuthViewModel(new AuthService(new ApiClient(), new TokenService()), registerPushToken, () => container.clearForSignOut()),
   ),
-  provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
-  provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
   provide(
     SupportViewModel,
     () => {
@@ -64,6 +70,10 @@ export const appProviders: Provider[] = [
     },
     { clearOnSignOut: true },
   ),
+  // Sample data: no client.
+  provide(DoctorViewModel, () => new DoctorViewModel(new DoctorService()), { clearOnSignOut: true }),
+  provide(AdminWorkoutViewModel, () => new AdminWorkoutViewModel(new AdminWorkoutService(new ApiClient())), { clearOnSignOut: true }),
+  provide(AdminSubscriptionViewModel, () => new AdminSubscriptionViewModel(new AdminSubscriptionService(new ApiClient())), { clearOnSignOut: true }),
   provide(
     MemberOnboardingViewModel,
     () => new MemberOnboardingViewModel(new MemberPaymentService(new ApiClient()), new MemberWellnessService(new ApiClient())),
@@ -72,6 +82,9 @@ export const appProviders: Provider[] = [
   provide(MemberWorkoutViewModel, () => new MemberWorkoutViewModel(new MemberWorkoutService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberProfileViewModel, () => new MemberProfileViewModel(new MemberProfileService(new ApiClient())), { clearOnSignOut: true }),
   provide(MemberWellnessViewModel, () => new MemberWellnessViewModel(new MemberWellnessService(new ApiClient())), { clearOnSignOut: true }),
+  provide(StretchViewModel, () => new StretchViewModel(new StretchService(new ApiClient())), { clearOnSignOut: true }),
+  provide(AdminStretchViewModel, () => new AdminStretchViewModel(new AdminStretchService(new ApiClient())), { clearOnSignOut: true }),
+  provide(EventViewModel, () => new EventViewModel(new EventRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),
   provide(BiometricService, () => new BiometricService()),

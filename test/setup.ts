@@ -12,6 +12,8 @@ import { setLogSink } from '@/core/utils/logger';
 import { failTestsOnUnexpectedOutput } from './console_guard';
 import { appChatSockets } from './fake_chat_socket';
 import { MemoryStorage } from './fake_http';
+import { fakeLocation } from './fake_location';
+import { fakeMaps } from './fake_maps';
 import { fakePayments } from './fake_payments';
 
 // Secure storage lives in memory during tests; every TokenService shares it, as on a device.
@@ -21,6 +23,7 @@ jest.mock('@/core/platform/secure_storage', () => {
 });
 
 jest.mock('expo-video', () => jest.requireActual('./mocks/expo_video'));
+jest.mock('react-native-pager-view', () => jest.requireActual('./mocks/pager_view'));
 // The device video player needs its native module; tests get a stand-in whose `open` they can spy on.
 jest.mock('@/core/platform/video', () => jest.requireActual('./fake_video'));
 // The same for the device's PDF renderer and its file cache.
@@ -34,6 +37,9 @@ jest.mock('@/core/platform/push', () => jest.requireActual('@/core/platform/push
 // The payment sheets are the gateways' own screens; tests drive them in memory.
 jest.mock('@/core/platform/payments', () => jest.requireActual('./fake_payments'));
 
+// The device's position and its map views are native; tests set the position and tap the map.
+jest.mock('@/core/platform/location', () => jest.requireActual('./fake_location'));
+jest.mock('@/core/platform/maps', () => jest.requireActual('./fake_maps'));
 // The live chat opens no socket in tests: the app's view models get sockets a test drives by hand.
 jest.mock('@/core/platform/chat_socket', () => jest.requireActual('./fake_chat_socket'));
 
@@ -53,6 +59,8 @@ beforeEach(() => {
   (secureStorage as MemoryStorage).values.clear();
   MaintenanceService.resetForTests();
   fakePayments.reset();
+  fakeLocation.reset();
+  fakeMaps.reset();
   appChatSockets.sockets.length = 0;
 });
 

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { Backend } from '../../local-backend/server';
 import type { DemoUser } from '../../local-backend/store';
@@ -12,8 +12,8 @@ export interface E2EApp {
   origin: string;
   /** The address of a path of the app (or of its API, "/api/..."). */
   url(path: string): string;
-  /** A fresh browser context (own session storage) with one page. */
-  newPage(options?: { viewport?: { width: number; height: number } }): Promise<Page>;
+  /** A fresh browser context (own session storage) with one page; a phone's screen unless told. */
+  newPage(options?: Pick<BrowserContextOptions, 'viewport' | 'geolocation' | 'permissions'>): Promise<Page>;
   /** Addresses outside 127.0.0.0/8 that the pages asked for since the last check; the check empties the list. */
   takeOffLoopbackRequests(): string[];
   close(): Promise<void>;
@@ -62,7 +62,7 @@ export async function startApp(): Promise<E2EApp> {
     origin: E2E_ORIGIN,
     url: (path) => `${E2E_ORIGIN}${path}`,
     async newPage(options) {
-      const context = await browser.newContext({ viewport: options?.viewport ?? { width: 412, height: 915 } });
+      const context = await browser.newContext({ ...options, viewport: options?.viewport ?? { width: 412, height: 915 } });
       contexts.push(context);
       context.on('request', (request) => note(request.url()));
       context.on('page', (page) => page.on('websocket', (socket) => note(socket.url())));

@@ -5,3 +5,5 @@ export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 export const E2E_BUILD_DIR = resolve(__dirname, '../../dist-e2e');
 /** The device push token the browser-test build reports. */
 export const E2E_WEB_PUSH_TOKEN = 'e2e-web-push-token';
+/** Where the browser-test build sends "GET DIRECTIONS": the stand-in's own origin, never a map provider. */
+export const E2E_DIRECTIONS_URL = `${E2E_ORIGIN}/directions`;

@@ -4,7 +4,7 @@ import { startBroker } from '../../scripts/broker';
 import { buildWeb, localGeoIpUrl } from '../../scripts/web_build';
 
 import { saveBroker } from './broker_state';
-import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
+import { E2E_BUILD_DIR, E2E_DIRECTIONS_URL, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
 
 /**
  * One private broker and one web build per run, pointed at the stand-in backend's test port.
@@ -19,6 +19,7 @@ export default async function globalSetup(): Promise<void> {
         // The web build has no push service: this token lets the tests watch the registration.
         EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
         EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
+        EXPO_PUBLIC_MAPS_DIRECTIONS_URL: E2E_DIRECTIONS_URL,
       };
       buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });
     }

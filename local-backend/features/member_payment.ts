@@ -3,6 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { bodyOf, fail, ok, textOf, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
+import { minorUnits, type Gateway, type GatewayCharge } from './gateway_charge';
 import { setActivePlan } from './member_profile';
 import { planById, priceIn } from './subscription_plans';
 
@@ -11,24 +12,12 @@ export const STRIPE_PUBLISHABLE_KEY = 'pk_test_velora_stand_in';
 export const RAZORPAY_KEY_ID = 'rzp_test_velora_stand_in';
 const RAZORPAY_KEY_SECRET = process.env.LOCAL_BACKEND_RAZORPAY_SECRET ?? 'velora_stand_in_razorpay_secret';
 
-export type Gateway = 'STRIPE' | 'RAZORPAY';
+export type { Gateway };
 
-export interface PaymentRecord {
-  gateway: Gateway;
-  /** "pi_…" for Stripe, "order_…" for Razorpay. */
-  id: string;
-  userId: number;
+export interface PaymentRecord extends GatewayCharge {
   planId: number;
   planName: string;
   billingType: 'MONTHLY' | 'YEARLY';
-  currency: string;
-  /** In the currency's smallest unit. */
-  amount: number;
-  clientSecret?: string;
-  /** Set by the test gateway once the person paid. */
-  paid: boolean;
-  razorpayPaymentId?: string;
-  confirmed: boolean;
 }
 
 interface PaymentState {
@@ -48,12 +37,9 @@ export function razorpaySignature(orderId: string, paymentId: string): string {
   return createHmac('sha256', RAZORPAY_KEY_SECRET).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
-const id = (prefix: string) => `${prefix}_${randomBytes(9).toString('base64url')}`;
+export const gatewayId = (prefix: string) => `${prefix}_${randomBytes(9).toString('base64url')}`;
 
-/** Yen have no minor unit; every other seeded currency has cents. */
-const minorUnits = (amount: number, currency: string) => Math.round(currency === 'JPY' ? amount : amount * 100);
-
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
@@ -69,13 +55,14 @@ function createPayment(store: Store, user: DemoUser, request: ApiRequest) {
   const gateway: Gateway = state.gateway ?? (price.currency === 'INR' ? 'RAZORPAY' : 'STRIPE');
   const record: PaymentRecord = {
     gateway,
-    id: id(gateway === 'STRIPE' ? 'pi' : 'order'),
+    id: gatewayId(gateway === 'STRIPE' ? 'pi' : 'order'),
     userId: user.id,
     planId: plan.membershipSubscriptionPlanId,
     planName: plan.planName,
     billingType,
     currency: price.currency,
     amount: minorUnits(billingType === 'YEARLY' ? price.yearly : price.monthly, price.currency),
+    description: `${plan.planName} (${billingType === 'YEARLY' ? 'Yearly' : 'Monthly'})`,
     paid: false,
     confirmed: false,
   };

@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import { bodyOf, json, textOf, type ApiReply, type ApiRequest, type ApiRouter } from '../api';
 import type { Store } from '../store';
 
-import { RAZORPAY_KEY_ID, STRIPE_PUBLISHABLE_KEY, paymentState, razorpaySignature, type PaymentRecord } from './member_payment';
+import { eventCharges } from './events';
+import type { Gateway, GatewayCharge } from './gateway_charge';
+import { RAZORPAY_KEY_ID, STRIPE_PUBLISHABLE_KEY, paymentState, razorpaySignature } from './member_payment';
 
 /**
  * The gateways' own servers, as the web build's stand-in checkouts reach them: they look up what
@@ -16,30 +18,34 @@ const gatewayError = (status: number, message: string): ApiReply => json(status,
 /** A text field of the JSON body, else of the query (the gateways' SDKs send either). */
 const field = (request: ApiRequest, key: string): string => textOf(bodyOf(request)[key] ?? request.query[key]);
 
-function charge(payment: PaymentRecord) {
+function charge(payment: GatewayCharge) {
   return {
     id: payment.id,
     amount: payment.amount,
     currency: payment.currency,
-    description: `${payment.planName} (${payment.billingType === 'YEARLY' ? 'Yearly' : 'Monthly'})`,
+    description: payment.description,
     status: payment.paid ? 'succeeded' : 'requires_payment_method',
   };
 }
 
-function stripeIntent(request: ApiRequest, store: Store): PaymentRecord | ApiReply {
+/** Subscription and event payments alike. */
+function findCharge(store: Store, gateway: Gateway, id: string): GatewayCharge | undefined {
+  return [...paymentState(store).payments, ...eventCharges(store)].find((entry) => entry.gateway === gateway && entry.id === id);
+}
+
+function stripeIntent(request: ApiRequest, store: Store): GatewayCharge | ApiReply {
   if (field(request, 'key') !== STRIPE_PUBLISHABLE_KEY) return gatewayError(401, 'Invalid API Key provided');
-  const intent = paymentState(store).payments.find((entry) => entry.gateway === 'STRIPE' && entry.id === request.params.id);
+  const intent = findCharge(store, 'STRIPE', request.params.id);
   if (!intent || intent.clientSecret !== field(request, 'client_secret')) return gatewayError(404, `No such payment_intent: '${request.params.id}'`);
   return intent;
 }
 
-function razorpayOrder(request: ApiRequest, store: Store): PaymentRecord | ApiReply {
+function razorpayOrder(request: ApiRequest, store: Store): GatewayCharge | ApiReply {
   if (field(request, 'key_id') !== RAZORPAY_KEY_ID) return gatewayError(401, 'The api key provided is invalid');
-  const order = paymentState(store).payments.find((entry) => entry.gateway === 'RAZORPAY' && entry.id === request.params.id);
-  return order ?? gatewayError(400, 'The id provided does not exist');
+  return findCharge(store, 'RAZORPAY', request.params.id) ?? gatewayError(400, 'The id provided does not exist');
 }
 
-const isReply = (value: PaymentRecord | ApiReply): value is ApiReply => 'status' in value && typeof value.status === 'number';
+const isReply = (value: GatewayCharge | ApiReply): value is ApiReply => 'status' in value && typeof value.status === 'number';
 
 export function registerPaymentSandbox(api: ApiRouter): void {
   api.get('/payment-sandbox/stripe/payment_intents/:id', (request, store) => {

@@ -1,8 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
-import { fail, type ApiReply, type ApiRequest, type ApiRouter } from '../api';
+import { fail, type ApiRouter } from '../api';
+import { demoClip, streamBytes } from '../media';
 import type { Store } from '../store';
 
 /**
@@ -58,9 +57,6 @@ export interface CatalogueState {
   posters: Map<string, { data: Buffer; contentType: string }>;
   next: { video: number; category: number; plan: number; assignment: number };
 }
-
-const CLIP = resolve(__dirname, '../fixtures/workout_clip.webm');
-let clip: Buffer | undefined;
 
 /**
  * Member 1 has two plans. The categories include one of "HIGH" intensity, one naming neither
@@ -182,31 +178,12 @@ const POSTER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="
 <rect width="800" height="380" fill="url(#g)"/><circle cx="640" cy="110" r="90" fill="#0B0F19" opacity="0.25"/>
 <rect x="120" y="170" width="300" height="24" rx="12" fill="#F8FAFC" opacity="0.6"/></svg>`;
 
-/** The clip, whole or the byte range a player asks for. */
-function streamClip(request: ApiRequest): ApiReply {
-  clip ??= readFileSync(CLIP);
-  const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(String(request.headers.range ?? ''));
-  if (!range) return { status: 200, raw: clip, contentType: 'video/webm', headers };
-  const start = range[1] === '' ? Math.max(0, clip.length - Number(range[2])) : Number(range[1]);
-  const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), clip.length - 1) : clip.length - 1;
-  if (start > end || start >= clip.length) {
-    return { status: 416, raw: '', contentType: 'text/plain', headers: { ...headers, 'Content-Range': `bytes */${clip.length}` } };
-  }
-  return {
-    status: 206,
-    raw: clip.subarray(start, end + 1),
-    contentType: 'video/webm',
-    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${clip.length}` },
-  };
-}
-
 /** The media behind the catalogue: video streams by play token, and plan posters. */
 export function registerWorkoutMedia(api: ApiRouter): void {
   api.get('/public/videos/stream/:file', (request, store) => {
     const videoId = catalogue(store).playTokens.get(request.query.token ?? '');
     if (videoId === undefined || request.params.file !== `workout-${videoId}.webm`) return fail(403, 'Invalid or expired play token');
-    return streamClip(request);
+    return streamBytes(request, demoClip(), 'video/webm');
   });
 
   api.get('/public/posters/:file', (request, store) => {

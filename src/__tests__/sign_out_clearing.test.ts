@@ -6,11 +6,15 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
+import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { AdminStretchViewModel } from '@/modules/stretch/viewmodels/admin_stretch_viewmodel';
+import { StretchViewModel } from '@/modules/stretch/viewmodels/stretch_viewmodel';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
@@ -69,10 +73,14 @@ const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   AdminWorkoutViewModel,
   AdminSubscriptionViewModel,
   SupportViewModel,
+  DoctorViewModel,
   MemberOnboardingViewModel,
   MemberWorkoutViewModel,
   MemberProfileViewModel,
   MemberWellnessViewModel,
+  StretchViewModel,
+  AdminStretchViewModel,
+  EventViewModel,
 ];
 const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [
   ApiClient,

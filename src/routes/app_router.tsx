@@ -11,7 +11,10 @@ import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
+import { doctorRoutes } from '@/modules/doctor/routes';
+import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
+import { stretchRoutes } from '@/modules/stretch/routes';
 import { supportRoutes } from '@/modules/support/routes';
 
 import { AppNavigator } from './app_navigator';
@@ -66,7 +69,10 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...eventRoutes,
+  ...stretchRoutes,
   ...adminRoutes,
+  ...doctorRoutes,
   ...supportRoutes,
 ];
 

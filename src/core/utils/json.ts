@@ -193,3 +193,30 @@ export function strictArrayOf<T>(value: unknown, what: string, read: (item: Json
     return read(item);
   });
 }
+
+// ---- exact lenient readers: a value counts only as its own JSON type, anything else is a default ----
+
+/** Any present value in its text form (the number 42 gives "42"); `undefined` when absent or null. */
+export function readOptText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === null || value === undefined ? undefined : jsonText(value);
+}
+
+/** A JSON number (integer or real); text, truth values and the rest give `undefined`. */
+export function readOptNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A JSON integer only: a fraction or a numeric text gives `fallback`. */
+export function readExactInt(json: JsonObject, key: string, fallback = 0): number {
+  const value = json[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
+}
+
+/** A whole reply value that must be a string; absent or null gives "". */
+export function strictTextOrEmpty(value: unknown, what: string): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string') throw new JsonTypeError(what, 'a string', value);
+  return value;
+}

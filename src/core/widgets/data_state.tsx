@@ -25,6 +25,8 @@ export interface DataStateProps {
   children: ReactNode;
   /** Each branch gets `<testID>-loading`, `-error` or `-empty`. */
   testID?: string;
+  /** The spinner's, progress bar's and empty symbol's colour: the role's accent. */
+  accentColor?: string;
 }
 
 /**
@@ -46,11 +48,12 @@ export function DataState({
   emptyText,
   children,
   testID,
+  accentColor = palette.primary,
 }: DataStateProps) {
   if (loading && isEmpty) {
     return (
       <View style={styles.centre} testID={testID && `${testID}-loading`}>
-        <ActivityIndicator color={palette.primary} size="large" />
+        <ActivityIndicator color={accentColor} size="large" />
       </View>
     );
   }
@@ -71,8 +74,8 @@ export function DataState({
   if (isEmpty) {
     return (
       <View style={styles.centre} testID={testID && `${testID}-empty`}>
-        <View style={styles.emptyIcon}>
-          <MaterialCommunityIcons name={emptyIcon} size={48} color={palette.primary} />
+        <View style={[styles.emptyIcon, { backgroundColor: withOpacity(accentColor, 0.12) }]}>
+          <MaterialCommunityIcons name={emptyIcon} size={48} color={accentColor} />
         </View>
         <Text style={styles.title}>{emptyTitle}</Text>
         {emptyText ? <Text style={styles.text}>{emptyText}</Text> : null}
@@ -81,7 +84,9 @@ export function DataState({
   }
   return (
     <>
-      {loading && !refreshing ? <ProgressBar indeterminate color={palette.primary} style={styles.reloading} testID={testID && `${testID}-reloading`} /> : null}
+      {loading && !refreshing ? (
+        <ProgressBar indeterminate color={accentColor} style={[styles.reloading, { backgroundColor: withOpacity(accentColor, 0.15) }]} testID={testID && `${testID}-reloading`} />
+      ) : null}
       {children}
     </>
   );
@@ -89,9 +94,9 @@ export function DataState({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32, gap: 12, minHeight: 240 },
-  emptyIcon: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.primary, 0.12) },
+  emptyIcon: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },
   text: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 21, textAlign: 'center' },
   retry: { width: 140, marginTop: 8 },
-  reloading: { borderRadius: 2, backgroundColor: withOpacity(palette.primary, 0.15) },
+  reloading: { borderRadius: 2 },
 });

@@ -63,8 +63,7 @@ export const paymentGateways: PaymentGateways = {
         paymentIntentClientSecret: setup.paymentIntentClientSecret,
         merchantDisplayName: setup.merchantDisplayName,
         customFlow: false,
-        // Light or dark as the system is.
-        style: 'automatic',
+        style: setup.style ?? 'automatic',
         googlePay: setup.googlePay,
         allowsDelayedPaymentMethods: setup.allowsDelayedPaymentMethods,
       });

@@ -93,7 +93,7 @@ function createRazorpayCheckout(): RazorpayCheckout {
         merchant: options.name,
         description: options.description,
         amountText: formatMinorAmount(order.amount, order.currency),
-        email: options.prefill.email || undefined,
+        email: options.prefill?.email || undefined,
         async pay() {
           try {
             const paid = await gatewaySandbox.payOrder(orderId, options.key);

@@ -2,8 +2,11 @@
 export interface PaymentSheetSetup {
   paymentIntentClientSecret: string;
   merchantDisplayName: string;
-  googlePay: { merchantCountryCode: string; currencyCode: string; testEnv: boolean };
+  /** Without it the sheet offers no Google Pay. */
+  googlePay?: { merchantCountryCode: string; currencyCode: string; testEnv: boolean };
   allowsDelayedPaymentMethods: boolean;
+  /** The sheet's look; as the system is by default. */
+  style?: 'automatic' | 'alwaysDark' | 'alwaysLight';
 }
 
 /**
@@ -37,9 +40,9 @@ export interface RazorpayOptions {
   description: string;
   /** Seconds before the checkout gives up. */
   timeout: number;
-  prefill: { contact: string; email: string; name: string };
+  prefill?: { contact: string; email: string; name: string };
   retry: { enabled: boolean; max_count: number };
-  send_sms_hash: boolean;
+  send_sms_hash?: boolean;
 }
 
 export interface RazorpaySuccess {

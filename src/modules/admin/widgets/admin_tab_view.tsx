@@ -25,6 +25,9 @@ export interface AdminTabViewProps {
   scrollableTabs?: boolean;
   /** Tab items get `${testID}-tab-${key}`. */
   testID?: string;
+  /** The page shown, for an owner that switches pages itself; the view keeps its own otherwise. */
+  index?: number;
+  onIndexChange?: (index: number) => void;
 }
 
 type TabRoute = { key: string; title: string };
@@ -34,9 +37,11 @@ type TabRoute = { key: string; title: string };
  * dimmed. Devices page with the native pager; the web build with the library's pan responder.
  * Every page stays mounted, so a tab keeps what was typed into it while another is shown.
  */
-export function AdminTabView({ tabs, accentColor = adminPalette.accent, scrollableTabs = false, testID }: AdminTabViewProps) {
+export function AdminTabView({ tabs, accentColor = adminPalette.accent, scrollableTabs = false, testID, index: shownIndex, onIndexChange }: AdminTabViewProps) {
   const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const [ownIndex, setOwnIndex] = useState(0);
+  const index = shownIndex ?? ownIndex;
+  const setIndex = onIndexChange ?? setOwnIndex;
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
 
   const options = useMemo(() => {

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/models/api_response';
 import type { ApiClient } from '@/core/network/api_client';
 import { serviceRequest } from '@/core/services/service_request';
-import { JsonTypeError, strictArrayOf } from '@/core/utils/json';
+import { strictArrayOf, strictTextOrEmpty } from '@/core/utils/json';
 import { MemberWorkoutPlanResponseModel } from '@/modules/member/models/member_workout_plan_response_model';
 
 /** The member's assigned workout plans and the play address of one workout video. */
@@ -22,11 +22,7 @@ export class MemberWorkoutService {
   fetchVideoPlayUrl(videoId: number): Promise<ApiResponse<string>> {
     return serviceRequest(() => this.apiClient.get('/member/workout/video-play-url', { queryParameters: { videoId } }), {
       payload: 'data',
-      read: (address) => {
-        if (address === null || address === undefined) return '';
-        if (typeof address !== 'string') throw new JsonTypeError('data', 'a string', address);
-        return address;
-      },
+      read: (address) => strictTextOrEmpty(address, 'data'),
       failureData: '',
       texts: { fixed: 'Failed to get play URL' },
     });

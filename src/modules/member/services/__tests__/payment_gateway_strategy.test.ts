@@ -81,7 +81,7 @@ describe('StripePaymentStrategy', () => {
     } finally {
       globals.__DEV__ = true;
     }
-    expect(fakePayments.stripe.setup?.googlePay.testEnv).toBe(false);
+    expect(fakePayments.stripe.setup?.googlePay?.testEnv).toBe(false);
   });
 
   it.each<[string, () => void, string]>([

@@ -1,0 +1,22 @@
+import * as Location from 'expo-location';
+
+import { withinTimeLimit, type DeviceLocation, type LocationPermission } from './types';
+
+function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'deniedForever';
+}
+
+/** expo-location; it has no time limit of its own, so the fix races ours. */
+export const deviceLocation: DeviceLocation = {
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
+  async currentPosition({ accuracy, timeLimitMs }) {
+    const fix = Location.getCurrentPositionAsync({
+      accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
+    });
+    const { coords } = await withinTimeLimit(fix, timeLimitMs);
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};

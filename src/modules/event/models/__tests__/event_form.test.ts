@@ -1,0 +1,99 @@
+import { eventFormMap, initialEventForm, titleError, withStart, type EventFormState } from '../event_form';
+
+// Suites run in Asia/Kolkata: local 10:00 is 04:30 UTC.
+const MARCH_5 = new Date(2026, 2, 5, 15, 45);
+
+const form = (changes: Partial<EventFormState> = {}): EventFormState => ({ ...initialEventForm(MARCH_5), ...changes });
+
+describe('the event form map', () => {
+  it('sends a gym event with sixteen keys in order, trimmed, in UTC with milliseconds', () => {
+    const map = eventFormMap(
+      form({
+        title: '  Yoga ',
+        description: ' Bring a mat ',
+        location: ' Main Turf ',
+        trainer: ' Coach Arjun ',
+        category: 'VIRTUAL_SESSION',
+        accessTypeRequired: 'AT_GYM',
+        isPaid: true,
+        fee: ' 499.5 ',
+        baseCurrency: 'USD',
+        capacity: ' 12 ',
+        pickedLocationName: 'Indiranagar Turf',
+        latitude: 12.975,
+        longitude: 77.605,
+      }),
+      false,
+    );
+    expect(Object.entries(map)).toEqual([
+      ['title', 'Yoga'],
+      ['description', 'Bring a mat'],
+      ['eventScope', 'GYM_EVENT'],
+      ['category', 'VIRTUAL_SESSION'],
+      ['startDateTime', '2026-03-05T04:30:00.000Z'],
+      ['endDateTime', '2026-03-05T06:30:00.000Z'],
+      ['location', 'Main Turf'],
+      ['locationName', 'Indiranagar Turf'],
+      ['latitude', 12.975],
+      ['longitude', 77.605],
+      ['trainerName', 'Coach Arjun'],
+      ['accessTypeRequired', 'AT_GYM'],
+      ['paid', true],
+      ['baseFeeAmount', 499.5],
+      ['baseCurrency', 'USD'],
+      ['maxCapacity', 12],
+    ]);
+  });
+
+  it('sends a goal with the fixed values of the fields it does not show, and null coordinates without a pin', () => {
+    expect(eventFormMap(form({ title: 'Run', location: ' Lake ' }), true)).toEqual({
+      title: 'Run',
+      description: '',
+      eventScope: 'PERSONAL_EVENT',
+      category: 'BOOTCAMP',
+      startDateTime: '2026-03-05T04:30:00.000Z',
+      endDateTime: '2026-03-05T06:30:00.000Z',
+      location: 'Lake',
+      locationName: 'Lake',
+      latitude: null,
+      longitude: null,
+      trainerName: '',
+      accessTypeRequired: 'ALL',
+      paid: false,
+      baseFeeAmount: 0,
+      baseCurrency: 'INR',
+      maxCapacity: 0,
+    });
+  });
+
+  it('keeps the fee when the paid switch is off again', () => {
+    expect(eventFormMap(form({ isPaid: false, fee: '250' }), false)).toMatchObject({ paid: false, baseFeeAmount: 250 });
+  });
+
+  it.each([
+    ['abc', 0, 0],
+    ['12.5', 12.5, 0],
+    ['-3', -3, -3],
+    ['  7 ', 7, 7],
+    ['+4', 4, 4],
+    ['', 0, 0],
+    ['1e3', 0, 0],
+    ['Infinity', 0, 0],
+    ['.5', 0.5, 0],
+  ])('sends the text %p as the fee %p and the capacity %p', (text, fee, capacity) => {
+    expect(eventFormMap(form({ fee: text, capacity: text }), false)).toMatchObject({ baseFeeAmount: fee, maxCapacity: capacity });
+  });
+
+  it('moves the end two hours after a start that passes it, and leaves it before an earlier start', () => {
+    const later = withStart(form(), new Date(2026, 2, 5, 13, 0));
+    expect(later.endDate).toEqual(new Date(2026, 2, 5, 15, 0));
+    const earlier = withStart(form(), new Date(2026, 2, 5, 8, 0));
+    expect(earlier.endDate).toEqual(new Date(2026, 2, 5, 12, 0));
+    // An end equal to the start is not before it.
+    expect(withStart(form(), new Date(2026, 2, 5, 12, 0)).endDate).toEqual(new Date(2026, 2, 5, 12, 0));
+  });
+
+  it('requires a title that is more than blanks', () => {
+    expect([titleError(''), titleError('   '), titleError(' Yoga ')]).toEqual(['Title is required', 'Title is required', undefined]);
+  });
+});

@@ -1,0 +1,139 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { dayAt, dayCell, eventJson, localDateTime } from '@test/event_fixtures';
+import { fakeHttpPerTest } from '@test/fake_http';
+import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
+import { _formatDateHeader } from '../../widgets/event_calendar_parts';
+import { CreateEventScreen } from '../create_event_screen';
+import { MemberEventCalendarScreen } from '../member_event_calendar_screen';
+
+const CALENDAR = '/v1/member/events/calendar';
+const REGISTER = '/v1/member/events/1/register';
+
+// Another day of this month, so its cell is on the first page.
+const otherOffset = dayAt(1, 9).getMonth() === new Date().getMonth() ? 1 : -1;
+
+const TODAY = [
+  eventJson({ eventId: 1, title: 'Sunrise HIIT Bootcamp', maxCapacity: 20, currentRegistrations: 12 }),
+  eventJson({ eventId: 2, title: 'Night Trek', paid: true, feeAmount: 1499, startDateTime: localDateTime(dayAt(0, 17, 30)) }),
+];
+const OTHER_DAY = eventJson({ eventId: 3, title: '5 km evening run', eventScope: 'PERSONAL_EVENT', startDateTime: localDateTime(dayAt(otherOffset, 18)) });
+
+const http = fakeHttpPerTest();
+
+beforeEach(() => {
+  clearSnack();
+  http.on('GET', CALENDAR, { status: 200, body: { data: [...TODAY, OTHER_DAY] } });
+});
+
+async function openCalendar() {
+  const view = renderScreen(<MemberEventCalendarScreen />);
+  await screen.findByText('Sunrise HIIT Bootcamp');
+  return view;
+}
+
+const calendarLoads = () => http.calls('GET', CALENDAR);
+
+describe('MemberEventCalendarScreen', () => {
+  it('loads the window once, shows today’s agenda with its count, and follows the day and filter chosen', async () => {
+    await openCalendar();
+    expect(calendarLoads().map((request) => Object.keys(request.query))).toEqual([['startDate', 'endDate']]);
+    expect(screen.getByText(`AGENDA FOR ${_formatDateHeader(new Date())}`)).toBeTruthy();
+    expect(screen.getByText('2 Events')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(dayCell(dayAt(otherOffset, 0))));
+    expect(screen.getByText('5 km evening run')).toBeTruthy();
+    expect(screen.getByText('1 Events')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('filter-chip-Gym Sessions'));
+    expect(screen.getByText('No events scheduled for this day')).toBeTruthy();
+    expect(screen.getByText('0 Events')).toBeTruthy();
+    // Choosing a day or a filter loads nothing.
+    expect(calendarLoads()).toHaveLength(1);
+  });
+
+  it('reloads with a distance chip, the selected one again too', async () => {
+    await openCalendar();
+    fireEvent.press(screen.getByTestId('radius-chip-25'));
+    await screen.findByText('Sunrise HIIT Bootcamp');
+    fireEvent.press(screen.getByTestId('radius-chip-25'));
+    await screen.findByText('Sunrise HIIT Bootcamp');
+    expect(calendarLoads().map((request) => request.query.radiusKm)).toEqual([undefined, '25.0', '25.0']);
+  });
+
+  it('registers once however often the free RSVP is tapped while it runs, then confirms and reloads', async () => {
+    await openCalendar();
+    const reply = http.hold('POST', REGISTER);
+    const card = within(screen.getByTestId('event-card-1'));
+    fireEvent.press(card.getByTestId('event-free-rsvp'));
+    fireEvent.press(card.getByTestId('event-free-rsvp'));
+    const sent = await reply.arrived;
+    expect(sent.body).toBeUndefined();
+    http.on('GET', CALENDAR, { status: 200, body: { data: [{ ...TODAY[0], isRegisteredByCurrentMember: true }] } });
+    reply.answer({ status: 200, body: { data: { registrationId: 9, paymentStatus: 'FREE' } } });
+
+    await waitFor(() => expect(snackText()).toBe('Free RSVP Confirmed!'));
+    await screen.findByText('RSVP Confirmed');
+    expect(http.calls('POST', REGISTER)).toHaveLength(1);
+    expect(calendarLoads()).toHaveLength(2);
+  });
+
+  it('shows a refused registration’s reason in red and on the error view, and “Retry” loads again', async () => {
+    await openCalendar();
+    http.on('POST', REGISTER, { status: 409, body: { message: 'Event is fully booked' } });
+    fireEvent.press(within(screen.getByTestId('event-card-1')).getByTestId('event-free-rsvp'));
+    await waitFor(() => expect(snackText()).toBe('Event is fully booked'));
+    expect(within(screen.getByTestId('calendar-error')).getByText('Event is fully booked')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('Sunrise HIIT Bootcamp');
+    expect(calendarLoads()).toHaveLength(2);
+  });
+
+  it('shows no snack bar when the screen is gone before a registration ends', async () => {
+    const view = await openCalendar();
+    const reply = http.hold('POST', REGISTER);
+    fireEvent.press(within(screen.getByTestId('event-card-1')).getByTestId('event-free-rsvp'));
+    await reply.arrived;
+    view.unmount();
+    reply.answer({ status: 200, body: { data: {} } });
+    await settle();
+    expect(snackText()).toBeUndefined();
+  });
+
+  it('pushes the goal form on the selected day and adds what it hands back; a form closed empty adds nothing', async () => {
+    let page: ReactElement | undefined;
+    const pushPage = jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
+      page = build();
+      return { title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' };
+    });
+    await openCalendar();
+    fireEvent.press(screen.getByTestId(dayCell(dayAt(otherOffset, 0))));
+    fireEvent.press(screen.getByTestId('filter-chip-Gym Sessions'));
+    http.on('POST', '/v1/member/events/personal', { status: 200, body: { data: eventJson({ eventId: 8, title: 'Plank ladder' }) } });
+    fireEvent.press(screen.getByText('Add Goal to this Date'));
+    await waitFor(() => expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1));
+    expect(page?.type).toBe(CreateEventScreen);
+    expect(page?.props).toEqual({ isPersonalGoal: true, initialDate: expect.any(Date) });
+    expect((page?.props as { initialDate: Date }).initialDate.getDate()).toBe(dayAt(otherOffset, 0).getDate());
+    expect(http.calls('POST', '/v1/member/events/personal')[0].body).toEqual({ title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' });
+
+    pushPage.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('add-goal'));
+    await settle();
+    expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1);
+  });
+
+  it('deletes a goal at once and shows the reloaded day', async () => {
+    await openCalendar();
+    fireEvent.press(screen.getByTestId(dayCell(dayAt(otherOffset, 0))));
+    http.on('DELETE', '/v1/member/events/personal/3', { status: 200, body: {} });
+    http.on('GET', CALENDAR, { status: 200, body: { data: TODAY } });
+    fireEvent.press(screen.getByTestId('event-delete'));
+    await screen.findByText('No events scheduled for this day');
+    expect(snackText()).toBeUndefined();
+  });
+});

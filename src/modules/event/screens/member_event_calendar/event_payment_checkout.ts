@@ -1,0 +1,104 @@
+import { errorText } from '@/core/network/http_errors';
+import { paymentGateways } from '@/core/platform/payments';
+import { PaymentSheetError } from '@/core/platform/payments/types';
+import type { SnackOptions } from '@/core/widgets/snack_bar';
+
+import { EventSettings } from '../../event_settings';
+import {
+  chooseCheckoutWay,
+  razorpayCheckoutOptions,
+  razorpayConfirmation,
+  simulatedConfirmation,
+  simulatedPaymentId,
+  stripeConfirmation,
+} from '../../models/event_checkout';
+import type { EventModel } from '../../models/event_model';
+import type { EventRegistrationModel } from '../../models/event_registration_model';
+import type { EventViewModel } from '../../viewmodels/event_viewmodel';
+import { SNACK_FAILURE as FAILURE, SNACK_SUCCESS as SUCCESS } from '../../widgets/event_calendar_parts';
+
+export interface CheckoutFeedback {
+  /** Shows a snack bar while the calendar is still shown, and nothing after. */
+  show: (text: string, options?: SnackOptions) => void;
+}
+
+const VERIFICATION_FAILED = 'Payment verification failed';
+
+
+/**
+ * The paid registration: the backend creates the payment and names the way, the member pays
+ * (or the backend's test mode simulates it), and the backend confirms. Resolves once the
+ * checkout has ended, the gateway's report and the confirmation included.
+ */
+export async function _handleEventPaymentCheckout(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel): Promise<void> {
+  const registration = await viewModel.initiatePayment(event.eventId, event.currency);
+  if (!registration) {
+    if (viewModel.errorMessage !== undefined) feedback.show(`Payment initiation failed: ${viewModel.errorMessage}`, FAILURE);
+    return;
+  }
+  switch (chooseCheckoutWay(registration)) {
+    case 'simulated':
+      return confirmThen(feedback, viewModel, event, simulatedConfirmation(registration, simulatedPaymentId()), 'Payment Successful! Event Registered.');
+    case 'razorpay':
+      return payWithRazorpay(feedback, viewModel, event, registration);
+    case 'stripe':
+      return payWithStripe(feedback, viewModel, event, registration);
+  }
+}
+
+async function confirmThen(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel, body: Record<string, string>, successText: string) {
+  const confirmed = await viewModel.confirmPayment(event.eventId, body);
+  if (confirmed) feedback.show(successText, SUCCESS);
+  else feedback.show(viewModel.errorMessage ?? VERIFICATION_FAILED, FAILURE);
+}
+
+/** A checkout of its own for this payment; it ends when one of its three handlers has run. */
+function payWithRazorpay(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel, registration: EventRegistrationModel): Promise<void> {
+  return new Promise((ended) => {
+    const checkout = paymentGateways.createRazorpayCheckout();
+    checkout.on('paymentSuccess', (reported) => {
+      checkout.clear();
+      const body = razorpayConfirmation(registration, reported);
+      void confirmThen(feedback, viewModel, event, body, 'Razorpay Payment Verified! Event Registered.').finally(ended);
+    });
+    checkout.on('paymentError', (failure) => {
+      checkout.clear();
+      feedback.show(`Razorpay Payment Failed: ${failure.message ?? 'null'}`, FAILURE);
+      ended();
+    });
+    // The wallet app reports to the backend itself.
+    checkout.on('externalWallet', () => {
+      checkout.clear();
+      ended();
+    });
+    checkout.open(razorpayCheckoutOptions(registration, event)).catch((error: unknown) => {
+      checkout.clear();
+      feedback.show(`Failed to open Razorpay SDK: ${errorText(error)}`, FAILURE);
+      ended();
+    });
+  });
+}
+
+async function payWithStripe(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel, registration: EventRegistrationModel) {
+  const stripe = paymentGateways.stripe;
+  try {
+    // A key set for an earlier payment stays in force when the backend sends none.
+    if (registration.keyId) await stripe.setPublishableKey(registration.keyId);
+    await stripe.initPaymentSheet({
+      paymentIntentClientSecret: registration.clientSecret ?? '',
+      merchantDisplayName: EventSettings.merchantName,
+      allowsDelayedPaymentMethods: false,
+      style: 'alwaysDark',
+    });
+    await stripe.presentPaymentSheet();
+    // A refused confirmation shows on the calendar's error view.
+    if (await viewModel.confirmPayment(event.eventId, stripeConfirmation(registration))) {
+      feedback.show('Stripe Payment Verified! Event Registered.', SUCCESS);
+    }
+  } catch (error) {
+    feedback.show(
+      error instanceof PaymentSheetError ? `Stripe Payment Cancelled: ${error.localizedMessage}` : `Stripe Payment Error: ${errorText(error)}`,
+      FAILURE,
+    );
+  }
+}

@@ -1,0 +1,94 @@
+import React, { useEffect } from 'react';
+
+import { useWatch } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { palette } from '@/core/theme/app_theme';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import type { EventModel } from '../models/event_model';
+import type { EventForm } from '../repositories/event_repository';
+import { EventViewModel } from '../viewmodels/event_viewmodel';
+import { CalendarAgenda, CalendarPage } from '../widgets/event_calendar_page';
+import { CalendarErrorView, CalendarSpinner, SNACK_FAILURE, SNACK_SUCCESS, useOneActionPerEvent } from '../widgets/event_calendar_parts';
+import { EventCardWidget } from '../widgets/event_card_widget';
+import { eventColours } from '../widgets/event_palette';
+
+import { CreateEventScreen } from './create_event_screen';
+import { _handleEventPaymentCheckout } from './member_event_calendar/event_payment_checkout';
+import { RadiusFilterBar } from './member_event_calendar/radius_filter_bar';
+
+const ACCENT = palette.primary;
+
+/** The member's calendar of club events and personal goals. */
+export function MemberEventCalendarScreen() {
+  const viewModel = useWatch(EventViewModel);
+  const mounted = useMounted();
+  const snackBar = useSnackBar();
+  const oncePerEvent = useOneActionPerEvent();
+
+  useEffect(() => {
+    void viewModel.loadMemberEvents();
+  }, [viewModel]);
+
+  const reload = () => void viewModel.loadMemberEvents();
+
+  /** The answer of a registration change: its snack bar, or the server's reason in red. */
+  const reportChange = async (change: Promise<boolean>, successText: string) => {
+    if (await change) snackBar.show(successText, SNACK_SUCCESS);
+    else if (viewModel.errorMessage !== undefined) snackBar.show(viewModel.errorMessage, SNACK_FAILURE);
+  };
+
+  const openCreateGoalDialog = async (day: Date) => {
+    const form = await AppNavigator.pushPage<EventForm>(() => <CreateEventScreen isPersonalGoal initialDate={day} />);
+    // Its failure shows on the error view; its success in the reloaded agenda.
+    if (form && mounted.current) await viewModel.addPersonalEvent(form);
+  };
+
+  const card = (event: EventModel) => (
+    <EventCardWidget
+      key={event.eventId}
+      event={event}
+      isAdminView={false}
+      onRegisterFree={() => oncePerEvent(event.eventId, () => reportChange(viewModel.registerForFreeEvent(event.eventId), 'Free RSVP Confirmed!'))}
+      onUnregister={() => oncePerEvent(event.eventId, () => reportChange(viewModel.unregisterFromEvent(event.eventId), 'RSVP Cancelled / Unregistered'))}
+      onPayAndRegister={() => oncePerEvent(event.eventId, () => _handleEventPaymentCheckout(snackBar, viewModel, event))}
+      onDeletePersonal={() => oncePerEvent(event.eventId, async () => void (await viewModel.deletePersonalEvent(event.eventId)))}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (viewModel.isLoading) {
+    body = <CalendarSpinner colour={ACCENT} />;
+  } else if (viewModel.errorMessage !== undefined) {
+    body = <CalendarErrorView text={viewModel.errorMessage} accent={ACCENT} onRetry={reload} />;
+  } else {
+    body = (
+      <CalendarAgenda
+        viewModel={viewModel}
+        isAdminView={false}
+        between={<RadiusFilterBar radiusKm={viewModel.radiusKm} onSelect={(radiusKm) => void viewModel.setRadiusFilter(radiusKm)} />}
+        card={card}
+        empty={{
+          icon: 'calendar-blank-outline',
+          text: 'No events scheduled for this day',
+          actionLabel: 'Add Goal to this Date',
+          onAction: () => void openCreateGoalDialog(viewModel.selectedDate),
+        }}
+      />
+    );
+  }
+
+  return (
+    <CalendarPage
+      isAdminView={false}
+      title="Gym & Personal Calendar"
+      icon="calendar-month"
+      refreshColor={eventColours.cyan}
+      onRefresh={reload}
+      action={{ label: 'Add Goal', contentColor: palette.white, onPress: () => void openCreateGoalDialog(viewModel.selectedDate), testID: 'add-goal' }}
+      body={body}
+      testID="member-event-calendar"
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import type { IconName } from '@/core/widgets/gradient_button';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import type { EventModel } from '../models/event_model';
+import type { EventViewModel } from '../viewmodels/event_viewmodel';
+
+import { AgendaEmpty, AgendaHeader, AgendaList, CalendarTopBar } from './event_calendar_parts';
+import { roleColours } from './event_palette';
+import { InteractiveCalendarWidget } from './interactive_calendar_widget';
+
+export interface CalendarPageProps {
+  isAdminView: boolean;
+  title: string;
+  icon: IconName;
+  refreshColor: string;
+  onRefresh: () => void;
+  /** The page's floating button, shown over every state of the body. */
+  action: { label: string; contentColor: string; onPress: () => void; testID: string };
+  body: ReactNode;
+  /** Sheets and dialogs the page opens. */
+  children?: ReactNode;
+  testID: string;
+}
+
+/** The frame both calendars share: the top bar, the body and the floating button. */
+export function CalendarPage({ isAdminView, title, icon, refreshColor, onRefresh, action, body, children, testID }: CalendarPageProps) {
+  const { accent, background } = roleColours(isAdminView);
+  // A calendar pushed over a dashboard offers the way back to it.
+  const [canGoBack] = useState(() => AppNavigator.canPop());
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
+      <CalendarTopBar
+        title={title}
+        icon={icon}
+        accent={accent}
+        background={background}
+        refreshColor={refreshColor}
+        onBack={canGoBack ? () => AppNavigator.pop() : undefined}
+        onRefresh={onRefresh}
+      />
+      <View style={styles.body}>{body}</View>
+      <FAB icon="plus" label={action.label} color={action.contentColor} style={[styles.fab, { backgroundColor: accent }]} onPress={action.onPress} testID={action.testID} />
+      {children}
+    </View>
+  );
+}
+
+export interface CalendarAgendaProps {
+  viewModel: EventViewModel;
+  isAdminView: boolean;
+  /** Drawn between the month calendar and the agenda (the member's distance chips). */
+  between?: ReactNode;
+  card: (event: EventModel) => ReactNode;
+  empty: { icon: IconName; text: string; actionLabel: string; onAction: () => void };
+}
+
+/** The month calendar over the selected day's agenda, or its empty state. */
+export function CalendarAgenda({ viewModel, isAdminView, between, card, empty }: CalendarAgendaProps) {
+  const { accent } = roleColours(isAdminView);
+  const dayEvents = viewModel.eventsForSelectedDate;
+  return (
+    <>
+      <InteractiveCalendarWidget
+        selectedDay={viewModel.selectedDate}
+        selectedFilter={viewModel.filter}
+        onDaySelected={viewModel.selectDate}
+        onFilterChanged={viewModel.setFilter}
+        eventLoader={viewModel.getEventsForDay}
+        isAdminView={isAdminView}
+      />
+      {between}
+      <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={accent} />
+      {dayEvents.length > 0 ? <AgendaList>{dayEvents.map(card)}</AgendaList> : <AgendaEmpty {...empty} accent={accent} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

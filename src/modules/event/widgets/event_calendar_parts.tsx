@@ -1,0 +1,141 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import type { IconName } from '@/core/widgets/gradient_button';
+import type { SnackOptions } from '@/core/widgets/snack_bar';
+
+import { eventColours } from './event_palette';
+
+/** The calendars' snack bars: the fixed kind, in the default colours or the red accent. */
+export const SNACK_SUCCESS: SnackOptions = { floating: false };
+export const SNACK_FAILURE: SnackOptions = { color: eventColours.redAccent, floating: false };
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "7 JAN 2027": the agenda's date, the same on both calendars. */
+export function _formatDateHeader(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`.toUpperCase();
+}
+
+export interface CalendarTopBarProps {
+  title: string;
+  icon: IconName;
+  accent: string;
+  background: string;
+  refreshColor: string;
+  onBack?: () => void;
+  onRefresh: () => void;
+}
+
+/** The calendars' flat top bar: an icon tile, the title and a refresh action. */
+export function CalendarTopBar({ title, icon, accent, background, refreshColor, onBack, onRefresh }: CalendarTopBarProps) {
+  return (
+    <Appbar.Header elevated={false} style={{ backgroundColor: background }}>
+      {onBack ? <Appbar.BackAction onPress={onBack} color={palette.white} accessibilityLabel="Back" /> : null}
+      <View style={styles.titleRow}>
+        <View style={[styles.titleTile, { backgroundColor: withOpacity(accent, 0.15) }]}>
+          <MaterialCommunityIcons name={icon} size={20} color={accent} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <Appbar.Action icon="refresh" color={refreshColor} onPress={onRefresh} accessibilityLabel="Refresh" testID="calendar-refresh" />
+    </Appbar.Header>
+  );
+}
+
+/** "AGENDA FOR 7 JAN 2027" and a pill with the number of the day's events. */
+export function AgendaHeader({ date, count, accent }: { date: Date; count: number; accent: string }) {
+  return (
+    <View style={styles.agendaHeader}>
+      <Text style={styles.agendaTitle} testID="agenda-title">{`AGENDA FOR ${_formatDateHeader(date)}`}</Text>
+      <View style={[styles.pill, { backgroundColor: withOpacity(accent, 0.15), borderColor: withOpacity(accent, 0.5) }]}>
+        <Text style={[styles.pillText, { color: accent }]} testID="agenda-count">{`${count} Events`}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function CalendarSpinner({ colour }: { colour: string }) {
+  return (
+    <View style={styles.centre} testID="calendar-loading">
+      <ActivityIndicator color={colour} size="large" />
+    </View>
+  );
+}
+
+/** A day with nothing on it, scrollable even when it fits, with a way to add something. */
+export function AgendaEmpty({ icon, text, actionLabel, accent, onAction }: { icon: IconName; text: string; actionLabel: string; accent: string; onAction: () => void }) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.empty} alwaysBounceVertical testID="agenda-empty">
+      <MaterialCommunityIcons name={icon} size={64} color={palette.hint} />
+      <Text style={styles.emptyText}>{text}</Text>
+      <Button mode="outlined" icon="plus" textColor={accent} style={[styles.emptyButton, { borderColor: accent }]} onPress={onAction}>
+        {actionLabel}
+      </Button>
+    </ScrollView>
+  );
+}
+
+/** The agenda's cards, with room below the last one for the floating button. */
+export function AgendaList({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="agenda-list">
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 8 },
+  titleTile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { ...typeface('Outfit', 700), fontSize: 18, color: palette.white, flexShrink: 1 },
+  agendaHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 14, paddingBottom: 10 },
+  agendaTitle: { ...typeface('Inter', 700), fontSize: 12, letterSpacing: 1.5, color: withOpacity(palette.white, 0.54) },
+  pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { ...typeface('Inter', 700), fontSize: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  emptyText: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center' },
+  emptyButton: { borderRadius: 12 },
+  list: { paddingTop: 4, paddingBottom: 80 },
+});
+
+/** A failed load or action: its text and a way to load again. */
+export function CalendarErrorView({ text, accent, onRetry }: { text: string; accent: string; onRetry: () => void }) {
+  return (
+    <View style={errorStyles.centre} testID="calendar-error">
+      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+      <Text style={errorStyles.text}>{text}</Text>
+      <Button mode="contained" buttonColor={accent} textColor={palette.white} onPress={onRetry} style={errorStyles.retry}>
+        Retry
+      </Button>
+    </View>
+  );
+}
+
+const errorStyles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  text: { ...typeface('Inter', 500), color: withOpacity(palette.white, 0.7), fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  retry: { borderRadius: 12 },
+});
+
+/**
+ * Runs one card action of an event at a time: a tap while that event's previous action (or its
+ * checkout) still runs is ignored, so each intent sends one request.
+ */
+export function useOneActionPerEvent(): (eventId: number, action: () => Promise<void>) => void {
+  const running = useRef(new Set<number>());
+  return useCallback((eventId, action) => {
+    if (running.current.has(eventId)) return;
+    running.current.add(eventId);
+    void action().finally(() => running.current.delete(eventId));
+  }, []);
+}
