@@ -13,13 +13,13 @@ describe('what the executive profile page writes', () => {
       { label: 'Direct Line', value: 'N/A' },
     ]);
     expect(shown.designation).toBe('N/A');
-    expect(shown.languages).toEqual([]);
+    expect([shown.languages, shown.noLanguages]).toEqual([[], 'None Specified']);
   });
 
   it('keeps the details, the languages in the server’s order, the availability and the closing note', () => {
     const shown = texts({ isActive: 'ACTIVE', employeeId: 'KSE-0004', designation: 'Lead', languagesSpoken: 'Kannada, English, Hindi', memberSince: 'March 2023' });
     expect([shown.identity[0].value, shown.designation]).toEqual(['KSE-0004', 'Lead']);
-    expect(shown.languages).toEqual(['Kannada', 'English', 'Hindi']);
+    expect([shown.languages, shown.noLanguages]).toEqual([['Kannada', 'English', 'Hindi'], undefined]);
     expect(shown.availability).toBe('Accepting Live VIP Tickets');
     expect(shown.closingNote).toBe('Member of Support Operations since March 2023');
   });

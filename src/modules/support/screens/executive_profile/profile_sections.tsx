@@ -90,8 +90,8 @@ export function ProfessionalCard({ texts, queue }: { texts: ProfileTexts; queue:
       <InfoRow icon="briefcase-outline" label="Designation" value={texts.designation} />
       <View style={styles.divider} />
       <Text style={styles.rowLabel}>LANGUAGES SPOKEN</Text>
-      {texts.languages.length === 0 ? (
-        <Text style={styles.rowValue}>None Specified</Text>
+      {texts.noLanguages ? (
+        <Text style={styles.rowValue}>{texts.noLanguages}</Text>
       ) : (
         <View style={styles.languages}>
           {texts.languages.map((language, index) => (

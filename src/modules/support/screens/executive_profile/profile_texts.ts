@@ -6,6 +6,8 @@ export interface ProfileTexts {
   designation: string;
   /** One chip each; empty when none is known. */
   languages: readonly string[];
+  /** What stands in for the chips when there are none. */
+  noLanguages: string | undefined;
   availability: string;
   closingNote: string;
 }
@@ -22,6 +24,7 @@ export function profileTexts(profile: ExecutiveProfileModel): ProfileTexts {
     ],
     designation: orNotAvailable(profile.designation),
     languages: profile.languagesSpoken,
+    noLanguages: profile.languagesSpoken.length === 0 ? 'None Specified' : undefined,
     availability: profile.isActive ? 'Accepting Live VIP Tickets' : 'Offline / Queue Paused',
     closingNote: profile.memberSince === '' ? 'Member of Support Operations Team' : `Member of Support Operations since ${profile.memberSince}`,
   };
