@@ -34,10 +34,10 @@ describe('member dashboard', () => {
     ['Workout Plans', paths.memberWorkoutPlans, 'My Assigned Routines'],
     ['Wellness Timeline', paths.memberWellnessTimeline, 'My Wellness Timeline'],
     ['Stretch Atlas', paths.memberStretches, 'EXPLORE CHEST STRETCHES'],
-    ['Support Help', paths.memberSupport, undefined],
+    ['Support Help', paths.memberSupport, 'KORVA Member Care Desk'],
     ['Event Calendar', paths.memberEvents, 'Gym & Personal Calendar'],
-    ['Challenge Arena', paths.memberChallenges, undefined],
-    ['Global Leaderboard', paths.memberLeaderboard, undefined],
+    ['Challenge Arena', paths.memberChallenges, 'CHALLENGES & ARENA'],
+    ['Global Leaderboard', paths.memberLeaderboard, 'GLOBAL ARENA LEADERBOARD'],
   ])('the %s tile pushes %s', async (title, path, heading) => {
     await page.getByTestId(`module-${title}`).click();
     await page.waitForURL(app.url(path));

@@ -12,7 +12,7 @@ import { secureStorage } from '../test/memory_secure_storage';
 
 import { waitUntil } from './harness/app';
 import { runningBroker } from './harness/broker_state';
-import { brokerBound, nodeChatSocket, postChatReply } from './harness/chat';
+import { brokerBound, executiveReply, nodeChatSocket } from './harness/chat';
 import { E2E_PORT } from './harness/config';
 
 /**
@@ -62,12 +62,11 @@ async function signedIn(email: string) {
 const frames = (command: string): RecordedChatFrame[] => backend.chat.recorded().filter((frame) => frame.command === command);
 const lastSocket = () => Math.max(0, ...backend.chat.recorded().map((frame) => frame.socket));
 
-const bound = (ticketId: string, count = 1) => brokerBound(broker!, ticketId, count);
+const bound = (ticketId: string, count = 1) => brokerBound(broker, ticketId, count);
 
 const entries = (viewModel: SupportViewModel, text: string) => viewModel.currentTicket?.chatHistory.filter((entry) => entry.message === text) ?? [];
 
-/** A reply from the executive desk over REST, which the backend also publishes on the ticket's topic. */
-const executiveReply = (ticketId: string, message: string) => postChatReply(backend, 'support@velora.test', ticketId, message);
+const reply = (ticketId: string, message: string) => executiveReply(backend, ticketId, message);
 
 describe('the live ticket chat against the broker', () => {
   it('connects with the heart-beats and a valid token, subscribes the ticket, and a REST reply reaches the detail once', async () => {
@@ -93,7 +92,7 @@ describe('the live ticket chat against the broker', () => {
     await waitUntil(() => member.socket.isConnected);
     await bound('TKT-1001');
 
-    for (const [drop, reply] of [
+    for (const [drop, message] of [
       [async () => backend.chat.cut(), 'After the cut'],
       [async () => void (await broker!.ctl('close_all_connections', 'test')), 'After the broker restart of connections'],
     ] as const) {
@@ -105,8 +104,8 @@ describe('the live ticket chat against the broker', () => {
       expect(again).toMatchObject({ token: 'valid' });
       expect(again!.at - dropped).toBeLessThan(5_500);
       await bound('TKT-1001');
-      await executiveReply('TKT-1001', reply);
-      await waitUntil(() => entries(member.viewModel, reply).length === 1);
+      await reply('TKT-1001', message);
+      await waitUntil(() => entries(member.viewModel, message).length === 1);
     }
   });
 
@@ -140,7 +139,7 @@ describe('the live ticket chat against the broker', () => {
     await waitUntil(() => frames('SUBSCRIBE').some((frame) => frame.socket > before), 8_000);
     expect(frames('CONNECT').filter((frame) => frame.socket > before)).toEqual([expect.objectContaining({ token: 'valid' })]);
     await bound('TKT-1001');
-    await executiveReply('TKT-1001', 'Still here after the refresh');
+    await reply('TKT-1001', 'Still here after the refresh');
     await waitUntil(() => entries(member.viewModel, 'Still here after the refresh').length === 1);
   });
 

@@ -2,15 +2,17 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { copyOcrAssets } from './copy_ocr_assets';
 import { copyPdfAssets } from './copy_pdf_assets';
 
 /** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
 export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
 
 /**
- * Exports the web build with the API origin baked in, offline and without telemetry. `settings`
- * are further EXPO_PUBLIC_* build settings. A `quiet` build prints the exporter's log only when
- * it fails (tests and the bench print their own results).
+ * Exports the web build with the API origin baked in, offline and without telemetry, and copies
+ * the text recogniser's and the PDF engine's files beside it. `settings` are further EXPO_PUBLIC_*
+ * build settings. A `quiet` build prints the exporter's log only when it fails (tests and the bench
+ * print their own results).
  */
 export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}, { quiet = false } = {}): void {
   // Metro keeps its transform cache under the temp directory, and its keys leave out the
@@ -38,6 +40,7 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
   }
   fillLaunchFonts(outputDir);
   copyPdfAssets(outputDir);
+  copyOcrAssets(outputDir);
 }
 
 function filesUnder(dir: string): string[] {

@@ -26,6 +26,8 @@ import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_serv
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { ChallengeRepository } from '@/modules/challenge/repositories/challenge_repository';
+import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
 import { DoctorService } from '@/modules/doctor/services/doctor_service';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { EventRepository } from '@/modules/event/repositories/event_repository';
@@ -85,6 +87,7 @@ export const appProviders: Provider[] = [
   provide(StretchViewModel, () => new StretchViewModel(new StretchService(new ApiClient())), { clearOnSignOut: true }),
   provide(AdminStretchViewModel, () => new AdminStretchViewModel(new AdminStretchService(new ApiClient())), { clearOnSignOut: true }),
   provide(EventViewModel, () => new EventViewModel(new EventRepository(new ApiClient())), { clearOnSignOut: true }),
+  provide(ChallengeViewModel, () => new ChallengeViewModel(new ChallengeRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),
   provide(BiometricService, () => new BiometricService()),

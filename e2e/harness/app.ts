@@ -19,6 +19,16 @@ export interface E2EApp {
   close(): Promise<void>;
 }
 
+export interface StartOptions {
+  /** Further Chromium flags, e.g. `fakeCameraArgs(...)`. */
+  chromiumArgs?: string[];
+}
+
+/** Flags that make Chromium's camera a Y4M file and grant camera access without asking. */
+export function fakeCameraArgs(y4mFile: string): string[] {
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${y4mFile}`];
+}
+
 /**
  * Whether an address stays on this machine: a loopback IPv4 literal, or an address that names no
  * host at all (data:, blob:, about:).
@@ -42,12 +52,16 @@ export function isLoopbackAddress(address: string): boolean {
 const OFF_LOOPBACK_ARGS = ['--proxy-server=http://127.0.0.1:9'];
 
 /** Starts the stand-in backend on the test port and one headless Chromium for a test file. */
-export async function startApp(): Promise<E2EApp> {
+export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   const backend = new Backend({ port: E2E_PORT, staticDir: E2E_BUILD_DIR, control: true, chatBroker: runningBroker()?.info.wsUrl });
   await backend.start();
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...OFF_LOOPBACK_ARGS] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...OFF_LOOPBACK_ARGS, ...(options.chromiumArgs ?? [])],
+    });
   } catch (error) {
     await backend.stop();
     throw error;
@@ -85,10 +99,10 @@ export async function startApp(): Promise<E2EApp> {
  * One app (backend and browser) for the whole test file; before each test the backend's store,
  * records and scripts are reset and `onEach` gets a fresh page for the test to use.
  */
-export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>): void {
+export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>, options: StartOptions = {}): void {
   let app: E2EApp | undefined;
   beforeAll(async () => {
-    app = await startApp();
+    app = await startApp(options);
   });
   afterAll(async () => {
     await app?.close();
@@ -107,10 +121,10 @@ export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void |
   });
 }
 
-/** Waits until `check` holds, for what the app does without being awaited. */
-export async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+/** Waits until `check` holds, for what the app does without being awaited; the check may ask the page. */
+export async function waitUntil(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('Timed out waiting');
     await new Promise((done) => setTimeout(done, 50));
   }

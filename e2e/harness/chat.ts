@@ -34,5 +34,8 @@ export async function postChatReply(backend: Backend, email: string, ticketId: s
     headers: { Authorization: `Bearer ${backend.store.openSession(user.id).accessToken}` },
     body: form,
   });
-  if (reply.status !== 200) throw new Error(`The reply was refused with ${reply.status}`);
+  if (reply.status !== 200) throw new Error(`The reply of ${email} was refused with ${reply.status}`);
 }
+
+/** A reply from the executive desk (the demo executive). */
+export const executiveReply = (backend: Backend, ticketId: string, message: string) => postChatReply(backend, 'support@velora.test', ticketId, message);

@@ -5,6 +5,7 @@ import { registerAdminNotifications } from './admin_notifications';
 import { registerAdminWorkout } from './admin_workout';
 import { registerAuth } from './auth';
 import { registerBiometric } from './biometric';
+import { registerChallenges } from './challenges';
 import { registerEventPayments } from './event_payments';
 import { registerEvents } from './events';
 import { registerMemberPayment } from './member_payment';
@@ -43,4 +44,5 @@ export function registerFeatures(api: ApiRouter): void {
   registerWorkoutMedia(api);
   registerAdminWorkout(api);
   registerAdminMembers(api);
+  registerChallenges(api);
 }

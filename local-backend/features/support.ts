@@ -20,16 +20,14 @@ export interface SupportState {
 
 export const ATTACHMENT_PATH = '/api/public/support-attachments/';
 
-/** A 1×1 grey PNG: enough for the image viewer to open. */
-const PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNoAAAAggCBd81ytgAAAABJRU5ErkJggg==', 'base64');
-
 function seedAttachments(): Map<string, Attachment> {
   const clip = readFileSync(resolve(__dirname, '../fixtures/workout_clip.webm'));
-  // Made by scripts/make_support_pdf.ts.
+  // Made by scripts/make_support_attachments.ts.
   const statement = readFileSync(resolve(__dirname, '../fixtures/support/statement.pdf'));
+  const picture = readFileSync(resolve(__dirname, '../fixtures/support/locker.png'));
   return new Map([
-    ['locker-42.png', { data: PIXEL_PNG, contentType: 'image/png' }],
-    ['rack-3.png', { data: PIXEL_PNG, contentType: 'image/png' }],
+    ['locker-42.png', { data: picture, contentType: 'image/png' }],
+    ['rack-3.png', { data: picture, contentType: 'image/png' }],
     ['statement.pdf', { data: statement, contentType: 'application/pdf' }],
     ['rack-3.webm', { data: clip, contentType: 'video/webm' }],
     ['locker-42.webm', { data: clip, contentType: 'video/webm' }],
@@ -56,7 +54,7 @@ export function visibleTicket(store: Store, user: DemoUser, ticketId: string): T
 /** Zone-less UTC, as the server writes its date-times. */
 export const serverNow = () => new Date().toISOString().slice(0, 19);
 
-export function listJson(ticket: Ticket) {
+function listJson(ticket: Ticket) {
   return {
     supportTicketId: ticket.supportTicketId,
     raisedAt: ticket.raisedAt,

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, multipartJson, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
-import { ATTACHMENT_PATH, safeFileName, serverNow, supportState, visibleTicket } from './support';
+import { ATTACHMENT_PATH, roleOf, safeFileName, serverNow, supportState, visibleTicket } from './support';
 import type { Ticket } from './support_seed';
 
 interface MemberDeskState {
@@ -34,7 +34,7 @@ function raiseTicket(request: ApiRequest, store: Store, user: DemoUser) {
     supportTicketId: `TKT-${desk.nextTicket++}`,
     ownerId: user.id,
     raisedBy: user.name,
-    userType: user.role.replace(/^ROLE_/, ''),
+    userType: roleOf(user),
     badgeLine: null,
     location: text('location').trim() || null,
     raisedAt: serverNow(),

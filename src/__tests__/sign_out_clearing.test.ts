@@ -13,6 +13,7 @@ import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_on
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
 import { AdminStretchViewModel } from '@/modules/stretch/viewmodels/admin_stretch_viewmodel';
 import { StretchViewModel } from '@/modules/stretch/viewmodels/stretch_viewmodel';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
@@ -81,6 +82,7 @@ const CLEARED_ON_SIGN_OUT: readonly ProvidedType<unknown>[] = [
   StretchViewModel,
   AdminStretchViewModel,
   EventViewModel,
+  ChallengeViewModel,
 ];
 const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [
   ApiClient,

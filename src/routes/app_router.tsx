@@ -10,10 +10,12 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { BrandMark } from '@/core/widgets/brand_mark';
 import { adminRoutes } from '@/modules/admin/routes';
 import { authRoutes } from '@/modules/auth/routes';
+import { challengeRoutes } from '@/modules/challenge/routes';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
 import { doctorRoutes } from '@/modules/doctor/routes';
 import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
+import { memberSupportRoutes } from '@/modules/support/member_support_routes';
 import { stretchRoutes } from '@/modules/stretch/routes';
 import { supportRoutes } from '@/modules/support/routes';
 
@@ -69,9 +71,11 @@ const routes: RouteEntry[] = [
   { pattern: paths.login, build: () => <LoginScreen /> },
   ...authRoutes,
   ...memberRoutes,
+  ...memberSupportRoutes,
   ...eventRoutes,
   ...stretchRoutes,
   ...adminRoutes,
+  ...challengeRoutes,
   ...doctorRoutes,
   ...supportRoutes,
 ];

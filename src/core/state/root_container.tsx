@@ -104,9 +104,14 @@ export function RootStateContainer({
 }
 
 export function useContainer(): RootContainer {
-  const container = useContext(ContainerContext);
+  const container = useOptionalContainer();
   if (!container) throw new Error('RootStateContainer is missing above this view');
   return container;
+}
+
+/** The container above this view, or null where there is none. */
+export function useOptionalContainer(): RootContainer | null {
+  return useContext(ContainerContext);
 }
 
 /** Reads a provided value without re-rendering on its notifications. */

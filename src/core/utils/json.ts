@@ -134,11 +134,24 @@ export function strictDouble(json: JsonObject, key: string): number | undefined 
   throw new JsonTypeError(key, 'a number', value);
 }
 
+/** Any JSON number, cut toward zero (7.9 gives 7); strings do not count. */
+export function strictTruncatedInt(json: JsonObject, key: string): number | undefined {
+  const value = strictDouble(json, key);
+  return value === undefined ? undefined : Math.trunc(value);
+}
+
 export function strictString(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
   throw new JsonTypeError(key, 'a string', value);
+}
+
+/** A member that must be present: `read`'s value, or a `JsonTypeError` when it gives none. */
+export function required<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T | undefined, expected: string): T {
+  const value = read(json, key);
+  if (value === undefined) throw new JsonTypeError(key, expected, json[key] ?? null);
+  return value;
 }
 
 export function strictBool(json: JsonObject, key: string): boolean | undefined {

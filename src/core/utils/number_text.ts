@@ -11,3 +11,16 @@ export function realText(value: number): string {
 export function signedFixed(value: number): string {
   return `${value > 0 ? '+' : ''}${value.toFixed(1)}`;
 }
+
+/**
+ * A fraction from 0 to 1 as a whole percentage, cut toward zero on its decimal digits: 0.29 gives
+ * 29 (its binary product 28.999… would give 28), 2/3 gives 66, 1 gives 100.
+ */
+export function wholePercent(fraction: number): number {
+  if (!Number.isFinite(fraction) || fraction <= 0) return 0;
+  // The shortest decimal that reads back as the fraction, as digits and a power of ten.
+  const [mantissa, exponent] = fraction.toExponential().split('e');
+  const digits = mantissa.replace('.', '');
+  const wholeDigits = Number(exponent) + 3;
+  return wholeDigits <= 0 ? 0 : Number(digits.slice(0, wholeDigits).padEnd(wholeDigits, '0'));
+}

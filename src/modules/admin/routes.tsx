@@ -1,3 +1,4 @@
+import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { lazyArea } from '@/routes/lazy_area';
 import type { RouteEntry } from '@/routes/navigation_types';
 import { paths } from '@/routes/paths';
@@ -7,6 +8,14 @@ const admin = lazyArea(() => import('./admin_area'));
 /** The administration console's rows of the route table. */
 export const adminRoutes: RouteEntry[] = [
   { pattern: paths.adminDashboard, build: admin.page('AdminDashboardScreen') },
+  { pattern: paths.adminMaster, build: admin.page('AdminMasterScreen') },
+  {
+    pattern: paths.adminCreateWorkoutPlan,
+    // Edit mode only for a plan record: anything else opens the builder empty.
+    build: admin.page('CreateWorkoutPlanScreen', (state) => ({ existingPlan: state.extra instanceof WorkoutPlanResponseModel ? state.extra : undefined })),
+  },
+  { pattern: paths.adminWorkoutMapping, build: admin.page('AdminWorkoutMappingScreen') },
+  { pattern: paths.adminWellnessAtlas, build: admin.page('AdminMemberWellnessAtlasScreen') },
   { pattern: paths.adminSubscriptions, build: admin.page('AdminManageSubscriptionsScreen') },
   { pattern: paths.adminNotifications, build: admin.page('AdminNotificationCenterScreen') },
 ];

@@ -4,13 +4,14 @@ import type { FileParts } from './types';
 
 export const fileParts: FileParts = {
   async appendFile(form, field, file) {
-    // React Native's FormData streams a local file from its address.
-    form.append(field, { uri: file.uri, name: file.name, type: file.mimeType } as unknown as Blob);
+    // React Native's FormData streams a local file from its address; without a type the part has none.
+    form.append(field, { uri: file.uri, name: file.name, type: file.mimeType || undefined } as unknown as Blob);
   },
 
   async exists(file) {
     try {
-      return new File(file.uri).exists;
+      // A bare path is a file address too.
+      return new File(file.uri.startsWith('/') ? `file://${file.uri}` : file.uri).exists;
     } catch {
       // An address the file system cannot name (a content:// one it cannot open) is not there.
       return false;

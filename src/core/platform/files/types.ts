@@ -4,6 +4,7 @@ export interface PickedFile {
   uri: string;
   /** The file's own name, sent as the part's file name. */
   name: string;
+  /** The part's content type; empty sends the part without one. */
   mimeType: string;
   size?: number;
   /** The picked file itself, where the platform hands one over (the web). */
@@ -15,4 +16,10 @@ export interface FileParts {
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
   /** Whether the picked file is still there to be sent (a device file may have been deleted since). */
   exists(file: PickedFile): Promise<boolean>;
+}
+
+/** How the platform's file chooser filters by file extension. */
+export interface DocumentTypes {
+  /** The chooser's filter for extensions without the dot ("pdf", "docx"). */
+  forExtensions(extensions: readonly string[]): string[];
 }

@@ -6,19 +6,41 @@ import { palette } from '@/core/theme/app_theme';
 
 import { adminPalette } from './admin_palette';
 
-/** A full-width solid button of the console; while `busy` a white spinner replaces its text and it cannot be pressed. */
-export function AdminActionButton({ text, onPress, busy = false, color = adminPalette.indigoTier, testID }: { text: string; onPress: () => void; busy?: boolean; color?: string; testID?: string }) {
+/**
+ * A full-width solid button of the console; while `busy` a spinner replaces its text and it cannot
+ * be pressed. `dark` writes text and spinner in the page colour, for bright fills.
+ */
+export function AdminActionButton({
+  text,
+  onPress,
+  busy = false,
+  color = adminPalette.indigoTier,
+  dark = false,
+  disabled = false,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  busy?: boolean;
+  color?: string;
+  dark?: boolean;
+  /** Cannot be pressed, though nothing runs. */
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const ink = dark ? adminPalette.slate : palette.white;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      aria-disabled={busy || disabled}
+      aria-busy={busy}
+      disabled={busy || disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }]}
     >
-      {busy ? <ActivityIndicator color={palette.white} testID={testID ? `${testID}-spinner` : undefined} /> : <Text style={styles.text}>{text}</Text>}
+      {busy ? <ActivityIndicator color={ink} testID={testID ? `${testID}-spinner` : undefined} /> : <Text style={[styles.text, { color: ink }]}>{text}</Text>}
     </Pressable>
   );
 }

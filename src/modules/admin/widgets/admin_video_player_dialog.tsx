@@ -106,7 +106,8 @@ export const AdminVideoPlayerDialog = {
 const styles = StyleSheet.create({
   // The frame clips to the corners: a Paper surface cannot clip without losing its shadow.
   dialog: { backgroundColor: adminPalette.slate, borderRadius: 20, marginHorizontal: 16, padding: 0 },
-  frame: { borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(palette.white, 0.12) },
+  // Paper puts a top margin on a dialog's first child.
+  frame: { marginTop: 0, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(palette.white, 0.12) },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: adminPalette.slateRaised, paddingHorizontal: 16, paddingVertical: 12 },
   titles: { flex: 1 },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },

@@ -17,9 +17,3 @@ export function memberInitial(name: string): string {
 
 /** The line under the name: the e-mail address, or the mobile number without one. */
 export const memberContact = (member: MemberProfileResponseModel): string => (member.email ? member.email : member.mobile);
-
-/** Ticking adds an id at the end unless it is there; clearing the tick removes it. */
-export function toggledSelection(selected: readonly number[], id: number, ticked: boolean): number[] {
-  if (!ticked) return selected.filter((entry) => entry !== id);
-  return selected.includes(id) ? [...selected] : [...selected, id];
-}

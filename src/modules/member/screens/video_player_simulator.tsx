@@ -49,7 +49,8 @@ export function VideoPlayerSimulator({ video, playUrl, onClose }: VideoPlayerSim
 const styles = StyleSheet.create({
   // The stage clips to the corners: a Paper surface cannot clip without losing its shadow.
   dialog: { backgroundColor: palette.black, borderRadius: 20, marginHorizontal: 16, padding: 0 },
-  stage: { borderRadius: 20 },
+  // Paper puts a top margin on a dialog's first child.
+  stage: { marginTop: 0, borderRadius: 20 },
   errorText: { ...typeface('Inter', 500), color: palette.error, fontSize: 14, textAlign: 'center' },
   label: { position: 'absolute', top: 10, left: 12, right: 56, flexDirection: 'row' },
   labelText: {

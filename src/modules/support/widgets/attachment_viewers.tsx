@@ -1,11 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/network/http_errors';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { openDialog, type DialogHandle } from '@/core/widgets/dialog_stack';
+import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
+import { openDialog } from '@/core/widgets/dialog_stack';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
@@ -28,16 +27,6 @@ export function useAttachmentContext(): AttachmentContext {
   return { viewModel: useRead(SupportViewModel), mounted: useMounted(), snackBar: useSnackBar() };
 }
 
-function PlayAddressSpinner({ handle }: { handle: DialogHandle }) {
-  return (
-    <Portal>
-      <Dialog visible dismissable={false} style={styles.spinner}>
-        <ActivityIndicator color={supportPalette.accent} size="large" testID="support-video-address-loading" />
-      </Dialog>
-    </Portal>
-  );
-}
-
 export function openImage(_context: AttachmentContext, url: string): void {
   openDialog((handle) => <SupportImageDialog url={url} handle={handle} />);
 }
@@ -52,7 +41,7 @@ export function openPdf(_context: AttachmentContext, url: string): void {
  * calling screen is still shown.
  */
 export async function openVideo({ viewModel, mounted, snackBar }: AttachmentContext, url: string): Promise<void> {
-  const spinner = openDialog((handle) => <PlayAddressSpinner handle={handle} />);
+  const spinner = openDialog(() => <BlockingSpinner visible color={supportPalette.accent} testID="support-video-address-loading" />);
   try {
     const playUrl = await viewModel.getVideoPlayUrl(url);
     spinner.close();
@@ -64,7 +53,3 @@ export async function openVideo({ viewModel, mounted, snackBar }: AttachmentCont
     if (mounted.current) snackBar.show(`Error authorizing video play URL: ${errorText(error)}`, { color: supportPalette.redAccent });
   }
 }
-
-const styles = StyleSheet.create({
-  spinner: { backgroundColor: 'transparent', alignSelf: 'center', elevation: 0, shadowOpacity: 0 },
-});

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageLoadEventData, type
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -26,14 +27,18 @@ export function onFittedImage(point: Point, viewer: Size, image: Size | undefine
 }
 
 /**
- * The picture's own size from its load event: a device reports the source's size, a browser hands
- * over the loaded element.
+ * The picture's own size once it has loaded: a device reports it with the load; a browser's load
+ * event does not carry it, so it is asked for (the picture is in the browser's cache by then).
  */
-function loadedSize(event: NativeSyntheticEvent<ImageLoadEventData>): Size | undefined {
-  const { source, target } = event.nativeEvent as Partial<ImageLoadEventData> & { target?: { naturalWidth?: number; naturalHeight?: number } };
-  if (source && source.width > 0) return { width: source.width, height: source.height };
-  if (target?.naturalWidth) return { width: target.naturalWidth, height: target.naturalHeight ?? 0 };
-  return undefined;
+function useLoadedSize(address: string): [Size | undefined, (event: NativeSyntheticEvent<ImageLoadEventData>) => void] {
+  const [size, setSize] = useState<Size | undefined>();
+  const mounted = useMounted();
+  const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const source = event.nativeEvent.source as ImageLoadEventData['source'] | undefined;
+    if (source && source.width > 0) setSize({ width: source.width, height: source.height });
+    else Image.getSize(address, (width, height) => mounted.current && setSize({ width, height }));
+  };
+  return [size, onLoad];
 }
 
 export interface SupportImageDialogProps {
@@ -46,7 +51,7 @@ export function SupportImageDialog({ url, handle }: SupportImageDialogProps) {
   const address = resolveUrl(url);
   const controller = useMemo(() => new TransformationController(), []);
   useEffect(() => () => controller.dispose(), [controller]);
-  const [imageSize, setImageSize] = useState<Size | undefined>();
+  const [imageSize, onLoad] = useLoadedSize(address);
   const [failed, setFailed] = useState(false);
   const insets = useSafeAreaInsets();
 
@@ -70,7 +75,7 @@ export function SupportImageDialog({ url, handle }: SupportImageDialogProps) {
               }}
               testID="support-image-zoom"
             >
-              <Image source={{ uri: address }} resizeMode="contain" style={styles.image} onLoad={(event) => setImageSize(loadedSize(event))} onError={() => setFailed(true)} accessibilityLabel="Attachment image" />
+              <Image source={{ uri: address }} resizeMode="contain" style={styles.image} onLoad={onLoad} onError={() => setFailed(true)} accessibilityLabel="Attachment image" />
             </ZoomPanView>
           )}
           <Pressable

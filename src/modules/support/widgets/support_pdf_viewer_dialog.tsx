@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { errorText } from '@/core/network/http_errors';
 import { PdfView, pdfDocuments } from '@/core/platform/pdf';
@@ -13,6 +12,7 @@ import type { DialogHandle } from '@/core/widgets/dialog_stack';
 
 import { documentFileName, resolveUrl } from './attachment_address';
 import { supportPalette } from './support_palette';
+import { ViewerDialogFrame } from './viewer_dialog_frame';
 
 type Download = { kind: 'loading' } | { kind: 'ready'; document: PdfDocument } | { kind: 'failed'; error: string };
 
@@ -44,50 +44,40 @@ export function SupportPdfViewerDialog({ url, handle }: SupportPdfViewerDialogPr
   const [download, fail] = useDownload(url);
   const { height } = useWindowDimensions();
   return (
-    <Portal>
-      <Dialog visible onDismiss={handle.close} style={styles.dialog} testID="support-pdf-viewer">
-        <View style={styles.frame}>
-          <View style={styles.header}>
-            <MaterialCommunityIcons name="file-pdf-box" size={24} color={supportPalette.pdfRed} />
-            <Text style={styles.title} numberOfLines={1}>
-              {documentFileName(url)}
-            </Text>
-            <Pressable onPress={handle.close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close document">
-              <MaterialCommunityIcons name="close" size={18} color={palette.white} />
-            </Pressable>
+    <ViewerDialogFrame
+      icon="file-pdf-box"
+      iconColor={supportPalette.pdfRed}
+      title={documentFileName(url)}
+      closeLabel="Close document"
+      onClose={handle.close}
+      dismissable
+      testID="support-pdf-viewer"
+    >
+      <View style={[styles.body, { height: height * 0.65 }]}>
+        {download.kind === 'loading' ? (
+          <View style={styles.centre} testID="support-pdf-loading">
+            <ActivityIndicator color={supportPalette.pdfRed} size="large" />
+            <Text style={styles.loading}>Downloading PDF Document...</Text>
           </View>
-          <View style={[styles.body, { height: height * 0.65 }]}>
-            {download.kind === 'loading' ? (
-              <View style={styles.centre} testID="support-pdf-loading">
-                <ActivityIndicator color={supportPalette.pdfRed} size="large" />
-                <Text style={styles.loading}>Downloading PDF Document...</Text>
-              </View>
-            ) : download.kind === 'failed' ? (
-              <View style={styles.centre} testID="support-pdf-error">
-                <MaterialCommunityIcons name="information-outline" size={40} color={supportPalette.orangeAccent} />
-                <Text style={styles.error}>{download.error}</Text>
-                <View style={styles.addressBox}>
-                  <Text selectable style={styles.address}>
-                    {url}
-                  </Text>
-                </View>
-              </View>
-            ) : (
-              <PdfView document={download.document} onError={(description) => fail(`Failed to render PDF: ${description}`)} testID="support-pdf-pages" />
-            )}
+        ) : download.kind === 'failed' ? (
+          <View style={styles.centre} testID="support-pdf-error">
+            <MaterialCommunityIcons name="information-outline" size={40} color={supportPalette.orangeAccent} />
+            <Text style={styles.error}>{download.error}</Text>
+            <View style={styles.addressBox}>
+              <Text selectable style={styles.address}>
+                {url}
+              </Text>
+            </View>
           </View>
-        </View>
-      </Dialog>
-    </Portal>
+        ) : (
+          <PdfView document={download.document} onError={(description) => fail(`Failed to render PDF: ${description}`)} testID="support-pdf-pages" />
+        )}
+      </View>
+    </ViewerDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: supportPalette.slate, borderRadius: 20, marginHorizontal: 12, padding: 0 },
-  frame: { marginTop: 0, borderRadius: 20, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15, flex: 1 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.1) },
   body: { backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
   loading: { ...typeface('Inter', 500), color: palette.label, fontSize: 14 },

@@ -1,18 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/api_client';
 import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { DialogHandle } from '@/core/widgets/dialog_stack';
 
 import { supportPalette } from './support_palette';
+import { ViewerDialogFrame } from './viewer_dialog_frame';
 
 const DEFAULT_ASPECT = 16 / 9;
 
@@ -64,51 +62,42 @@ export function SupportVideoPlayerDialog({ address, handle }: SupportVideoPlayer
   const player = usePlayer(address);
   const [playback, setPlayback] = useState<PlaybackState>({ kind: 'buffering' });
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={handle.close} style={styles.dialog} testID="support-video-player">
-        <View style={styles.frame}>
-          <View style={styles.header}>
-            <MaterialCommunityIcons name="video" size={22} color={supportPalette.accent} />
-            <Text style={styles.title}>SECURE VIDEO PLAYER</Text>
-            <Pressable onPress={handle.close} style={styles.close} accessibilityRole="button" accessibilityLabel="Close video">
-              <MaterialCommunityIcons name="close" size={18} color={palette.white} />
-            </Pressable>
-          </View>
-          <View style={styles.stage}>
-            {player.kind === 'ready' ? (
-              <>
-                <PlayerFrame stream={player.stream} onPlayback={setPlayback} />
-                {playback.kind === 'error' ? (
-                  <View style={[StyleSheet.absoluteFill, styles.centre]}>
-                    <Text style={styles.error}>{`Playback error: ${playback.message}`}</Text>
-                  </View>
-                ) : null}
-              </>
-            ) : player.kind === 'failed' ? (
-              <View style={styles.centre}>
-                <Text style={styles.error} testID="support-video-error">
-                  {player.error}
-                </Text>
+    <ViewerDialogFrame
+      icon="video"
+      iconColor={supportPalette.accent}
+      title="SECURE VIDEO PLAYER"
+      closeLabel="Close video"
+      onClose={handle.close}
+      dismissable={false}
+      testID="support-video-player"
+    >
+      <View style={styles.stage}>
+        {player.kind === 'ready' ? (
+          <>
+            <PlayerFrame stream={player.stream} onPlayback={setPlayback} />
+            {playback.kind === 'error' ? (
+              <View style={[StyleSheet.absoluteFill, styles.centre]}>
+                <Text style={styles.error}>{`Playback error: ${playback.message}`}</Text>
               </View>
-            ) : (
-              <View style={styles.centre}>
-                <ActivityIndicator color={supportPalette.accent} size="large" testID="support-video-loading" />
-              </View>
-            )}
+            ) : null}
+          </>
+        ) : player.kind === 'failed' ? (
+          <View style={styles.centre}>
+            <Text style={styles.error} testID="support-video-error">
+              {player.error}
+            </Text>
           </View>
-        </View>
-      </Dialog>
-    </Portal>
+        ) : (
+          <View style={styles.centre}>
+            <ActivityIndicator color={supportPalette.accent} size="large" testID="support-video-loading" />
+          </View>
+        )}
+      </View>
+    </ViewerDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: supportPalette.slate, borderRadius: 20, marginHorizontal: 12, padding: 0 },
-  // Paper puts a top margin on a dialog's first child; the frame clips to the corners.
-  frame: { marginTop: 0, borderRadius: 20, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15, letterSpacing: 1, flex: 1 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.1) },
   stage: { width: '100%', aspectRatio: DEFAULT_ASPECT, backgroundColor: palette.black, justifyContent: 'center', alignItems: 'center' },
   player: { justifyContent: 'center' },
   centre: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -1,5 +1,4 @@
-import { parseIsoDateTime, type ParsedDateTime } from '@/core/utils/date_time_utils';
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DateTimeUtils, parseIsoDateTime, type ParsedDateTime } from '@/core/utils/date_time_utils';
 
 /**
  * A plan's visibility schedule. It is sent as device wall-clock time without a zone, except an
@@ -30,7 +29,8 @@ export function scheduleText(schedule: PlanSchedule | undefined): string | undef
 /** The schedule as the row shows it, in local time. */
 export const scheduleLabel = (schedule: PlanSchedule): string => DateTimeUtils.format(schedule.instant);
 
-const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
+/** The local start of a day's date, as the date picker's answer is compared and kept. */
+export const startOfDay = (at: Date): Date => new Date(at.getFullYear(), at.getMonth(), at.getDate());
 
 /** Days from today on can be picked; a schedule already past opens the picker on today. */
 export function datePickerSetup(schedule: PlanSchedule | undefined, now: Date): { date: Date; startDate: Date; endDate: Date } {

@@ -1,6 +1,7 @@
 import { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 
-import { memberContact, memberInitial, memberMatches, searchQuery, toggledSelection } from '../member_filter';
+import { memberContact, memberInitial, memberMatches, searchQuery } from '../member_filter';
+import { toggledSelection } from '../selection';
 
 const ria = new MemberProfileResponseModel(1, 'Ria Sharma', 'Ria.S@Velora.test', '9876500001');
 const karan = new MemberProfileResponseModel(2, 'Karan', undefined, '9876543210');

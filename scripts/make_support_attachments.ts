@@ -1,0 +1,100 @@
+/**
+ * Regenerates the stand-in backend's ticket attachments in local-backend/fixtures/support/:
+ * statement.pdf, a one-page document (a header bar, a title in a standard font and a few
+ * statement lines, with an exact cross-reference table so every reader opens it), and
+ * locker.png, a small landscape picture of a row of lockers.
+ *
+ *   npx tsx scripts/make_support_attachments.ts
+ */
+import { writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const FOLDER = resolve(__dirname, '../local-backend/fixtures/support');
+
+const LINES = ['Member: Maya Member', 'Plan: Premium Quarterly', '01 Mar 2025   Quarterly plan   INR 4,999', '01 Mar 2025   Quarterly plan   INR 4,999'];
+
+function content(): string {
+  const text = LINES.map((line, index) => `BT /F1 14 Tf 56 ${690 - index * 28} Td (${line}) Tj ET`).join('\n');
+  return [
+    '1 0.42 0 rg 0 762 595 80 re f',
+    'BT /F1 26 Tf 1 1 1 rg 56 790 Td (KORVA Billing Statement) Tj ET',
+    '0.12 0.16 0.23 rg',
+    text,
+    '0.8 0.8 0.8 RG 56 560 m 539 560 l S',
+  ].join('\n');
+}
+
+/** A PDF of `objects` (bodies without "n 0 obj"), with its cross-reference table. */
+function pdf(objects: string[]): Buffer {
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An RGB picture, `paint` giving each pixel's colour. */
+function png(width: number, height: number, paint: (x: number, y: number) => [number, number, number]): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) rows.set(paint(x, y), row + 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** Four lockers on a dark wall, the third one open in orange. */
+function locker(x: number, y: number): [number, number, number] {
+  const door = Math.floor((x - 20) / 70);
+  const inDoor = x >= 20 && x < 300 && (x - 20) % 70 < 62 && y >= 30 && y < 180;
+  if (!inDoor) return [11, 15, 25];
+  if (door === 2) return [255, 107, 0];
+  const handle = (x - 20) % 70 > 48 && (x - 20) % 70 < 54 && y > 95 && y < 115;
+  return handle ? [248, 250, 252] : [30, 41, 59];
+}
+
+const stream = content();
+writeFileSync(resolve(FOLDER, 'locker.png'), png(320, 200, locker));
+writeFileSync(
+  resolve(FOLDER, 'statement.pdf'),
+  pdf([
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]),
+);
+console.log(`Wrote statement.pdf and locker.png in ${FOLDER}`);

@@ -1,0 +1,99 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, RadioButton } from 'react-native-paper';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
+import { AdminDropdown, AdminTextField } from '@/modules/admin/widgets/admin_fields';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+
+import { CategoryChoiceFields } from '@/modules/admin/widgets/category_choice_fields';
+
+import type { CategoryFormState } from './category_form_state';
+
+interface Props {
+  block: CategoryFormState;
+  /** From 0; shown from 1. */
+  index: number;
+  catalogue: readonly WorkoutCategoryResponseModel[];
+  onChange: (block: CategoryFormState) => void;
+  onRemove: () => void;
+}
+
+/** One category of the plan: a catalogue category with its videos, or a new one named here. */
+export function CategoryBlockCard({ block, index, catalogue, onChange, onRemove }: Props) {
+  const id = `block-${index}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <View style={styles.head}>
+        <Text style={styles.number}>Category #{index + 1}</Text>
+        <IconButton icon="delete-outline" iconColor={adminPalette.redAccent} onPress={onRemove} accessibilityLabel={`Remove Category #${index + 1}`} testID={`${id}-remove`} />
+      </View>
+      <RadioButton.Group value={block.createNew ? 'new' : 'existing'} onValueChange={(mode) => onChange(block.with({ createNew: mode === 'new' }))}>
+        <View style={styles.modes}>
+          <RadioButton.Item label="Existing" value="existing" mode="android" position="leading" color={adminPalette.accent} labelStyle={styles.mode} style={styles.modeItem} testID={`${id}-existing`} />
+          <RadioButton.Item label="Create New" value="new" mode="android" position="leading" color={adminPalette.accent} labelStyle={styles.mode} style={styles.modeItem} testID={`${id}-new`} />
+        </View>
+      </RadioButton.Group>
+      {block.createNew ? (
+        <>
+          <AdminTextField label="New Category Name" value={block.name} onChangeText={(name) => onChange(block.with({ name }))} testID={`${id}-name`} />
+          <CategoryChoiceFields
+            intensity={block.intensityLevel}
+            focus={block.workoutFocus}
+            focusLabel="Focus"
+            onIntensity={(intensityLevel) => onChange(block.with({ intensityLevel }))}
+            onFocus={(workoutFocus) => onChange(block.with({ workoutFocus }))}
+            testID={id}
+          />
+        </>
+      ) : catalogue.length === 0 ? (
+        <Text style={styles.missing}>No existing categories found. Please create a new category.</Text>
+      ) : (
+        <View style={styles.selector}>
+          <AdminDropdown
+            label="Select Existing Category"
+            options={catalogue.map((category) => ({ value: category.workoutCategoryId, label: category.categoryName }))}
+            // The catalogue's record of the block's category, matched by id; none when it is gone.
+            selected={catalogue.find((category) => category.equals(block.selectedCategory))?.workoutCategoryId}
+            onSelect={(categoryId) => {
+              const chosen = catalogue.find((category) => category.workoutCategoryId === categoryId);
+              if (chosen) onChange(block.choose(chosen));
+            }}
+            testID={`${id}-category`}
+          />
+        </View>
+      )}
+      <Text style={styles.caption}>CATEGORY VIDEOS (AUTOMATIC)</Text>
+      {!block.createNew && block.selectedCategory ? (
+        <View style={styles.chips}>
+          {block.selectedCategory.videos.map((video, position) => (
+            <View key={`${video.workoutVideoId}-${position}`} style={styles.chip}>
+              <Text style={styles.chipText}>{video.name}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <Text style={styles.note}>No videos attached to this category yet. (Manage videos in Master Assets -&gt; Categories)</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 14, backgroundColor: adminPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { ...typeface('Outfit', 800), color: adminPalette.accent, fontSize: 15 },
+  modes: { flexDirection: 'row' },
+  modeItem: { paddingHorizontal: 0, paddingVertical: 2 },
+  mode: { ...typeface('Inter', 600), color: palette.white, fontSize: 14 },
+  selector: { flexDirection: 'row', marginBottom: 6 },
+  missing: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 13, marginVertical: 6 },
+  caption: { ...typeface('Inter', 700), color: palette.label, fontSize: 11, letterSpacing: 0.8, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  chipText: { ...typeface('Inter', 600), color: palette.white, fontSize: 12 },
+  note: { ...typeface('Inter', 400), color: withOpacity(palette.white, 0.5), fontSize: 12 },
+});

@@ -1,0 +1,226 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '@/core/network/api_client';
+import { errorText } from '@/core/network/http_errors';
+import { useOptionalContainer } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import type { JsonObject } from '@/core/utils/json';
+import { useSnackBar } from '@/core/widgets/snack_bar';
+
+import type { ChallengeLevelMasterModel } from '../models/challenge_level_master_model';
+import type { ChallengeMetricMasterModel } from '../models/challenge_metric_master_model';
+import type { ChallengeUnitMasterModel } from '../models/challenge_unit_master_model';
+import { ChallengeRepository } from '../repositories/challenge_repository';
+import { CentredSpinner } from '../widgets/centred_spinner';
+import { ChallengeAppBar } from '../widgets/challenge_app_bar';
+import { challengePalette as colours, snackColours } from '../widgets/challenge_palette';
+import { ChallengeTabPages, ChallengeTabStrip, type ChallengeTab } from '../widgets/challenge_tabs';
+
+import { CreateChallengeTab, REQUIRED_CHALLENGE_TEXTS, type ChallengeTextKey } from './admin_challenge_management/create_challenge_tab';
+import { MasterCatalogTab } from './admin_challenge_management/master_catalog_tab';
+import { maxSubmissionsForType, type ChallengeType } from './admin_challenge_management/master_codes';
+import { LevelDialog, MetricDialog, UnitDialog, type MasterKind } from './admin_challenge_management/master_dialogs';
+import { challengeMap, type ChallengeTexts } from './admin_challenge_management/master_maps';
+
+const MAIN_TABS: readonly ChallengeTab[] = [
+  { key: 'create', title: '➕ CREATE CHALLENGE' },
+  { key: 'catalog', title: '🏷️ MASTER CATALOG' },
+];
+
+const FIRST_TEXTS: ChallengeTexts = {
+  title: '',
+  description: '',
+  durationDays: '7',
+  targetValue: '4.0',
+  pointsReward: '50',
+  badgeName: '',
+  maxSubmissionsPerDay: '1',
+};
+
+const SAVED: Record<MasterKind, [created: string, updated: string]> = {
+  unit: ['Unit master created!', 'Unit master updated!'],
+  metric: ['Metric created!', 'Metric updated!'],
+  level: ['Level tier created!', 'Level tier updated!'],
+};
+
+type OpenDialog =
+  | { kind: 'unit'; existing?: ChallengeUnitMasterModel }
+  | { kind: 'metric'; existing?: ChallengeMetricMasterModel }
+  | { kind: 'level'; existing?: ChallengeLevelMasterModel };
+
+interface Masters {
+  units: ChallengeUnitMasterModel[];
+  metrics: ChallengeMetricMasterModel[];
+  levels: ChallengeLevelMasterModel[];
+}
+
+/** Units, metrics and levels, one after the other; the lists change only when all three arrived. */
+async function readMasters(repository: ChallengeRepository): Promise<Masters> {
+  const units = await repository.fetchUnitMasters();
+  const metrics = await repository.fetchMetricMasters();
+  const levels = await repository.fetchLevelMasters();
+  return { units, metrics, levels };
+}
+
+/**
+ * The administrator's challenges: creating one from the loaded level tiers and metrics, and the
+ * master catalogue of units, metrics and tiers. No view model: each action talks to the backend
+ * through a repository of its own on the root REST client.
+ */
+export function AdminChallengeManagementScreen() {
+  const container = useOptionalContainer();
+  const mounted = useMounted();
+  const { show } = useSnackBar();
+  const [mainTab, setMainTab] = useState(0);
+  const [catalogTab, setCatalogTab] = useState(0);
+  const [texts, setTexts] = useState(FIRST_TEXTS);
+  const [blank, setBlank] = useState<ReadonlySet<ChallengeTextKey>>(new Set());
+  const [selectedLevel, setSelectedLevel] = useState<string | null>(null);
+  const [selectedMetric, setSelectedMetric] = useState<string | null>(null);
+  const [challengeType, setChallengeType] = useState<ChallengeType>('DAILY_STREAK');
+  const [masters, setMasters] = useState<Masters>({ units: [], metrics: [], levels: [] });
+  const [isLoading, setLoading] = useState(true);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [dialog, setDialog] = useState<{ serial: number; open: OpenDialog } | null>(null);
+
+  /** The root client, or a new one when it cannot be read (the screen has left the tree, say). */
+  const getApiClient = useCallback((): ApiClient => {
+    try {
+      if (!container || !mounted.current) throw new Error('The screen is not in the tree');
+      return container.read(ApiClient);
+    } catch {
+      return new ApiClient();
+    }
+  }, [container, mounted]);
+
+  /** Reads the masters and applies them together; the spinner is already showing. */
+  const fetchMasters = useCallback(
+    () =>
+      readMasters(new ChallengeRepository(getApiClient()))
+        .then(
+          (loaded) => {
+            if (!mounted.current) return;
+            setMasters(loaded);
+            // A choice already made stays.
+            setSelectedLevel((chosen) => chosen ?? loaded.levels[0]?.levelCode ?? null);
+            setSelectedMetric((chosen) => chosen ?? loaded.metrics[0]?.metricCode ?? null);
+          },
+          (error: unknown) => show(`Error loading master data: ${errorText(error)}`, { color: snackColours.missingInput, floating: false }),
+        )
+        .finally(() => {
+          if (mounted.current) setLoading(false);
+        }),
+    [getApiClient, mounted, show],
+  );
+
+  const loadMasterData = async () => {
+    setLoading(true);
+    await fetchMasters();
+  };
+
+  // The first load: the page opens on the spinner.
+  useEffect(() => {
+    void fetchMasters();
+  }, [fetchMasters]);
+
+  const chooseType = (type: ChallengeType) => {
+    setChallengeType(type);
+    setTexts((current) => ({ ...current, maxSubmissionsPerDay: maxSubmissionsForType(type, current.maxSubmissionsPerDay) }));
+  };
+
+  const submitCreateChallenge = async () => {
+    const missing = new Set(REQUIRED_CHALLENGE_TEXTS.filter((key) => texts[key].trim() === ''));
+    setBlank(missing);
+    if (missing.size > 0 || selectedLevel === null || selectedMetric === null) return;
+    setSubmitting(true);
+    try {
+      const repository = new ChallengeRepository(getApiClient());
+      await repository.createChallenge(challengeMap(texts, selectedLevel, selectedMetric, challengeType));
+      show('Challenge created successfully! 🎉', { color: snackColours.success, floating: false });
+      if (mounted.current) setTexts((current) => ({ ...current, title: '', description: '', badgeName: '' }));
+    } catch (error) {
+      show(`Error creating challenge: ${errorText(error)}`, { color: snackColours.failureAccent, floating: false });
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const saveMaster = async (kind: MasterKind, map: JsonObject, editing: boolean) => {
+    setDialog(null);
+    try {
+      const repository = new ChallengeRepository(getApiClient());
+      if (kind === 'unit') await repository.createUnitMaster(map);
+      else if (kind === 'metric') await repository.createMetricMaster(map);
+      else await repository.createLevelMaster(map);
+      await loadMasterData();
+      show(SAVED[kind][editing ? 1 : 0], { color: snackColours.success, floating: false });
+    } catch (error) {
+      show(`Failed: ${errorText(error)}`, { color: snackColours.failure, floating: false });
+    }
+  };
+
+  const openDialog = (open: OpenDialog) => setDialog((current) => ({ serial: (current?.serial ?? 0) + 1, open }));
+  const closeDialog = () => setDialog(null);
+  const onSave = (kind: MasterKind, map: JsonObject, editing: boolean) => void saveMaster(kind, map, editing);
+
+  return (
+    <View style={styles.page}>
+      <ChallengeAppBar title="CHALLENGE ARENA MANAGEMENT" titleStyle={{ fontSize: 16, letterSpacing: 1 }}>
+        <ChallengeTabStrip tabs={MAIN_TABS} index={mainTab} onIndexChange={setMainTab} accent={colours.adminGreen} fontSize={13} />
+      </ChallengeAppBar>
+      {isLoading ? (
+        <CentredSpinner colour={colours.adminGreen} testID="masters-loading" />
+      ) : (
+        <ChallengeTabPages
+          tabs={MAIN_TABS}
+          index={mainTab}
+          onIndexChange={setMainTab}
+          renderPage={(key) =>
+            key === 'create' ? (
+              <CreateChallengeTab
+                texts={texts}
+                onText={(field, text) => setTexts((current) => ({ ...current, [field]: text }))}
+                blank={blank}
+                levels={masters.levels}
+                metrics={masters.metrics}
+                level={selectedLevel}
+                metric={selectedMetric}
+                challengeType={challengeType}
+                onLevel={setSelectedLevel}
+                onMetric={setSelectedMetric}
+                onChallengeType={chooseType}
+                submitting={isSubmitting}
+                onSubmit={() => void submitCreateChallenge()}
+                onNewLevel={() => openDialog({ kind: 'level' })}
+                onNewMetric={() => openDialog({ kind: 'metric' })}
+              />
+            ) : (
+              <MasterCatalogTab
+                tab={catalogTab}
+                onTab={setCatalogTab}
+                units={masters.units}
+                metrics={masters.metrics}
+                levels={masters.levels}
+                onUnit={(existing) => openDialog({ kind: 'unit', existing })}
+                onMetric={(existing) => openDialog({ kind: 'metric', existing })}
+                onLevel={(existing) => openDialog({ kind: 'level', existing })}
+              />
+            )
+          }
+        />
+      )}
+      {dialog?.open.kind === 'unit' ? <UnitDialog key={dialog.serial} existing={dialog.open.existing} onCancel={closeDialog} onSave={onSave} /> : null}
+      {dialog?.open.kind === 'metric' ? (
+        <MetricDialog key={dialog.serial} existing={dialog.open.existing} units={masters.units} onCancel={closeDialog} onSave={onSave} />
+      ) : null}
+      {dialog?.open.kind === 'level' ? (
+        <LevelDialog key={dialog.serial} existing={dialog.open.existing} levelCount={masters.levels.length} onCancel={closeDialog} onSave={onSave} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+});

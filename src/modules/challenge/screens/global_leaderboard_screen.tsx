@@ -1,0 +1,92 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRead, useWatch } from '@/core/state/root_container';
+import { typeface } from '@/core/theme/app_fonts';
+
+import type { LeaderboardTimeframe } from '../repositories/challenge_repository';
+import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
+import { CentredSpinner } from '../widgets/centred_spinner';
+import { ChallengeAppBar } from '../widgets/challenge_app_bar';
+import { challengePalette as colours, whiteAt } from '../widgets/challenge_palette';
+
+import { LeaderboardRow, MyRankCard, Podium, TimeframeChip } from './global_leaderboard/leaderboard_parts';
+import { splitLeaderboard } from './global_leaderboard/leaderboard_layout';
+
+const TIMEFRAMES: { key: LeaderboardTimeframe; label: string }[] = [
+  { key: 'ALL_TIME', label: '🌐 ALL TIME' },
+  { key: 'THIS_MONTH', label: '🔥 THIS MONTH' },
+  { key: 'THIS_WEEK', label: '⚡ THIS WEEK' },
+];
+
+/** The club's members ranked by challenge points for a timeframe, with the member's own standing pinned. */
+export function GlobalLeaderboardScreen() {
+  const viewModel = useWatch(ChallengeViewModel);
+  const loader = useRead(ChallengeViewModel);
+
+  // The timeframe chosen on an earlier visit loads again; its rows show until the new ones arrive.
+  useEffect(() => {
+    void loader.loadLeaderboard();
+  }, [loader]);
+
+  const { leaderboard, myRank, timeframe } = viewModel;
+  const { podium, listed } = splitLeaderboard(leaderboard);
+  const choose = (key: LeaderboardTimeframe) => {
+    if (key !== timeframe) void loader.loadLeaderboard(key);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ChallengeAppBar title="GLOBAL ARENA LEADERBOARD" titleStyle={{ fontSize: 16, letterSpacing: 1.2, weight: 800 }} centred />
+      {viewModel.isLoading && leaderboard.length === 0 ? (
+        <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.filter} testID="timeframe-filter">
+            {TIMEFRAMES.map((entry) => (
+              <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
+            ))}
+          </View>
+          {podium.length > 0 ? <Podium places={podium} /> : null}
+          {listed.length > 0 ? (
+            <View style={styles.challengers}>
+              <View style={styles.heading}>
+                <Text style={styles.headingText}>CHALLENGERS</Text>
+                <Text style={styles.count}>{`${leaderboard.length} ATHLETES RANKED`}</Text>
+              </View>
+              <View style={styles.rows}>
+                {listed.map((row, index) => (
+                  <LeaderboardRow key={`${row.rank}-${index}`} row={row} />
+                ))}
+              </View>
+            </View>
+          ) : leaderboard.length === 0 ? (
+            <Text style={styles.empty}>No leaderboard entries found for this period.</Text>
+          ) : null}
+        </ScrollView>
+      )}
+      {myRank ? <MyRankCard rank={myRank} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  // Room at the end so the last rows scroll clear of the pinned card.
+  content: { paddingTop: 12, paddingBottom: 110, gap: 20 },
+  filter: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    padding: 4,
+    backgroundColor: colours.card,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: whiteAt(0.08),
+  },
+  challengers: { marginTop: 4, gap: 12 },
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 20 },
+  headingText: { ...typeface('Outfit', 700), color: colours.greyBlue, fontSize: 12, letterSpacing: 1 },
+  count: { ...typeface('Inter', 600), color: colours.cyan, fontSize: 11 },
+  rows: { marginHorizontal: 16, gap: 10 },
+  empty: { ...typeface('Inter', 400), color: whiteAt(0.54), fontSize: 13, textAlign: 'center', marginTop: 40 },
+});

@@ -1,0 +1,94 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { useRead, useWatch } from '@/core/state/root_container';
+import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
+
+import type { ChallengeModel } from '../models/challenge_model';
+import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
+import { CentredSpinner } from '../widgets/centred_spinner';
+import { ChallengeAppBar } from '../widgets/challenge_app_bar';
+import { ChallengeCard } from '../widgets/challenge_card';
+import { challengeCardState } from '../widgets/challenge_card_state';
+import { challengePalette as colours, whiteAt } from '../widgets/challenge_palette';
+import { ChallengeTabPages, ChallengeTabStrip, type ChallengeTab } from '../widgets/challenge_tabs';
+
+import { LiveProofCaptureScreen } from './live_proof_capture_screen';
+
+const TIERS: readonly ChallengeTab[] = [
+  { key: 'LEVEL_1', title: '⚡ LEVEL 1' },
+  { key: 'LEVEL_2', title: '🔥 LEVEL 2' },
+  { key: 'LEVEL_3', title: '👑 LEVEL 3' },
+];
+
+/** The member's challenges by level tier, with progress, acceptance and proof capture. */
+export function MemberChallengeCatalogScreen() {
+  const viewModel = useWatch(ChallengeViewModel);
+  const loader = useRead(ChallengeViewModel);
+  const [tab, setTab] = useState(0);
+
+  // Every visit loads afresh.
+  useEffect(() => {
+    void loader.loadMemberChallenges();
+  }, [loader]);
+
+  const tiers: Record<string, ChallengeModel[]> = {
+    LEVEL_1: viewModel.level1Challenges,
+    LEVEL_2: viewModel.level2Challenges,
+    LEVEL_3: viewModel.level3Challenges,
+  };
+
+  const act = (challenge: ChallengeModel) => {
+    if (challengeCardState(challenge).inProgress) void AppNavigator.pushPage(() => <LiveProofCaptureScreen challenge={challenge} />);
+    else void loader.acceptChallenge(challenge.id);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ChallengeAppBar
+        title="CHALLENGES & ARENA"
+        titleStyle={{ fontSize: 18, letterSpacing: 1.2 }}
+        actions={<Appbar.Action icon="trophy" color={colours.gold} onPress={() => void AppNavigator.push(paths.memberLeaderboard)} accessibilityLabel="Leaderboard" />}
+      >
+        <ChallengeTabStrip tabs={TIERS} index={tab} onIndexChange={setTab} accent={colours.orange} fontSize={13} />
+      </ChallengeAppBar>
+      {viewModel.isLoading ? (
+        <CentredSpinner colour={colours.orange} testID="challenges-loading" />
+      ) : (
+        <ChallengeTabPages
+          tabs={TIERS}
+          index={tab}
+          onIndexChange={setTab}
+          renderPage={(key) => <TierList challenges={tiers[key] ?? []} onAction={act} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function TierList({ challenges, onAction }: { challenges: ChallengeModel[]; onAction: (challenge: ChallengeModel) => void }) {
+  if (challenges.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No active challenges available in this tier.</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {challenges.map((challenge) => (
+        <ChallengeCard key={challenge.id} challenge={challenge} onAction={() => onAction(challenge)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { ...typeface('Inter', 400), color: whiteAt(0.54), fontSize: 14, textAlign: 'center' },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,164 @@
+import { errorText, replyBody } from '@/core/network/http_errors';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { isJsonObject } from '@/core/utils/json';
+import { createLogger } from '@/core/utils/logger';
+import { SignOutSession } from '@/core/viewmodels/view_model_action';
+
+import type { ChallengeModel } from '../models/challenge_model';
+import type { LeaderboardEntryModel } from '../models/leaderboard_entry_model';
+import type { ChallengeRepository, LeaderboardTimeframe } from '../repositories/challenge_repository';
+import { MlKitVerificationService } from '../services/ml_kit_verification_service';
+
+const log = createLogger('ChallengeViewModel');
+
+/** The reply's own "message" when the server refused a proof with one, else the failure's text. */
+function proofFailureText(error: unknown): string {
+  const body = replyBody(error);
+  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
+  return `Proof verification failed: ${errorText(error)}`;
+}
+
+/** A new list with the first challenge of `id` replaced by `record`; undefined when none has that id. */
+function withReplaced(list: readonly ChallengeModel[], id: number, record: ChallengeModel): ChallengeModel[] | undefined {
+  const index = list.findIndex((challenge) => challenge.id === id);
+  if (index === -1) return undefined;
+  return list.map((challenge, at) => (at === index ? record : challenge));
+}
+
+/**
+ * The member's challenges, the leaderboard with the member's own rank and its timeframe, and
+ * proof submission with the on-device reading of the photo. Shared by the member's challenge pages.
+ */
+export class ChallengeViewModel extends ChangeNotifier {
+  challenges: ChallengeModel[] = [];
+  leaderboard: LeaderboardEntryModel[] = [];
+  myRank: LeaderboardEntryModel | null = null;
+  /** True while the challenge list loads; no other action sets it. */
+  isLoading = false;
+  errorMessage: string | undefined;
+  timeframe: LeaderboardTimeframe = 'ALL_TIME';
+
+  private readonly session = new SignOutSession();
+
+  constructor(
+    private readonly repository: ChallengeRepository,
+    private readonly analysis: MlKitVerificationService = new MlKitVerificationService(),
+  ) {
+    super();
+  }
+
+  get level1Challenges(): ChallengeModel[] {
+    return this.challenges.filter((challenge) => challenge.level === 'LEVEL_1');
+  }
+
+  get level2Challenges(): ChallengeModel[] {
+    return this.challenges.filter((challenge) => challenge.level === 'LEVEL_2');
+  }
+
+  get level3Challenges(): ChallengeModel[] {
+    return this.challenges.filter((challenge) => challenge.level === 'LEVEL_3');
+  }
+
+  /** A failed load keeps the challenges shown before. */
+  async loadMemberChallenges(): Promise<void> {
+    const current = this.session.begin();
+    this.isLoading = true;
+    this.errorMessage = undefined;
+    this.notifyListeners();
+    try {
+      const challenges = await this.repository.fetchMemberChallenges();
+      if (!current()) return;
+      this.challenges = challenges;
+    } catch (error) {
+      if (!current()) return;
+      this.errorMessage = `Failed to load challenges: ${errorText(error)}`;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the rows of `timeframe` (the one chosen before when absent) and the member's own rank.
+   * Failures say nothing: the rows shown before stay. The timeframe is kept at once.
+   */
+  async loadLeaderboard(timeframe?: LeaderboardTimeframe): Promise<void> {
+    if (timeframe !== undefined) this.timeframe = timeframe;
+    const current = this.session.begin();
+    try {
+      const rows = await this.repository.fetchGlobalLeaderboard(this.timeframe);
+      if (!current()) return;
+      this.leaderboard = rows;
+      const rank = await this.repository.fetchMyRank();
+      if (!current()) return;
+      this.myRank = rank;
+      this.notifyListeners();
+    } catch {
+      // The screen keeps what it showed; the next successful load tells the listeners.
+    }
+  }
+
+  async acceptChallenge(challengeId: number): Promise<boolean> {
+    const current = this.session.begin();
+    try {
+      const accepted = await this.repository.acceptChallenge(challengeId);
+      if (!current()) return false;
+      this.challenges = withReplaced(this.challenges, challengeId, accepted) ?? [...this.challenges, accepted];
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      if (!current()) return false;
+      this.errorMessage = `Failed to accept challenge: ${errorText(error)}`;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Reads the photo on the device, sends the proof and reloads the leaderboard; the server decides. */
+  async submitProofWithCamera(challengeId: number, imagePath: string, loggedValue: number): Promise<boolean> {
+    const current = this.session.begin();
+    this.errorMessage = undefined;
+    this.notifyListeners();
+    const reading = await this.analysis.analyzePhoto(imagePath);
+    let updated: ChallengeModel;
+    try {
+      updated = await this.repository.submitProof({
+        challengeId,
+        capturedTimestamp: new Date().toISOString(),
+        imagePath,
+        loggedValue,
+        detectedText: reading.detectedText,
+        detectedLabels: reading.detectedLabels,
+      });
+    } catch (error) {
+      if (!current()) return false;
+      this.errorMessage = proofFailureText(error);
+      this.notifyListeners();
+      return false;
+    }
+    if (!current()) return false;
+    // A challenge that has left the list meanwhile is not put back.
+    this.challenges = withReplaced(this.challenges, challengeId, updated) ?? this.challenges;
+    await this.loadLeaderboard();
+    if (!current()) return false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Drops the signed-out member's challenges, standing and error; the timeframe starts over. */
+  clearForSignOut(): void {
+    this.session.end();
+    this.challenges = [];
+    this.leaderboard = [];
+    this.myRank = null;
+    this.isLoading = false;
+    this.errorMessage = undefined;
+    this.timeframe = 'ALL_TIME';
+    this.notifyListeners();
+  }
+
+  /** Closes the on-device readers with the view model. */
+  override dispose(): void {
+    this.analysis.dispose().catch((error: unknown) => log.debug('Closing the on-device readers failed:', errorText(error)));
+    super.dispose();
+  }
+}

@@ -1,0 +1,46 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/routes/app_navigator';
+
+import { challengePalette as colours } from './challenge_palette';
+
+/**
+ * The flat bar of the challenge pages, on the page colour: a back arrow when the page was pushed
+ * on another, the title in its own size, the page's actions and what sits under the title (tabs).
+ */
+export function ChallengeAppBar({
+  title,
+  titleStyle,
+  centred = false,
+  actions,
+  children,
+}: {
+  title: string;
+  titleStyle: Pick<TextStyle, 'fontSize' | 'letterSpacing'> & { weight?: 700 | 800 };
+  centred?: boolean;
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
+  // Whether this page was stacked on another, as it was when it opened.
+  const [canGoBack] = useState(() => AppNavigator.canPop());
+  const { weight = 700, ...size } = titleStyle;
+  return (
+    <View style={styles.bar}>
+      <Appbar.Header mode={centred ? 'center-aligned' : 'small'} elevated={false} style={styles.header}>
+        {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={colours.white} accessibilityLabel="Back" /> : null}
+        <Appbar.Content title={<Text style={[styles.title, typeface('Outfit', weight), size]}>{title}</Text>} />
+        {actions}
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colours.page },
+  header: { backgroundColor: colours.page },
+  title: { color: colours.white },
+});

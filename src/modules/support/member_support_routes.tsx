@@ -1,0 +1,15 @@
+import { lazyArea } from '@/routes/lazy_area';
+import type { RouteEntry } from '@/routes/navigation_types';
+import { paths } from '@/routes/paths';
+
+const memberSupport = lazyArea(() => import('./member_support_area'));
+
+/** The member's support pages in the route table. */
+export const memberSupportRoutes: RouteEntry[] = [
+  { pattern: paths.memberSupport, build: memberSupport.page('MemberSupportDashboardScreen') },
+  { pattern: paths.memberRaiseTicket, build: memberSupport.page('MemberRaiseTicketScreen') },
+  {
+    pattern: paths.memberTicketDetail.pattern,
+    build: memberSupport.page('MemberTicketDetailScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
+  },
+];

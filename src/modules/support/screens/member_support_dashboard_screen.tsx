@@ -1,0 +1,79 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, FAB } from 'react-native-paper';
+
+import { useWatch } from '@/core/state/root_container';
+import { palette } from '@/core/theme/app_theme';
+import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
+
+import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { supportPalette } from '../widgets/support_palette';
+
+import { NoTickets, SupportBanner, TicketCard, TicketTabs } from './member_support_dashboard_parts';
+import { ticketGroups, type TicketGroup } from './member_ticket_groups';
+
+/** The member's tickets, counted by state and filtered into three tabs; the way to raise a new one. */
+export function MemberSupportDashboardScreen() {
+  const viewModel = useWatch(SupportViewModel);
+  // Kept across reloads: the list gives way to the spinner, the chosen tab stays.
+  const [selected, setSelected] = useState<TicketGroup>('all');
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void viewModel.loadTickets());
+    return () => cancelAnimationFrame(frame);
+  }, [viewModel]);
+
+  const groups = ticketGroups(viewModel.tickets);
+  const sizes = { all: groups.all.length, active: groups.active.length, resolved: groups.resolved.length };
+
+  return (
+    <View style={styles.page}>
+      <AppTopBar
+        title="KORVA SUPPORT HUB"
+        subtitle="24/7 Priority Assistance & Ticket Monitoring"
+        subtitleColor={supportPalette.accent}
+        transparent
+        onBack={() => AppNavigator.pop()}
+        actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={() => void viewModel.loadTickets()} accessibilityLabel="Refresh tickets" />}
+      />
+      {viewModel.isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={supportPalette.accent} size="large" testID="support-tickets-loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={groups[selected]}
+          keyExtractor={(ticket, index) => `${ticket.supportTicketId}-${index}`}
+          renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => void AppNavigator.push(paths.memberTicketDetail(item.supportTicketId))} />}
+          ListHeaderComponent={
+            <>
+              <SupportBanner total={sizes.all} active={sizes.active} resolved={sizes.resolved} />
+              <TicketTabs selected={selected} sizes={sizes} onSelect={setSelected} />
+            </>
+          }
+          ListEmptyComponent={<NoTickets />}
+          contentContainerStyle={styles.list}
+          testID="member-ticket-list"
+        />
+      )}
+      <FAB
+        icon="plus"
+        label="RAISE TICKET"
+        color={palette.black}
+        style={styles.fab}
+        onPress={() => void AppNavigator.push(paths.memberRaiseTicket)}
+        accessibilityLabel="Raise ticket"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: supportPalette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room below the last card for the floating button.
+  list: { paddingBottom: 96 },
+  fab: { position: 'absolute', right: 20, bottom: 24, backgroundColor: supportPalette.accent },
+});

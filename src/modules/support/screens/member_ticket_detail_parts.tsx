@@ -1,0 +1,201 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PickedFile } from '@/core/platform/files/types';
+import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+
+import type { ChatResponseModel } from '../models/chat_response_model';
+import type { OriginalIssueModel } from '../models/original_issue_model';
+import { SupportAttachmentViewer } from '../widgets/support_attachment_viewer';
+import { supportPalette } from '../widgets/support_palette';
+
+import { isOwnMessage, senderOf } from './chat_sender';
+
+const ACCENT = supportPalette.accent;
+
+/** The issue as raised: subject and status, description, when, its files and any resolution. */
+export function IssueHeaderCard({ ticket }: { ticket: OriginalIssueModel }) {
+  const attachments = ticket.attachmentsUrl ?? [];
+  const actions = ticket.resolutionActions ?? [];
+  return (
+    <View style={styles.issue} testID="ticket-issue">
+      <View style={styles.issueTop}>
+        <Text style={styles.issueSubject}>{ticket.subject ?? 'Support Request'}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{ticket.status ? ticket.status.toUpperCase() : 'OPEN'}</Text>
+        </View>
+      </View>
+      <Text style={styles.description}>{ticket.detailedDescription ?? 'No description provided.'}</Text>
+      {ticket.raisedAt ? <Text style={styles.raised}>{`Raised: ${DateTimeUtils.format(ticket.raisedAt)}`}</Text> : null}
+      {attachments.length > 0 ? (
+        <>
+          <View style={styles.divider} />
+          <Text style={styles.sectionTitle}>{`ATTACHMENTS (${attachments.length})`}</Text>
+          <View style={styles.attachments}>{attachments.map((url, index) => SupportAttachmentViewer.buildAttachmentTile(url, ACCENT, `${url}-${index}`))}</View>
+        </>
+      ) : null}
+      {actions.length > 0 ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.resolution} testID="ticket-resolution">
+            <View style={styles.resolutionHead}>
+              <MaterialCommunityIcons name="check-decagram" size={18} color={supportPalette.green} />
+              <Text style={styles.resolutionTitle}>RESOLUTION ACTIONS TAKEN</Text>
+            </View>
+            {actions.map((action, index) => (
+              <Text key={index} style={styles.resolutionAction}>{`• ${action}`}</Text>
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function ChatBubble({ entry, raisedBy }: { entry: ChatResponseModel; raisedBy: string | null }) {
+  const { width } = useWindowDimensions();
+  const sender = senderOf(entry);
+  const own = isOwnMessage(sender, raisedBy);
+  return (
+    <View style={[styles.bubbleRow, own ? styles.ownRow : styles.otherRow]} testID={own ? 'chat-own' : 'chat-other'}>
+      <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, { maxWidth: width * 0.78 }]}>
+        <Text style={[styles.sender, { color: own ? ACCENT : palette.white }]}>{sender}</Text>
+        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        {entry.attachmentUrl !== '' ? <View style={styles.bubbleFile}>{SupportAttachmentViewer.buildAttachmentTile(entry.attachmentUrl, ACCENT)}</View> : null}
+        {entry.responseAt ? <Text style={styles.time}>{DateTimeUtils.formatRelativeOrStandard(entry.responseAt)}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The conversation in list order, inside the page's scroll. */
+export function ChatHistory({ ticket }: { ticket: OriginalIssueModel }) {
+  if (ticket.chatHistory.length === 0) return <Text style={styles.noMessages}>No messages yet. Write a message below to KORVA Support.</Text>;
+  return (
+    <View style={styles.chat} testID="chat-history">
+      {ticket.chatHistory.map((entry, index) => (
+        <ChatBubble key={index} entry={entry} raisedBy={ticket.raisedBy} />
+      ))}
+    </View>
+  );
+}
+
+export interface ChatInputBarProps {
+  resolved: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  file: PickedFile | null;
+  onDropFile: () => void;
+  onAttach: () => void;
+  onSend: () => void;
+  sending: boolean;
+}
+
+/** The strip at the foot: the message field with one file, or the resolved note. */
+export function ChatInputBar({ resolved, text, onChangeText, file, onDropFile, onAttach, onSend, sending }: ChatInputBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.inputBar, { paddingBottom: 10 + insets.bottom }]}>
+      {resolved ? (
+        <View style={styles.resolvedBox} testID="ticket-resolved">
+          <MaterialCommunityIcons name="check-circle" size={20} color={supportPalette.green} />
+          <Text style={styles.resolvedText}>This support ticket has been resolved.</Text>
+        </View>
+      ) : (
+        <>
+          {file ? (
+            <View style={styles.fileChip} testID="chat-file">
+              <MaterialCommunityIcons name="paperclip" size={16} color={ACCENT} />
+              <Text style={styles.fileName} numberOfLines={1}>
+                {file.name.slice(file.name.lastIndexOf('/') + 1)}
+              </Text>
+              <Pressable onPress={onDropFile} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove attachment">
+                <MaterialCommunityIcons name="close" size={16} color={palette.label} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.inputRow}>
+            <Pressable onPress={onAttach} disabled={sending} style={styles.attach} accessibilityRole="button" accessibilityLabel="Attach file" aria-disabled={sending}>
+              <MaterialCommunityIcons name="paperclip" size={22} color={sending ? palette.hint : ACCENT} />
+            </Pressable>
+            <TextInput
+              value={text}
+              onChangeText={onChangeText}
+              placeholder="Type a message to KORVA Support..."
+              placeholderTextColor={palette.hint}
+              style={styles.field}
+              testID="chat-message"
+            />
+            <Pressable
+              onPress={onSend}
+              disabled={sending}
+              style={[styles.send, sending && styles.sendBusy]}
+              accessibilityRole="button"
+              accessibilityLabel="Send message"
+              aria-disabled={sending}
+              aria-busy={sending}
+              testID="chat-send"
+            >
+              {sending ? <ActivityIndicator size="small" color={palette.black} /> : <MaterialCommunityIcons name="send" size={20} color={palette.black} />}
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const faint = withOpacity(palette.white, 0.08);
+
+const styles = StyleSheet.create({
+  issue: { backgroundColor: supportPalette.slate, borderRadius: 16, padding: 16, gap: 10 },
+  issueTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  issueSubject: { ...typeface('Outfit', 800), color: palette.white, fontSize: 18, flex: 1 },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, backgroundColor: withOpacity(ACCENT, 0.15), borderWidth: 1, borderColor: withOpacity(ACCENT, 0.5) },
+  badgeText: { ...typeface('Inter', 700), color: ACCENT, fontSize: 11, letterSpacing: 0.5 },
+  description: { ...typeface('Inter', 400), color: palette.text, fontSize: 14, lineHeight: 20 },
+  raised: { ...typeface('Inter', 500), color: palette.label, fontSize: 12 },
+  divider: { height: 1, backgroundColor: faint, marginVertical: 4 },
+  sectionTitle: { ...typeface('Inter', 700), color: palette.label, fontSize: 11, letterSpacing: 1 },
+  attachments: { gap: 8 },
+  resolution: { padding: 12, borderRadius: 12, backgroundColor: withOpacity(supportPalette.green, 0.1), borderWidth: 1, borderColor: withOpacity(supportPalette.green, 0.35), gap: 6 },
+  resolutionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  resolutionTitle: { ...typeface('Inter', 800), color: supportPalette.green, fontSize: 12, letterSpacing: 0.8 },
+  resolutionAction: { ...typeface('Inter', 500), color: palette.text, fontSize: 13 },
+  noMessages: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, textAlign: 'center', paddingVertical: 24 },
+  chat: { gap: 12 },
+  bubbleRow: { flexDirection: 'row' },
+  ownRow: { justifyContent: 'flex-end' },
+  otherRow: { justifyContent: 'flex-start' },
+  bubble: { padding: 12, borderRadius: 16, borderWidth: 1, gap: 6 },
+  ownBubble: { backgroundColor: withOpacity(ACCENT, 0.14), borderColor: withOpacity(ACCENT, 0.5), borderBottomRightRadius: 0 },
+  otherBubble: { backgroundColor: supportPalette.slate, borderColor: faint, borderBottomLeftRadius: 0 },
+  sender: { ...typeface('Inter', 700), fontSize: 12 },
+  message: { ...typeface('Inter', 400), color: palette.text, fontSize: 14, lineHeight: 20 },
+  bubbleFile: { minWidth: 220 },
+  time: { ...typeface('Inter', 400), color: palette.hint, fontSize: 10 },
+  inputBar: { backgroundColor: supportPalette.inputBar, borderTopWidth: 1, borderTopColor: faint, paddingHorizontal: 12, paddingTop: 10, gap: 8 },
+  resolvedBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: withOpacity(supportPalette.green, 0.12),
+    borderWidth: 1,
+    borderColor: withOpacity(supportPalette.green, 0.4),
+  },
+  resolvedText: { ...typeface('Inter', 600), color: supportPalette.green, fontSize: 13 },
+  fileChip: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 999, backgroundColor: supportPalette.slate },
+  fileName: { ...typeface('Inter', 500), color: palette.text, fontSize: 12, flexShrink: 1 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  attach: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  field: { ...typeface('Inter', 400), flex: 1, minHeight: 44, paddingHorizontal: 14, borderRadius: 22, backgroundColor: supportPalette.slate, color: palette.text, fontSize: 14 },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  sendBusy: { opacity: 0.7 },
+});
