@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
@@ -140,8 +140,9 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
     );
   }
 
+  // The reply strip rides above the keyboard; Android resizes the window for it itself.
   return (
-    <View style={styles.page} testID="ticket-workspace">
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="ticket-workspace">
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         <Appbar.BackAction onPress={() => popOrGo(paths.supportDashboard)} color={palette.white} accessibilityLabel="Back" />
         <Appbar.Content
@@ -157,7 +158,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
       <View style={styles.body}>{body}</View>
       {dialog === 'resolve' ? <ResolveTicketDialog onCancel={() => setDialog(undefined)} onConfirm={(list) => void resolve(list)} /> : null}
       {dialog === 'notify' ? <NotifyDeveloperDialog onCancel={() => setDialog(undefined)} onSend={() => void notifyDeveloper()} /> : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -50,21 +50,30 @@ export function SearchBar() {
 export function RoleFilters({ selected, onSelect }: { selected: RoleFilter; onSelect: (filter: RoleFilter) => void }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
-      {ROLE_FILTERS.map((filter) => {
-        const chosen = filter === selected;
-        return (
-          <Pressable
-            key={filter}
-            onPress={() => onSelect(filter)}
-            accessibilityRole="radio"
-            aria-checked={chosen}
-            style={[styles.chip, chosen && styles.chipChosen]}
-          >
-            <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{filter.toUpperCase()}</Text>
-          </Pressable>
-        );
-      })}
+      {ROLE_FILTERS.map((filter) => (
+        <RoleChip key={filter} label={filter.toUpperCase()} chosen={filter === selected} onPress={() => onSelect(filter)} />
+      ))}
     </ScrollView>
+  );
+}
+
+function RoleChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  const [look] = useState(() => new Animated.Value(chosen ? 1 : 0));
+  // Only a change of choice animates; a chip drawn anew starts in its look.
+  const shown = useRef(chosen);
+  useEffect(() => {
+    if (shown.current === chosen) return;
+    shown.current = chosen;
+    Animated.timing(look, { toValue: chosen ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [chosen, look]);
+  const fill = look.interpolate({ inputRange: [0, 1], outputRange: [executivePalette.card, executivePalette.accent] });
+  const border = look.interpolate({ inputRange: [0, 1], outputRange: [executivePalette.faintBorder, executivePalette.accent] });
+  return (
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={chosen}>
+      <Animated.View style={[styles.chip, chosen && styles.chipGlow, { backgroundColor: fill, borderColor: border }]}>
+        <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+      </Animated.View>
+    </Pressable>
   );
 }
 
@@ -163,9 +172,7 @@ const styles = StyleSheet.create({
   chipRow: { flexGrow: 0 },
   chips: { gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 9, borderRadius: 20, backgroundColor: executivePalette.card, borderWidth: 1, borderColor: executivePalette.faintBorder },
-  chipChosen: {
-    backgroundColor: executivePalette.accent,
-    borderColor: executivePalette.accent,
+  chipGlow: {
     ...shadowStyle([{ color: executivePalette.accent, opacity: 0.35, blur: 12, spread: 0, offset: { x: 0, y: 4 } }]),
   },
   chipText: { ...typeface('Inter', 700), color: executivePalette.muted, fontSize: 12, letterSpacing: 1 },
