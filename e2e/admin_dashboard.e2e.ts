@@ -52,8 +52,12 @@ describe('administrator dashboard', () => {
     expect(await storedAccessToken(page)).toBeNull();
   });
 
-  it('opens the subscriptions, the notification centre and the event calendar from their cards', async () => {
+  it('opens the workout catalogue, the subscriptions, the notification centre and the event calendar from their cards', async () => {
     await openSignedIn(page, app.backend, ADMIN, paths.adminDashboard);
+    await page.getByLabel('Workout Plans').click();
+    await page.waitForURL(app.url(paths.adminMaster));
+    for (const plan of catalogue(app.backend.store).plans) await page.getByText(plan.planName, { exact: true }).waitFor();
+    await page.goBack();
     await page.getByLabel('Subscriptions').click();
     await page.waitForURL(app.url(paths.adminSubscriptions));
     await page.getByText('Silver Starter').waitFor();

@@ -12,10 +12,12 @@ appPerTest(async (next) => {
 });
 
 const SPLASH_WAIT_MS = 1200;
+/** The fonts the login screen draws in. */
+const LOGIN_FONTS = /\/(Inter_\w+|MaterialCommunityIcons)\.\w+\.ttf$/;
 const LOGIN_TAKES_INPUT = `uncovered(document.querySelector('input[data-testid="login-identifier"]'))`;
 
 /** Holds every request matching `pattern` until the returned function is called. */
-async function holdRequests(target: Page, pattern: string): Promise<() => void> {
+async function holdRequests(target: Page, pattern: string | RegExp): Promise<() => void> {
   let release: () => void = () => undefined;
   const released = new Promise<void>((done) => (release = done));
   await target.route(pattern, async (route: Route) => {
@@ -44,10 +46,11 @@ const firstPaint = (target: Page) =>
   target.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN);
 
 describe('the launch', () => {
-  it('draws the brand before any script runs, hands over to the identical app splash, and counts the wait from the first drawing', async () => {
-    // The script arrives late, as on a slow network: the page's drawing shows meanwhile.
-    const scriptDelayMs = 500;
+  it('draws the brand before any script runs and hands over to the identical app splash', async () => {
+    // The script arrives late, as on a slow network: the page's drawing shows meanwhile. The login's
+    // fonts are held too, so the app's splash stays up however long the screenshots take.
     const releaseScript = await holdRequests(page, '**/_expo/static/js/**/*.js');
+    const releaseFonts = await holdRequests(page, LOGIN_FONTS);
     await page.addInitScript({ content: frameProbe({ login: LOGIN_TAKES_INPUT }) });
     await page.addInitScript({ content: HAND_OVER_PROBE });
     await page.goto(app.url('/'), { waitUntil: 'commit' });
@@ -55,16 +58,30 @@ describe('the launch', () => {
 
     // The bolt, the brand and the maker line (the spinner turns, so it is left out).
     const brandArea = { x: 100, y: 320, width: 212, height: 200 };
-    const drawnByPage = await page.screenshot({ clip: brandArea, animations: 'disabled' });
-    await page.waitForTimeout(scriptDelayMs);
+    // Straight from the browser: Playwright's own screenshot would wait for the held fonts.
+    const cdp = await page.context().newCDPSession(page);
+    const capture = async () =>
+      (await cdp.send('Page.captureScreenshot', { format: 'png', clip: { ...brandArea, scale: 1 } })).data;
+    const drawnByPage = await capture();
     releaseScript();
     await page.waitForFunction(() => !document.getElementById('launch-screen'));
-    const drawnByApp = await page.screenshot({ clip: brandArea, animations: 'disabled' });
+    const drawnByApp = await capture();
     expect((await frameMarks(page)).login).toBeUndefined();
     expect(await page.evaluate(() => (window as unknown as { __handOver: unknown }).__handOver)).toMatchObject({ appSplashDrawn: true });
-    expect(drawnByApp.equals(drawnByPage)).toBe(true);
+    expect(drawnByApp === drawnByPage).toBe(true);
+    releaseFonts();
+    await waitForFrame(page, 'login');
+  });
 
-    // The brand showed its full wait, counted from the page's drawing rather than the app's.
+  it('counts the wait from the page\'s first drawing, not from the script\'s arrival', async () => {
+    const scriptDelayMs = 500;
+    const releaseScript = await holdRequests(page, '**/_expo/static/js/**/*.js');
+    await page.addInitScript({ content: frameProbe({ login: LOGIN_TAKES_INPUT }) });
+    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.fonts.check('40px Outfit_900Black'));
+    await page.waitForTimeout(scriptDelayMs);
+    releaseScript();
+
     const shownForMs = (await waitForFrame(page, 'login')) - (await firstPaint(page));
     expect(shownForMs).toBeGreaterThanOrEqual(SPLASH_WAIT_MS);
     expect(shownForMs).toBeLessThan(SPLASH_WAIT_MS + scriptDelayMs);
@@ -72,7 +89,7 @@ describe('the launch', () => {
 
   it('keeps the splash up until the login screen can draw in its own fonts', async () => {
     const fontDelayMs = 2500;
-    await page.route(/\/(Inter_\w+|MaterialCommunityIcons)\.\w+\.ttf$/, async (route: Route) => {
+    await page.route(LOGIN_FONTS, async (route: Route) => {
       await new Promise((done) => setTimeout(done, fontDelayMs));
       await route.continue();
     });

@@ -1,12 +1,9 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
 import { useRead } from '@/core/state/root_container';
-import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
-import { AdminTabView, type AdminTab } from '@/modules/admin/widgets/admin_tab_view';
-import { AppNavigator } from '@/routes/app_navigator';
+import type { AdminTab } from '@/modules/admin/widgets/admin_tab_view';
+import { AdminTabbedPage } from '@/modules/admin/widgets/admin_tabbed_page';
 
 import { ManageCategoriesTab } from './admin_master/manage_categories_tab';
 import { ManageVideosTab } from './admin_master/manage_videos_tab';
@@ -24,23 +21,13 @@ const TABS: readonly AdminTab[] = [
  */
 export function AdminMasterScreen() {
   const viewModel = useRead(AdminWorkoutViewModel);
-  useEffect(() => {
-    void viewModel.initData();
-  }, [viewModel]);
   return (
-    <View style={styles.page} testID="admin-master-screen">
-      <AppTopBar
-        title="MASTER ASSETS MANAGEMENT"
-        subtitle="Workout Plans, Video Library & Categories"
-        subtitleColor={adminPalette.accent}
-        onBack={() => AppNavigator.pop()}
-        transparent
-      />
-      <AdminTabView tabs={TABS} testID="master" />
-    </View>
+    <AdminTabbedPage
+      title="MASTER ASSETS MANAGEMENT"
+      subtitle="Workout Plans, Video Library & Categories"
+      tabs={TABS}
+      testID="master"
+      onOpen={() => void viewModel.initData()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
-});

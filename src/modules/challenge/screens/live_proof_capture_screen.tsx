@@ -138,7 +138,7 @@ export function LiveProofCaptureScreen({ challenge }: { challenge: ChallengeMode
             onPress={() => void captureLivePhoto()}
             disabled={locked}
             accessibilityRole="button"
-            accessibilityState={{ disabled: locked }}
+            aria-disabled={locked}
             style={[styles.cameraButton, { borderColor: limitReached ? whiteAt(0.24) : colours.orange }]}
             testID="proof-camera"
           >
@@ -150,7 +150,7 @@ export function LiveProofCaptureScreen({ challenge }: { challenge: ChallengeMode
               onPress={() => void processAndSubmit()}
               disabled={locked}
               accessibilityRole="button"
-              accessibilityState={{ disabled: locked, busy: processing }}
+              aria-disabled={locked} aria-busy={processing}
               style={styles.submitButton}
               testID="proof-submit"
             >

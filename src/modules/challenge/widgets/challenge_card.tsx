@@ -51,7 +51,7 @@ export function ChallengeCard({ challenge, onAction }: { challenge: ChallengeMod
         onPress={onAction}
         disabled={!state.canPress}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !state.canPress }}
+        aria-disabled={!state.canPress}
         style={[styles.action, { backgroundColor: FILL[state.actionFill] }]}
         testID={`challenge-action-${challenge.id}`}
       >

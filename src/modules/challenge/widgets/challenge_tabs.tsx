@@ -36,7 +36,7 @@ export function ChallengeTabStrip({
             key={tab.key}
             onPress={() => onIndexChange(at)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             testID={`tab-${tab.key}`}
           >

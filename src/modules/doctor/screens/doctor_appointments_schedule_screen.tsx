@@ -60,7 +60,7 @@ function SegmentedButtons({ selectedTab, onSelect }: { selectedTab: number; onSe
         style={[styles.half, selected && styles.halfSelected]}
         onPress={() => onSelect(tab)}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={label}
       >
         <Text style={[styles.halfText, { color: selected ? brightText : colors.secondary }]}>{label}</Text>

@@ -136,7 +136,7 @@ function HorizontalDatePicker() {
 
 function DateItem({ weekday, day, selected }: { weekday: string; day: number; selected: boolean }) {
   return (
-    <View style={styles.dateItem} accessibilityState={{ selected }} testID={`schedule-day-${day}`}>
+    <View style={styles.dateItem} aria-selected={selected} testID={`schedule-day-${day}`}>
       <Text style={[styles.weekday, { color: selected ? colors.accent : colors.secondary }]}>{weekday}</Text>
       <View style={[styles.dayCircle, selected && styles.dayCircleSelected]}>
         <Text style={[styles.dayNumber, { color: selected ? colors.onAccent : colors.text }]}>{day}</Text>
@@ -187,7 +187,7 @@ function AppointmentCard({ session, ...tagColours }: { session: Session } & Plan
         onPress={inert}
         disabled={!session.open}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !session.open }}
+        aria-disabled={!session.open}
       >
         <Text style={[styles.buttonText, { color: session.open ? colors.onAccent : colors.secondary }]}>{session.action}</Text>
       </Pressable>

@@ -30,7 +30,7 @@ export function DoctorBottomNavBar({ currentIndex }: { currentIndex: number }) {
             style={styles.item}
             onPress={() => onTap(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
           >
             <DoctorNavItemFace icon={item.icon} label={item.label} iconSize={24} color={selected ? scheduleColors.accent : scheduleColors.navIdle} />

@@ -186,7 +186,7 @@ function CardButton({ label, icon, fill, outline, dark = false, grow = false, on
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       testID={testID}
       style={[
         styles.button,

@@ -104,7 +104,7 @@ export function EventLocationPickerDialog({ initialLatitude, initialLongitude, i
               onPress={() => void fetchCurrentLocation()}
               accessibilityRole="button"
               accessibilityLabel="Use my current location"
-              accessibilityState={{ busy: isLocating }}
+              aria-busy={isLocating}
               testID="event-location-locate"
             >
               {isLocating ? <ActivityIndicator size={18} color={palette.white} /> : <MaterialCommunityIcons name="crosshairs-gps" size={22} color={palette.white} />}

@@ -142,7 +142,7 @@ function DayCell({ day, accent, outside, enabled, isToday, isSelected, markers, 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={DateTimeUtils.formatPattern(day, 'EEEE, d MMMM yyyy')}
-      accessibilityState={{ selected: isSelected, disabled: !enabled }}
+      aria-selected={isSelected} aria-disabled={!enabled}
       testID={`calendar-day-${DateTimeUtils.formatPattern(day, 'yyyy-MM-dd')}`}
     >
       <View style={circle}>

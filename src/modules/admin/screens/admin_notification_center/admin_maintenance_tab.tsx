@@ -63,7 +63,7 @@ export function AdminMaintenanceTab(props: MaintenanceTabProps) {
         />
         {windowField('maintenanceStart', 'Start Time (UTC ISO)', 'play-circle-outline')}
         {windowField('maintenanceEnd', 'End Time (UTC ISO)', 'calendar-end')}
-        <Pressable style={styles.checkRow} onPress={() => props.onSendAdvanceWarning(!props.sendAdvanceWarning)} accessibilityRole="checkbox" accessibilityState={{ checked: props.sendAdvanceWarning }} testID="advance-warning">
+        <Pressable style={styles.checkRow} onPress={() => props.onSendAdvanceWarning(!props.sendAdvanceWarning)} accessibilityRole="checkbox" aria-checked={props.sendAdvanceWarning} testID="advance-warning">
           <Checkbox.Android status={props.sendAdvanceWarning ? 'checked' : 'unchecked'} color={centreColors.indigo} uncheckedColor={palette.label} />
           <Text style={styles.checkText}>Dispatch Advance Warning Push Alert to Active Devices</Text>
         </Pressable>

@@ -95,7 +95,7 @@ export function CreateChallengeTab(props: CreateChallengeTabProps) {
         onPress={props.onSubmit}
         disabled={props.submitting}
         accessibilityRole="button"
-        accessibilityState={{ disabled: props.submitting, busy: props.submitting }}
+        aria-disabled={props.submitting} aria-busy={props.submitting}
         style={[styles.create, props.submitting && styles.busy]}
         testID="create-challenge"
       >

@@ -91,7 +91,7 @@ export function MasterPicker({ entries, value, onChange, testID }: { entries: re
                       onChange(entry.value);
                     }}
                     accessibilityRole="menuitem"
-                    accessibilityState={{ selected: entry.value === value }}
+                    aria-selected={entry.value === value}
                     style={styles.menuRow}
                   >
                     <Text style={[styles.menuItem, entry.value === value && styles.menuChosen]} numberOfLines={1} ellipsizeMode="tail">

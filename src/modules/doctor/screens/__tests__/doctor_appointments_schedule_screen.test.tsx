@@ -21,8 +21,8 @@ describe('DoctorAppointmentsScheduleScreen', () => {
     expect(screen.getByLabelText('Notifications')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Appointments', selected: true })).toBeTruthy();
     expect(screen.getByText('October 2024')).toBeTruthy();
-    expect(screen.getByTestId('schedule-day-24').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('schedule-day-23').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('schedule-day-24')).toBeSelected();
+    expect(screen.getByTestId('schedule-day-23')).not.toBeSelected();
 
     const sam = within(screen.getByTestId('session-Sam Archer'));
     for (const text of ['PREMIUM', 'Injury Rehab (Post-Op)', '09:00 AM - 09:30 AM', 'In 15 mins']) expect(sam.getByText(text)).toBeTruthy();

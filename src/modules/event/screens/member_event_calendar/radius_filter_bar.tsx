@@ -24,7 +24,7 @@ export function RadiusFilterBar({ radiusKm, onSelect }: { radiusKm: number | nul
             key={chip.label}
             onPress={() => onSelect(chip.radiusKm)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[styles.chip, selected ? styles.selected : styles.idle]}
             testID={`radius-chip-${chip.radiusKm ?? 'all'}`}
           >

@@ -1,0 +1,34 @@
+import React, { useEffect, useEffectEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { AdminTabView, type AdminTab } from '@/modules/admin/widgets/admin_tab_view';
+import { AppNavigator } from '@/routes/app_navigator';
+
+interface Props {
+  title: string;
+  subtitle: string;
+  tabs: readonly AdminTab[];
+  /** The page's test id is `admin-<testID>-screen`; its tabs take `testID` itself. */
+  testID: string;
+  /** Runs on every visit. */
+  onOpen: () => void;
+}
+
+/** A console page of tabs under a transparent top bar with a back arrow. */
+export function AdminTabbedPage({ title, subtitle, tabs, testID, onOpen }: Props) {
+  // Callers pass a fresh arrow on each render: the visit, not the render, runs it.
+  const open = useEffectEvent(onOpen);
+  useEffect(() => open(), []);
+  return (
+    <View style={styles.page} testID={`admin-${testID}-screen`}>
+      <AppTopBar title={title} subtitle={subtitle} subtitleColor={adminPalette.accent} onBack={() => AppNavigator.pop()} transparent />
+      <AdminTabView tabs={tabs} testID={testID} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: adminPalette.slate },
+});
