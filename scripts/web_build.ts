@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 
 import { copyOcrAssets } from './copy_ocr_assets';
 import { copyPdfAssets } from './copy_pdf_assets';
@@ -15,12 +15,18 @@ export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/ge
  * print their own results).
  */
 export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}, { quiet = false } = {}): void {
+  // Metro keeps its transform cache under the temp directory, and its keys leave out the
+  // EXPO_PUBLIC_ values baked into the code: a build running at the same time in another checkout
+  // of this project could hand this one its API origin. Each checkout gets a temp directory of its own.
+  const tempDir = resolve(__dirname, '../node_modules/.cache/web-build-tmp');
+  mkdirSync(tempDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
+      TMPDIR: tempDir,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

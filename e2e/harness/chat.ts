@@ -23,16 +23,19 @@ export async function brokerBound(broker: Broker, ticketId: string, count = 1): 
   }
 }
 
-/** A reply from the executive desk (the demo executive) over REST, which the backend also publishes on the ticket's topic. */
-export async function executiveReply(backend: Backend, ticketId: string, message: string): Promise<void> {
+/** A chat reply of the demo account `email` over REST, which the backend also publishes on the ticket's topic. */
+export async function postChatReply(backend: Backend, email: string, ticketId: string, message: string): Promise<void> {
+  const user = backend.store.findUser(email);
+  if (!user) throw new Error(`No demo account ${email}`);
   const form = new FormData();
   form.append('payload', JSON.stringify({ roomId: ticketId, message }));
-  const executive = backend.store.findUser('support@velora.test');
-  if (!executive) throw new Error('No demo executive');
   const reply = await fetch(`${backend.origin}/api/support/send-support-chat-response`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${backend.store.openSession(executive.id).accessToken}` },
+    headers: { Authorization: `Bearer ${backend.store.openSession(user.id).accessToken}` },
     body: form,
   });
-  if (reply.status !== 200) throw new Error(`The executive's reply was refused with ${reply.status}`);
+  if (reply.status !== 200) throw new Error(`The reply of ${email} was refused with ${reply.status}`);
 }
+
+/** A reply from the executive desk (the demo executive). */
+export const executiveReply = (backend: Backend, ticketId: string, message: string) => postChatReply(backend, 'support@velora.test', ticketId, message);

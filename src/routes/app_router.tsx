@@ -16,6 +16,7 @@ import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
 import { memberSupportRoutes } from '@/modules/support/member_support_routes';
 import { stretchRoutes } from '@/modules/stretch/routes';
+import { supportRoutes } from '@/modules/support/routes';
 
 import { AppNavigator } from './app_navigator';
 import type { RouteEntry } from './navigation_types';
@@ -76,6 +77,7 @@ const routes: RouteEntry[] = [
   ...adminRoutes,
   ...challengeRoutes,
   ...doctorRoutes,
+  ...supportRoutes,
 ];
 
 let router: Router | undefined;

@@ -18,25 +18,37 @@ export interface AppTextFieldProps extends Omit<PaperInputProps, 'mode' | 'left'
   trailingLabel?: string;
   /** A unit written at the end of the field, such as "kg". */
   suffix?: string;
+  /** The leading symbol's and the focus outline's colour; the app's orange by default. */
+  accentColor?: string;
 }
 
 /**
  * The filled dark field of every form: accent leading symbol, 12 px corners, a faint outline that
  * turns into a 2 px accent outline on focus.
  */
-export function AppTextField({ hint, leadingIcon, trailingIcon, onTrailingPress, trailingLabel, suffix, style, ...rest }: AppTextFieldProps) {
+export function AppTextField({
+  hint,
+  leadingIcon,
+  trailingIcon,
+  onTrailingPress,
+  trailingLabel,
+  suffix,
+  accentColor = palette.primary,
+  style,
+  ...rest
+}: AppTextFieldProps) {
   return (
     <TextInput
       mode="outlined"
       placeholder={hint}
       placeholderTextColor={palette.hint}
       outlineColor={palette.inputBorder}
-      activeOutlineColor={palette.primary}
+      activeOutlineColor={accentColor}
       textColor={palette.text}
       outlineStyle={styles.outline}
       style={[styles.input, style]}
       contentStyle={styles.content}
-      left={leadingIcon ? <TextInput.Icon icon={leadingIcon} color={palette.primary} /> : undefined}
+      left={leadingIcon ? <TextInput.Icon icon={leadingIcon} color={accentColor} /> : undefined}
       right={
         trailingIcon ? (
           <TextInput.Icon icon={trailingIcon} color={palette.label} onPress={onTrailingPress} accessibilityLabel={trailingLabel} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React, { useState } from 'react';
 import { Animated, Pressable } from 'react-native';
@@ -95,6 +95,25 @@ describe('InteractiveMuscleAtlasWidget', () => {
     fireEvent.press(screen.getByLabelText('Zoom in'));
     await otherSide();
     expect([headedTo(), zoomChip().props.children]).toEqual([[1, 0], '100%']);
+    jest.restoreAllMocks();
+  });
+
+  it('ignores a tap while the figure turns, and takes one once it has come to rest', async () => {
+    const { onMuscleSelected } = await renderAtlas();
+    // The turn is held mid-way: it ends only when its end is called.
+    let endTurn: Animated.EndCallback | undefined;
+    jest.spyOn(Animated, 'timing').mockImplementation(() => ({
+      start: (done?: Animated.EndCallback) => void (endTurn = done),
+      stop: () => undefined,
+      reset: () => undefined,
+    }));
+    await otherSide();
+    tapAt(surface(), 195, 180);
+    expect(onMuscleSelected).not.toHaveBeenCalled();
+
+    act(() => endTurn?.({ finished: true }));
+    tapAt(surface(), 195, 180);
+    expect(onMuscleSelected).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 });

@@ -1,19 +1,16 @@
 import type { ApiResponse } from '@/core/models/api_response';
 import { ApiClient } from '@/core/network/api_client';
-import type { PickedFile } from '@/core/platform/files/types';
 
 import { debugLogPerTest, unreadable } from '@test/debug_log';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
+import { partsOf, pickedFile } from '@test/form_parts';
 
 import { SupportService } from '../support_service';
 
 // Node's FormData takes blobs, as the browser's does.
 jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/files/index.web'));
 
-const file = (name: string): PickedFile => ({ uri: `blob:${name}`, name, mimeType: 'image/png', blob: new Blob(['png'], { type: 'image/png' }) });
-/** A multipart body's parts in order: field name, and the file name or the text. */
-const partsOf = (body: unknown): [string, string][] =>
-  Array.from((body as { entries(): Iterable<[string, string | File]> }).entries()).map(([field, value]) => [field, typeof value === 'string' ? value : value.name]);
+const file = (name: string) => pickedFile(name);
 
 const http = fakeHttpPerTest();
 const log = debugLogPerTest();

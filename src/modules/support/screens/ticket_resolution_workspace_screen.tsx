@@ -1,0 +1,175 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { FilePicker } from '@/core/platform/files/document_picker';
+import type { PickedFile } from '@/core/platform/files/types';
+import { useRead, useWatch } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { paths } from '@/routes/paths';
+
+import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
+import { executivePalette } from '../widgets/executive_palette';
+import { useExecutiveSnack } from '../widgets/executive_snack';
+
+import { ConversationThread } from './ticket_workspace/conversation_thread';
+import { IssuePanel } from './ticket_workspace/issue_panel';
+import { ReplyFooter } from './ticket_workspace/reply_footer';
+import { NotifyDeveloperDialog, ResolveTicketDialog } from './ticket_workspace/ticket_dialogs';
+import { isResolved } from './ticket_workspace/workspace_rules';
+import { popOrGo } from './page_exit';
+
+/** How long after the entry count changes the page keeps following its growing end (late tiles). */
+const FOLLOW_END_MS = 1000;
+
+/** One ticket as the executive works it: the issue, the conversation and a reply. */
+export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string }) {
+  const viewModel = useWatch(SupportViewModel);
+  const actions = useRead(SupportViewModel);
+  const mounted = useMounted();
+  const snack = useExecutiveSnack();
+  const [text, setText] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [sending, setSending] = useState(false);
+  const [dialog, setDialog] = useState<'resolve' | 'notify' | undefined>();
+  const sendingNow = useRef(false);
+  const scroller = useRef<ScrollView>(null);
+  const lastSeenCount = useRef(0);
+  const followEndUntil = useRef(0);
+
+  const load = () => void actions.loadTicketDetail(ticketId);
+  useEffect(() => {
+    void actions.loadTicketDetail(ticketId);
+  }, [actions, ticketId]);
+
+  // Another ticket's detail is none of this page's: nothing of it is shown or acted on.
+  const detail = viewModel.currentTicketId === ticketId ? viewModel.currentTicket : undefined;
+  const shownCount = !viewModel.isLoading && detail ? detail.chatHistory.length : undefined;
+  useEffect(() => {
+    if (shownCount === undefined || shownCount === lastSeenCount.current) return;
+    lastSeenCount.current = shownCount;
+    followEndUntil.current = Date.now() + FOLLOW_END_MS;
+    requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
+  }, [shownCount]);
+
+  const pickAttachment = async () => {
+    const [picked] = await FilePicker.pickFiles({ type: '*/*', multiple: false });
+    if (mounted.current && picked) setFile(picked);
+  };
+
+  const send = async () => {
+    const message = text.trim();
+    if (sendingNow.current || (message === '' && !file)) return;
+    const typed = text;
+    const sentFile = file;
+    sendingNow.current = true;
+    setSending(true);
+    setText('');
+    setFile(null);
+    const sent = await actions.sendChatResponse(ticketId, message, sentFile);
+    sendingNow.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (sent) {
+      snack.info('⚡ Response sent successfully!');
+      return;
+    }
+    snack.failure('Failed to send message');
+    // Back where it was, so it can go again; what was typed or picked since stays.
+    setText((current) => (current === '' ? typed : current));
+    setFile((current) => current ?? sentFile);
+  };
+
+  const resolve = async (resolutionActions: string[]) => {
+    setDialog(undefined);
+    const resolved = await actions.resolveTicket(ticketId, resolutionActions);
+    if (!mounted.current) return;
+    if (resolved) snack.success('⚡ Ticket successfully resolved & closed!');
+    else snack.failure(actions.errorMessage || 'Failed to resolve ticket');
+  };
+
+  const notifyDeveloper = async () => {
+    setDialog(undefined);
+    const notified = await actions.notifyDeveloper(ticketId);
+    if (!mounted.current) return;
+    if (notified) snack.success('📧 Developer notified successfully via Email!');
+    else snack.failure(actions.errorMessage || 'Failed to notify developer');
+  };
+
+  let body: React.ReactNode;
+  if (viewModel.isLoading) {
+    body = <ExecutiveLoading testID="workspace-loading" />;
+  } else if (viewModel.errorMessage !== undefined && !detail) {
+    body = <ExecutiveError message={viewModel.errorMessage} />;
+  } else if (!detail) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No details found.</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <ScrollView
+          ref={scroller}
+          contentContainerStyle={styles.content}
+          bounces
+          onContentSizeChange={() => {
+            if (Date.now() < followEndUntil.current) scroller.current?.scrollToEnd({ animated: true });
+          }}
+          testID="workspace-scroll"
+        >
+          <IssuePanel detail={detail} onResolve={() => setDialog('resolve')} onNotifyDeveloper={() => setDialog('notify')} />
+          <View style={styles.divider} />
+          <ConversationThread detail={detail} />
+        </ScrollView>
+        <ReplyFooter
+          resolved={isResolved(detail.status)}
+          text={text}
+          onChangeText={setText}
+          file={file}
+          onDropFile={() => setFile(null)}
+          onAttach={() => void pickAttachment()}
+          onSend={() => void send()}
+          sending={sending}
+        />
+      </>
+    );
+  }
+
+  // The reply strip rides above the keyboard; Android resizes the window for it itself.
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="ticket-workspace">
+      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+        <Appbar.BackAction onPress={() => popOrGo(paths.supportDashboard)} color={palette.white} accessibilityLabel="Back" />
+        <Appbar.Content
+          title={
+            <View>
+              <Text style={styles.title} numberOfLines={1}>{`TICKET #${ticketId}`}</Text>
+              <Text style={styles.subtitle}>RESOLUTION WORKSPACE</Text>
+            </View>
+          }
+        />
+        <Appbar.Action icon="refresh" color={executivePalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />
+      </Appbar.Header>
+      <View style={styles.body}>{body}</View>
+      {dialog === 'resolve' ? <ResolveTicketDialog onCancel={() => setDialog(undefined)} onConfirm={(list) => void resolve(list)} /> : null}
+      {dialog === 'notify' ? <NotifyDeveloperDialog onCancel={() => setDialog(undefined)} onSend={() => void notifyDeveloper()} /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: executivePalette.background },
+  bar: { backgroundColor: 'transparent' },
+  title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 16, letterSpacing: 0.8 },
+  subtitle: { ...typeface('Inter', 700), color: executivePalette.accent, fontSize: 11, letterSpacing: 1.2, marginTop: 2 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { ...typeface('Inter', 500), color: executivePalette.muted, fontSize: 15 },
+  content: { padding: 16, gap: 18, paddingBottom: 140, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  divider: { height: 1, backgroundColor: executivePalette.faintBorder },
+});

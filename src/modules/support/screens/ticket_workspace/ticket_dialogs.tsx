@@ -1,0 +1,142 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Dialog, IconButton } from 'react-native-paper';
+
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { IconDialog } from '@/core/widgets/icon_dialog';
+
+import { executivePalette } from '../../widgets/executive_palette';
+
+import { RESOLVE_WARNING } from './workspace_rules';
+
+/**
+ * Collects the actions taken, in order (equal ones may repeat), and hands them over on confirm;
+ * text still in the field counts as one more. A tap outside leaves it open.
+ */
+export function ResolveTicketDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (actions: string[]) => void }) {
+  const [actions, setActions] = useState<string[]>([]);
+  const [field, setField] = useState('');
+  const [warning, setWarning] = useState<string | undefined>();
+
+  const add = () => {
+    const action = field.trim();
+    if (action === '') return;
+    setActions((current) => [...current, action]);
+    setField('');
+    setWarning(undefined);
+  };
+
+  const confirm = () => {
+    const typed = field.trim();
+    const all = typed === '' ? actions : [...actions, typed];
+    if (typed !== '') {
+      setActions(all);
+      setField('');
+    }
+    if (all.length === 0) {
+      setWarning(RESOLVE_WARNING);
+      return;
+    }
+    onConfirm(all);
+  };
+
+  return (
+    <IconDialog icon="clipboard-check-outline" iconColor={executivePalette.green} title="Resolve & Close Ticket" onDismiss={onCancel} dismissable={false} style={styles.dialog} testID="resolve-dialog">
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.text}>Please specify at least one action taken to resolve this ticket:</Text>
+          <View style={styles.addRow}>
+            <TextInput
+              style={styles.field}
+              value={field}
+              onChangeText={setField}
+              onSubmitEditing={add}
+              placeholder="e.g. Fixed bug or refunded fee"
+              placeholderTextColor={executivePalette.muted}
+              accessibilityLabel="Action taken"
+              testID="resolve-action-field"
+            />
+            <Button mode="contained" buttonColor={executivePalette.accent} textColor={palette.white} onPress={add}>
+              Add
+            </Button>
+          </View>
+          {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+          {actions.length > 0 ? (
+            <View style={styles.list}>
+              <Text style={styles.listTitle}>ACTIONS ADDED:</Text>
+              {actions.map((action, index) => (
+                <View key={`${index}-${action}`} style={styles.action} testID="resolve-action">
+                  <MaterialCommunityIcons name="check-circle" size={16} color={executivePalette.green} />
+                  <Text style={styles.actionText}>{action}</Text>
+                  <IconButton
+                    icon="close"
+                    size={14}
+                    iconColor={executivePalette.muted}
+                    style={styles.remove}
+                    onPress={() => setActions((current) => current.filter((_, at) => at !== index))}
+                    accessibilityLabel={`Remove ${action}`}
+                  />
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <CancelOr label="Confirm Resolution" color={executivePalette.green} textColor={palette.white} onCancel={onCancel} onPress={confirm} />
+    </IconDialog>
+  );
+}
+
+/** Asks before the development team is told by e-mail; a tap outside closes it without a word sent. */
+export function NotifyDeveloperDialog({ onCancel, onSend }: { onCancel: () => void; onSend: () => void }) {
+  return (
+    <IconDialog icon="code-tags" iconColor={executivePalette.accent} title="Notify Developer" onDismiss={onCancel} style={styles.dialog} testID="notify-dialog">
+      <Dialog.Content>
+        <Text style={styles.text}>
+          {'This will send an email notification to the development team containing ticket details, description, user info, and attachment links.\n\nProceed to notify?'}
+        </Text>
+      </Dialog.Content>
+      <CancelOr label="Send Email" color={executivePalette.accent} textColor={palette.black} onCancel={onCancel} onPress={onSend} />
+    </IconDialog>
+  );
+}
+
+/** "Cancel" and the dialog's own action. */
+function CancelOr({ label, color, textColor, onCancel, onPress }: { label: string; color: string; textColor: string; onCancel: () => void; onPress: () => void }) {
+  return (
+    <Dialog.Actions>
+      <Button textColor={executivePalette.muted} onPress={onCancel}>
+        Cancel
+      </Button>
+      <Button mode="contained" buttonColor={color} textColor={textColor} onPress={onPress}>
+        {label}
+      </Button>
+    </Dialog.Actions>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: executivePalette.card, borderWidth: 1, borderColor: 'rgba(255,255,255,0.1)', maxWidth: 520, width: '92%', alignSelf: 'center' },
+  scrollArea: { borderColor: 'transparent', paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, gap: 12, paddingBottom: 8 },
+  text: { ...typeface('Inter', 400), color: '#CBD5E1', fontSize: 14, lineHeight: 21 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: {
+    ...typeface('Inter', 400),
+    flex: 1,
+    height: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    color: palette.white,
+    fontSize: 14,
+    backgroundColor: executivePalette.input,
+  },
+  warning: { ...typeface('Inter', 600), color: executivePalette.redAccent, fontSize: 13 },
+  list: { gap: 4 },
+  listTitle: { ...typeface('Inter', 700), color: executivePalette.muted, fontSize: 11, letterSpacing: 1 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actionText: { ...typeface('Inter', 500), color: palette.white, fontSize: 14, flex: 1 },
+  remove: { margin: 0 },
+});
