@@ -112,7 +112,7 @@ describe('the edit sheet', () => {
     return within(screen.getByTestId('edit-plan-sheet'));
   }
 
-  it('opens filled from the plan, a lower-case tier matched to its option and sent in capitals', async () => {
+  it('opens filled from the plan, a lower-case tier matched to its option and sent in capitals, once however often saved', async () => {
     const sheet = await openSheet();
     expect(sheet.getByTestId('plan-monthly').props.value).toBe('999.0');
     expect(sheet.getByTestId('plan-USD-monthly').props.value).toBe('12.00');
@@ -123,9 +123,13 @@ describe('the edit sheet', () => {
     fireEvent.press(sheet.getByTestId('edit-plan-save'));
     expect(sheet.getAllByText('Required')).toHaveLength(8);
     fireEvent(sheet.getByTestId('edit-plan-regional'), 'valueChange', false);
-    http.on('POST', UPDATE, { status: 200, body: {} });
+    const update = http.hold('POST', UPDATE);
     fireEvent.press(sheet.getByTestId('edit-plan-save'));
+    fireEvent.press(sheet.getByTestId('edit-plan-save'));
+    await update.arrived;
+    update.answer({ status: 200, body: {} });
     await settle();
+    expect(http.calls('POST', UPDATE)).toHaveLength(1);
     expect(http.calls('POST', UPDATE)[0].body).toEqual({ planName: 'Gold Hybrid', premiumType: 'GOLD', accessType: 'IN_APP', monthlyCost: 999, yearlyCost: 9999 });
     expect(snackText()).toBe('⚡ Subscription plan updated successfully!');
     expect(screen.queryByTestId('edit-plan-sheet')).toBeNull();

@@ -145,17 +145,21 @@ describe('the video library tab', () => {
 });
 
 describe('the categories tab', () => {
-  it('refuses a blank name, creates without "videoIds" when none are ticked, and resets the form', async () => {
+  it('refuses a blank name, creates once without "videoIds" when none are ticked, and resets the form', async () => {
     await openMaster();
     openTab('categories');
     fireEvent.changeText(screen.getByTestId('category-name'), '   ');
     fireEvent.press(screen.getByTestId('create-category'));
     expect(screen.getByText('Category name required')).toBeTruthy();
 
-    http.on('POST', CATEGORY, { status: 201, body: { data: {} } });
+    const create = http.hold('POST', CATEGORY);
     fireEvent.changeText(screen.getByTestId('category-name'), ' HIIT ');
     fireEvent.press(screen.getByTestId('create-category'));
+    fireEvent.press(screen.getByTestId('create-category'));
+    await create.arrived;
+    create.answer({ status: 201, body: { data: {} } });
     await settle();
+    expect(http.calls('POST', CATEGORY)).toHaveLength(1);
     expect(http.calls('POST', CATEGORY)[0].body).toEqual({ categoryName: 'HIIT', intensityLevel: 'Beginner', workoutFocus: 'Full Body', regionalLanguage: 'English' });
     expect(snackText()).toBe('⚡ Workout category created successfully!');
     expect(screen.getByTestId('category-name').props.value).toBe('');
