@@ -45,6 +45,11 @@ export function snackText(): string | undefined {
   return SnackBarController.instance.current?.text;
 }
 
+/** The colour of the snack bar on screen, if any. */
+export function snackColour(): string | undefined {
+  return SnackBarController.instance.current?.color;
+}
+
 export function clearSnack(): void {
   const current = SnackBarController.instance.current;
   if (current) SnackBarController.instance.hide(current.id);

@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
-import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 
 import { snackColours } from '../../widgets/challenge_palette';
 import { AdminChallengeManagementScreen } from '../admin_challenge_management_screen';
@@ -43,7 +43,6 @@ async function openScreen() {
   return view;
 }
 
-const snackColour = () => SnackBarController.instance.current?.color;
 const typeInto = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 
@@ -246,7 +245,7 @@ describe('AdminChallengeManagementScreen, the master catalogue', () => {
     typeInto('level-name', 'Level 4 - Elite');
     typeInto('level-order', '4.5');
     fireEvent.press(screen.getByTestId('level-dialog-save'));
-    expect(await screen.findByText('Failed: Level Order must be a whole number, not "4.5"')).toBeTruthy();
+    expect(await screen.findByText('Failed: Level Order must be a whole number, not "4.5"')).toHaveStyle({ color: snackColours.failure });
     expect(valueOf('level-name')).toBe('Level 4 - Elite');
     expect(http.calls('POST', `${ADMIN}/levels`)).toHaveLength(0);
 

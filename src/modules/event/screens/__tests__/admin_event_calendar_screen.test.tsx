@@ -5,11 +5,12 @@ import { AppNavigator } from '@/routes/app_navigator';
 
 import { eventJson } from '@test/event_fixtures';
 import { fakeHttpPerTest } from '@test/fake_http';
-import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 import { attendeeTag, avatarLetter } from '../admin_event_calendar/attendees_sheet';
 import { AdminEventCalendarScreen } from '../admin_event_calendar_screen';
 import { CreateEventScreen } from '../create_event_screen';
 import { EventAttendeeSummaryModel } from '../../models/event_attendee_summary_model';
+import { eventColours } from '../../widgets/event_palette';
 
 const CALENDAR = '/v1/admin/events/calendar';
 const EVENTS = [
@@ -98,12 +99,14 @@ describe('AdminEventCalendarScreen', () => {
     fireEvent.press(screen.getByTestId('event-cancel'));
     fireEvent.press(screen.getByTestId('confirm-cancellation'));
     await waitFor(() => expect(snackText()).toBe('Event is already cancelled'));
+    expect(snackColour()).toBe(eventColours.redAccent);
   });
 
   it('says in red when the calendar could not load, rather than showing an empty day', async () => {
     http.on('GET', CALENDAR, { fail: 'network' });
     renderScreen(<AdminEventCalendarScreen />);
     await waitFor(() => expect(snackText()).toBe('Failed to load admin calendar: Network Error'));
+    expect(snackColour()).toBe(eventColours.redAccent);
     expect(screen.getByText('No admin events scheduled for this day')).toBeTruthy();
   });
 
@@ -127,5 +130,6 @@ describe('AdminEventCalendarScreen', () => {
     http.on('POST', '/v1/admin/events', { status: 400, body: { message: 'Title is required' } });
     fireEvent.press(screen.getByTestId('create-gym-event'));
     await waitFor(() => expect(snackText()).toBe('Request failed with status code 400'));
+    expect(snackColour()).toBe(eventColours.redAccent);
   });
 });

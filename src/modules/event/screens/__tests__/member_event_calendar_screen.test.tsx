@@ -5,8 +5,9 @@ import { AppNavigator } from '@/routes/app_navigator';
 
 import { dayAt, dayCell, eventJson, localDateTime } from '@test/event_fixtures';
 import { fakeHttpPerTest } from '@test/fake_http';
-import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 import { _formatDateHeader } from '../../widgets/event_calendar_parts';
+import { eventColours } from '../../widgets/event_palette';
 import { CreateEventScreen } from '../create_event_screen';
 import { MemberEventCalendarScreen } from '../member_event_calendar_screen';
 
@@ -86,6 +87,7 @@ describe('MemberEventCalendarScreen', () => {
     http.on('POST', REGISTER, { status: 409, body: { message: 'Event is fully booked' } });
     fireEvent.press(within(screen.getByTestId('event-card-1')).getByTestId('event-free-rsvp'));
     await waitFor(() => expect(snackText()).toBe('Event is fully booked'));
+    expect(snackColour()).toBe(eventColours.redAccent);
     expect(within(screen.getByTestId('calendar-error')).getByText('Event is fully booked')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Retry'));

@@ -3,13 +3,12 @@ import React, { useState } from 'react';
 import { TimePickerModal } from 'react-native-paper-dates';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
-import { SnackBarController } from '@/core/widgets/snack_bar';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { partsOf, payloadOf, pickedFile } from '@test/form_parts';
-import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 
 import { EditSupportProfileScreen } from '../edit_support_profile_screen';
 
@@ -39,7 +38,6 @@ const EDITABLE = {
 
 const http = fakeHttpPerTest();
 const field = (testID: string) => screen.getByTestId(testID).props.value as string;
-const snackColour = () => SnackBarController.instance.current?.color;
 
 beforeEach(() => {
   clearSnack();

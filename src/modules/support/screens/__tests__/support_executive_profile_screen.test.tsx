@@ -5,7 +5,7 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
-import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 
 import { SupportExecutiveProfileScreen } from '../support_executive_profile_screen';
 
@@ -15,7 +15,6 @@ const PROFILE = { fullName: 'Sam Support', isActive: 'ACTIVE', emailAddress: 'su
 
 const http = fakeHttpPerTest();
 const switchValue = () => screen.getByTestId('availability-switch').props.value as boolean;
-const snackColour = () => SnackBarController.instance.current?.color;
 
 beforeEach(clearSnack);
 
