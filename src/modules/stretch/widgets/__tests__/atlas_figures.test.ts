@@ -34,7 +34,7 @@ const pair = (...names: string[]) => names.flatMap((name) => [`${name}_l`, `${na
 const numbered = (name: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `${name}_${from + i}`);
 const isOutline = (path: Node) => path.attributes.stroke === 'black' && path.attributes.fill === undefined;
 
-interface GroupSpec {
+interface ExpectedGroup {
   id: string;
   ids: string[];
   /** Paths without an id, by kind; `deepShapes` of the shapes are filled "#E0E0E0" where the count matters. */
@@ -42,11 +42,11 @@ interface GroupSpec {
   deepShapes?: number;
   outlines?: number;
   outlinedShapes?: number;
-  groups?: GroupSpec[];
+  groups?: ExpectedGroup[];
   attributes?: Record<string, string>;
 }
 
-const FRONT: GroupSpec[] = [
+const FRONT: ExpectedGroup[] = [
   { id: 'non_muscle', ids: pair('foot', 'hand', 'ankle') },
   {
     id: 'legs',
@@ -95,7 +95,7 @@ const FRONT: GroupSpec[] = [
   { id: 'face', ids: [], shapes: 20, deepShapes: 4 },
 ];
 
-const BACK: GroupSpec[] = [
+const BACK: ExpectedGroup[] = [
   {
     id: 'non_muscle',
     ids: [],
@@ -137,20 +137,20 @@ const BACK: GroupSpec[] = [
 /** Filled "#E0E0E0" rather than as a muscle. */
 const DEEP_IDS = new Set(['underlayer', ...pair('ankle', 'pronator_quadratus', 'wrist', 'palm')]);
 
-function expectGroup(group: Node, spec: GroupSpec): void {
+function expectGroup(group: Node, expected: ExpectedGroup): void {
   expect(group.tag).toBe('g');
-  expect(group.attributes).toMatchObject({ id: spec.id, ...spec.attributes });
+  expect(group.attributes).toMatchObject({ id: expected.id, ...expected.attributes });
   const own = group.children.filter((child) => child.tag === 'path');
-  expect(own.filter((path) => path.attributes.id).map((path) => path.attributes.id).sort()).toEqual([...spec.ids].sort());
+  expect(own.filter((path) => path.attributes.id).map((path) => path.attributes.id).sort()).toEqual([...expected.ids].sort());
   const others = own.filter((path) => !path.attributes.id);
   const shapes = others.filter((path) => path.attributes.fill && !path.attributes.stroke);
-  expect(shapes).toHaveLength(spec.shapes ?? 0);
-  if (spec.deepShapes !== undefined) expect(shapes.filter((path) => path.attributes.fill === '#E0E0E0')).toHaveLength(spec.deepShapes);
-  expect(others.filter(isOutline)).toHaveLength(spec.outlines ?? 0);
-  expect(others.filter((path) => path.attributes.fill && path.attributes.stroke)).toHaveLength(spec.outlinedShapes ?? 0);
+  expect(shapes).toHaveLength(expected.shapes ?? 0);
+  if (expected.deepShapes !== undefined) expect(shapes.filter((path) => path.attributes.fill === '#E0E0E0')).toHaveLength(expected.deepShapes);
+  expect(others.filter(isOutline)).toHaveLength(expected.outlines ?? 0);
+  expect(others.filter((path) => path.attributes.fill && path.attributes.stroke)).toHaveLength(expected.outlinedShapes ?? 0);
   const nested = group.children.filter((child) => child.tag === 'g');
-  expect(nested.map((child) => child.attributes.id)).toEqual((spec.groups ?? []).map((child) => child.id));
-  nested.forEach((child, index) => expectGroup(child, (spec.groups ?? [])[index]));
+  expect(nested.map((child) => child.attributes.id)).toEqual((expected.groups ?? []).map((child) => child.id));
+  nested.forEach((child, index) => expectGroup(child, (expected.groups ?? [])[index]));
 }
 
 /** The average x of a path's points. */
