@@ -25,18 +25,6 @@ describe('the web build', () => {
     expect(outside).toEqual([]);
   });
 
-  it('keeps every page on loopback: an address outside 127.0.0.0/8 is refused and recorded, failing the test', async () => {
-    await openApp(page, paths.splash);
-    const outside = ['http://10.0.2.2:8080/api/public/videos/stream/1', 'https://example.com/'];
-    const outcomes = await page.evaluate(
-      (addresses) => Promise.all(addresses.map((address) => fetch(address).then(() => 'reached', () => 'refused'))),
-      outside,
-    );
-    expect(outcomes).toEqual(['refused', 'refused']);
-    // The harness would fail this test after it ends; taking the record here shows what it saw.
-    expect(app.takeOffLoopbackRequests()).toEqual(outside);
-  });
-
   it('shows the page-not-found page for an unknown path, with a way back to sign-in', async () => {
     await openApp(page, '/no/such/page');
     await page.getByText('Page not found').waitFor();

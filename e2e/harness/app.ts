@@ -14,7 +14,7 @@ export interface E2EApp {
   url(path: string): string;
   /** A fresh browser context (own session storage) with one page; a phone's screen unless told. */
   newPage(options?: Pick<BrowserContextOptions, 'viewport' | 'geolocation' | 'permissions'>): Promise<Page>;
-  /** Addresses outside 127.0.0.0/8 that the pages asked for since the last check; the check empties the list. */
+  /** Addresses off this machine that the pages asked for since the last check; the check empties the list. */
   takeOffLoopbackRequests(): string[];
   close(): Promise<void>;
 }
@@ -22,6 +22,8 @@ export interface E2EApp {
 export interface StartOptions {
   /** Further Chromium flags, e.g. `fakeCameraArgs(...)`. */
   chromiumArgs?: string[];
+  /** Which addresses count as this machine's: loopback unless told (the guard's own test narrows it). */
+  onMachine?: (address: string) => boolean;
 }
 
 /** Flags that make Chromium's camera a Y4M file and grant camera access without asking. */
@@ -68,8 +70,9 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
   }
   const contexts: BrowserContext[] = [];
   let offLoopback: string[] = [];
+  const onMachine = options.onMachine ?? isLoopbackAddress;
   const note = (address: string) => {
-    if (!isLoopbackAddress(address)) offLoopback.push(address);
+    if (!onMachine(address)) offLoopback.push(address);
   };
   return {
     backend,
