@@ -1,4 +1,3 @@
-import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { lazyArea } from '@/routes/lazy_area';
 import type { RouteEntry } from '@/routes/navigation_types';
 import { paths } from '@/routes/paths';
@@ -9,11 +8,7 @@ const admin = lazyArea(() => import('./admin_area'));
 export const adminRoutes: RouteEntry[] = [
   { pattern: paths.adminDashboard, build: admin.page('AdminDashboardScreen') },
   { pattern: paths.adminMaster, build: admin.page('AdminMasterScreen') },
-  {
-    pattern: paths.adminCreateWorkoutPlan,
-    // Edit mode only for a plan record: anything else opens the builder empty.
-    build: admin.page('CreateWorkoutPlanScreen', (state) => ({ existingPlan: state.extra instanceof WorkoutPlanResponseModel ? state.extra : undefined })),
-  },
+  { pattern: paths.adminCreateWorkoutPlan, build: admin.page('CreateWorkoutPlanPage', (state) => ({ extra: state.extra })) },
   { pattern: paths.adminWorkoutMapping, build: admin.page('AdminWorkoutMappingScreen') },
   { pattern: paths.adminWellnessAtlas, build: admin.page('AdminMemberWellnessAtlasScreen') },
   { pattern: paths.adminSubscriptions, build: admin.page('AdminManageSubscriptionsScreen') },

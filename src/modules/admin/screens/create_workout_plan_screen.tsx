@@ -12,7 +12,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { WorkoutPlanCreateRequestModel } from '@/modules/admin/models/workout_plan_create_request_model';
-import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
+import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { WorkoutPlanUpdateRequestModel } from '@/modules/admin/models/workout_plan_update_request_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
@@ -26,6 +26,11 @@ import { CategoryFormState, categoryMappings } from './create_workout_plan/categ
 import { scheduleText, storedSchedule, type PlanSchedule } from './create_workout_plan/plan_schedule';
 import { PosterHeader } from './create_workout_plan/poster_header';
 import { ScheduleRow } from './create_workout_plan/schedule_row';
+
+/** The builder's page: edit mode only for a plan record handed along; anything else opens it empty. */
+export function CreateWorkoutPlanPage({ extra }: { extra?: unknown }) {
+  return <CreateWorkoutPlanScreen existingPlan={extra instanceof WorkoutPlanResponseModel ? extra : undefined} />;
+}
 
 /** The plan builder: a new plan, or the edit of `existingPlan` with its categories as it stored them. */
 export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: WorkoutPlanResponseModel }) {
