@@ -1,6 +1,7 @@
-import type { ApiReply } from '../../api';
 import type { MultipartBody } from '../../multipart';
 import { Backend } from '../../server';
+
+import { callRoute, type RouteCall } from './route_call';
 
 const ADMIN = 'admin@velora.test';
 const MEMBER = 'member@velora.test';
@@ -8,32 +9,13 @@ const MEMBER = 'member@velora.test';
 const backend = new Backend({ port: 0 });
 beforeEach(() => backend.reset());
 
-interface CallOptions {
-  as?: string;
-  json?: unknown;
-  query?: Record<string, string>;
-  multipart?: MultipartBody;
-}
+type CallOptions = Omit<RouteCall, 'chat'>;
 
-async function call(method: string, path: string, options: CallOptions = {}) {
+/** A query may ride on the path, as the app writes it; the administrator calls unless told. */
+function call(method: string, path: string, options: CallOptions = {}) {
   const [bare, search] = path.split('?');
-  const route = backend.api.match(method, bare);
-  if (!route) throw new Error(`No route ${method} ${bare}`);
-  const reply: ApiReply = await route.handler(
-    {
-      method,
-      path: bare,
-      query: { ...Object.fromEntries(new URLSearchParams(search)), ...options.query },
-      headers: {},
-      params: route.params,
-      json: options.json,
-      multipart: options.multipart,
-      user: backend.store.findUser(options.as ?? ADMIN),
-      origin: 'http://127.0.0.1',
-    },
-    backend.store,
-  );
-  return { status: reply.status, body: reply.body as { message?: string; data?: unknown }, raw: reply.raw };
+  const query = { ...Object.fromEntries(new URLSearchParams(search)), ...options.query };
+  return callRoute(backend, method, bare, { ...options, query, as: options.as ?? ADMIN });
 }
 
 const data = async <T>(method: string, path: string, options?: CallOptions) => (await call(method, path, options)).body.data as T;

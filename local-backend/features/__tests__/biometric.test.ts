@@ -4,6 +4,8 @@ import type { ApiReply } from '../../api';
 import { Backend } from '../../server';
 import { biometricEnrolments } from '../biometric';
 
+import { callRoute, type RouteCall } from './route_call';
+
 const DEVICE = 'AAECAwQFBgcICQoLDA0ODw==';
 const EMAIL = 'member@velora.test';
 
@@ -13,15 +15,7 @@ beforeEach(() => {
   backend = new Backend({ port: 0 });
 });
 
-async function call(method: string, path: string, options: { json?: unknown; as?: string; query?: Record<string, string> } = {}): Promise<ApiReply> {
-  const route = backend.api.match(method, path);
-  if (!route) throw new Error(`no route ${method} ${path}`);
-  const user = options.as ? backend.store.findUser(options.as) : undefined;
-  return route.handler(
-    { method, path, query: options.query ?? {}, headers: {}, params: route.params, json: options.json, user, origin: '' },
-    backend.store,
-  );
-}
+const call = (method: string, path: string, { json, as, query }: Pick<RouteCall, 'json' | 'as' | 'query'> = {}) => callRoute(backend, method, path, { json, as, query });
 
 function keyPair(): { pem: string; privateKey: KeyObject } {
   const { publicKey, privateKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });

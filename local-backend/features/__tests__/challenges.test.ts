@@ -1,6 +1,7 @@
-import type { ApiReply } from '../../api';
 import type { MultipartBody } from '../../multipart';
 import { Backend } from '../../server';
+
+import { callRoute, type RouteCall, type RouteReply } from './route_call';
 
 const MEMBER = 'member@velora.test';
 const ADMIN = 'admin@velora.test';
@@ -10,22 +11,9 @@ const backend = new Backend({ port: 0 });
 
 beforeEach(() => backend.reset());
 
-type Body = { status?: boolean; message?: string; data?: unknown };
+type Body = RouteReply['body'];
 
-async function call(
-  method: string,
-  path: string,
-  options: { as?: string; json?: unknown; query?: Record<string, string>; multipart?: MultipartBody } = {},
-): Promise<{ status: number; body: Body }> {
-  const route = backend.api.match(method, path);
-  if (!route) throw new Error(`No route ${method} ${path}`);
-  const user = backend.store.findUser(options.as ?? MEMBER);
-  const reply: ApiReply = await route.handler(
-    { method, path, query: options.query ?? {}, headers: {}, params: route.params, json: options.json, multipart: options.multipart, user, origin: '' },
-    backend.store,
-  );
-  return { status: reply.status, body: reply.body as Body };
-}
+const call = (method: string, path: string, options: RouteCall = {}) => callRoute(backend, method, path, { ...options, as: options.as ?? MEMBER });
 
 type Row = Record<string, unknown>;
 const dataOf = async (reply: Promise<{ body: Body }>) => (await reply).body.data as Row;

@@ -1,8 +1,9 @@
 import { Backend } from '../../server';
-import { apiCaller } from '../../test_client';
 import { chooseEventPaymentMode, SIMULATED_KEY_ID } from '../event_payments';
 import { haversineKm } from '../events';
 import { razorpaySignature } from '../member_payment';
+
+import { callRoute, type RouteCall } from './route_call';
 
 const MEMBER = 'member@velora.test';
 const ADMIN = 'admin@velora.test';
@@ -10,7 +11,7 @@ const ADMIN = 'admin@velora.test';
 const HERE = { userLat: '12.9716', userLng: '77.5946' };
 
 const backend = new Backend({ port: 0 });
-const call = apiCaller(backend);
+const call = (method: string, path: string, options: RouteCall = {}) => callRoute(backend, method, path, options);
 
 type Row = Record<string, unknown>;
 const rows = (reply: { body: { data?: unknown } }) => reply.body.data as Row[];

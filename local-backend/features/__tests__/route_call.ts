@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../api';
+import type { ApiReply, ChatOutbox } from '../../api';
 import type { MultipartBody } from '../../multipart';
 import type { Backend } from '../../server';
 
@@ -8,15 +8,32 @@ export interface RouteCall {
   query?: Record<string, string>;
   json?: unknown;
   multipart?: MultipartBody;
+  /** Where the handler publishes live chat messages; none when no broker runs. */
+  chat?: ChatOutbox;
 }
 
+/** A reply with its JSON body read as the API's envelope. */
+export type RouteReply = Omit<ApiReply, 'body'> & { body: { status?: boolean; message?: string; data?: unknown } & Record<string, unknown> };
+
 /** Runs the stand-in's handler for `method path` in-process, as the server would. */
-export async function callRoute(backend: Backend, method: string, path: string, options: RouteCall = {}): Promise<ApiReply> {
+export async function callRoute(backend: Backend, method: string, path: string, options: RouteCall = {}): Promise<RouteReply> {
   const route = backend.api.match(method, path);
   if (!route) throw new Error(`no route ${method} ${path}`);
   const user = options.as ? backend.store.findUser(options.as) : undefined;
-  const request = { method, path, query: options.query ?? {}, headers: {}, params: route.params, json: options.json, multipart: options.multipart, user, origin: '' };
-  return route.handler(request, backend.store);
+  const request = {
+    method,
+    path,
+    query: options.query ?? {},
+    headers: {},
+    params: route.params,
+    json: options.json,
+    multipart: options.multipart,
+    user,
+    origin: '',
+    chat: options.chat,
+  };
+  const reply = await route.handler(request, backend.store);
+  return { ...reply, body: reply.body as RouteReply['body'] };
 }
 
 export const replyData = (reply: ApiReply) => (reply.body as { data: unknown }).data;

@@ -1,25 +1,14 @@
-import type { ApiReply } from '../../api';
 import type { MultipartBody } from '../../multipart';
 import { Backend } from '../../server';
 import { MEMBERSHIP_REQUIRED } from '../stretches';
 
+import { callRoute, type RouteCall } from './route_call';
+
 const backend = new Backend({ port: 0 });
 
-interface Call {
-  as?: string;
-  query?: Record<string, string>;
-  multipart?: MultipartBody;
-}
-
-async function call(method: string, path: string, { as = 'member@velora.test', query = {}, multipart }: Call = {}) {
-  const route = backend.api.match(method, path);
-  if (!route) throw new Error(`No route ${method} ${path}`);
-  const reply: ApiReply = await route.handler(
-    { method, path, query, headers: {}, params: route.params, json: undefined, multipart, user: backend.store.findUser(as), origin: 'http://127.0.0.1' },
-    backend.store,
-  );
-  return { status: reply.status, body: reply.body as { data?: unknown; message?: string }, raw: reply.raw, contentType: reply.contentType };
-}
+/** The member calls unless told. */
+const call = (method: string, path: string, { as = 'member@velora.test', query, multipart }: Pick<RouteCall, 'as' | 'query' | 'multipart'> = {}) =>
+  callRoute(backend, method, path, { as, query, multipart });
 
 const ADMIN = 'admin@velora.test';
 type Row = Record<string, unknown>;

@@ -2,6 +2,8 @@ import type { ApiReply } from '../../api';
 import type { MultipartBody } from '../../multipart';
 import { Backend } from '../../server';
 
+import { callRoute, payloadForm as payload, replyData as data, type RouteCall } from './route_call';
+
 const MEMBER = 'member@velora.test';
 const SUPPORT = 'support@velora.test';
 
@@ -13,30 +15,16 @@ beforeEach(() => {
   published = [];
 });
 
-async function call(method: string, path: string, options: { as?: string; query?: Record<string, string>; multipart?: MultipartBody } = {}): Promise<ApiReply> {
-  const route = backend.api.match(method, path);
-  if (!route) throw new Error(`no route ${method} ${path}`);
-  const user = options.as ? backend.store.findUser(options.as) : undefined;
-  return route.handler(
-    {
-      method,
-      path,
-      query: options.query ?? {},
-      headers: {},
-      params: route.params,
-      json: undefined,
-      multipart: options.multipart,
-      user,
-      origin: '',
-      chat: { publish: (ticketId, body) => published.push({ ticketId, body: JSON.parse(body) }) },
-    },
-    backend.store,
-  );
-}
+/** Every call's chat messages land in `published`. */
+const call = (method: string, path: string, { as, query, multipart }: Pick<RouteCall, 'as' | 'query' | 'multipart'> = {}) =>
+  callRoute(backend, method, path, {
+    as,
+    query,
+    multipart,
+    chat: { publish: (ticketId, body) => published.push({ ticketId, body: JSON.parse(body) }) },
+  });
 
-const data = (reply: ApiReply) => (reply.body as { data: unknown }).data;
 const ids = (reply: ApiReply) => (data(reply) as { supportTicketId: string }[]).map((ticket) => ticket.supportTicketId);
-const payload = (json: unknown, files: MultipartBody['files'] = []): MultipartBody => ({ fields: [{ name: 'payload', value: JSON.stringify(json) }], files });
 
 describe('the support desk on the stand-in backend', () => {
   it('lists every ticket for an executive and only their own for a member', async () => {

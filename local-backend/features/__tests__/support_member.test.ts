@@ -1,6 +1,6 @@
-import type { ApiReply } from '../../api';
-import type { MultipartBody } from '../../multipart';
 import { Backend } from '../../server';
+
+import { callRoute, replyData as data, type RouteCall } from './route_call';
 
 const MEMBER = 'member@velora.test';
 const NEWCOMER = 'newbie@velora.test';
@@ -10,14 +10,8 @@ beforeEach(() => {
   backend = new Backend({ port: 0 });
 });
 
-async function call(method: string, path: string, as: string, options: { query?: Record<string, string>; multipart?: MultipartBody } = {}): Promise<ApiReply> {
-  const route = backend.api.match(method, path);
-  if (!route) throw new Error(`no route ${method} ${path}`);
-  const request = { method, path, query: options.query ?? {}, headers: {}, params: route.params, json: undefined, multipart: options.multipart, origin: '' };
-  return route.handler({ ...request, user: backend.store.findUser(as) }, backend.store);
-}
-
-const data = (reply: ApiReply) => (reply.body as { data: unknown }).data;
+const call = (method: string, path: string, as: string, { query, multipart }: Pick<RouteCall, 'query' | 'multipart'> = {}) =>
+  callRoute(backend, method, path, { as, query, multipart });
 const ticket = { category: 'General Query', subject: 'Towels', detailedDescription: 'None left at 7 AM', location: '', priorityType: 'MEDIUM' };
 const file = (filename: string) => ({ field: 'attachments', filename, contentType: 'image/png', data: Buffer.from(filename) });
 
