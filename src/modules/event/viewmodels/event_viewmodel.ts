@@ -1,3 +1,5 @@
+import { isSameDay } from 'date-fns/isSameDay';
+
 import { errorText, replyBody } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -25,8 +27,6 @@ export function loadWindow(now: Date): { start: string; end: string } {
   const end = new Date(now.getFullYear(), now.getMonth() + 3, 1);
   return { start: localText(start), end: localText(end) };
 }
-
-const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** The server's own words when the failure carries them in its reply, else the failure's text. */
 export function _parseErrorMessage(failure: unknown): string {
@@ -70,7 +70,7 @@ export class EventViewModel extends ChangeNotifier {
   }
 
   /** An event belongs to the day it starts on, whenever it ends. */
-  getEventsForDay = (day: Date): EventModel[] => this.filteredEvents.filter((event) => sameDay(event.startDateTime, day));
+  getEventsForDay = (day: Date): EventModel[] => this.filteredEvents.filter((event) => isSameDay(event.startDateTime, day));
 
   setFilter = (filter: CalendarFilter): void => {
     this.filter = filter;

@@ -6,6 +6,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { SnackOptions } from '@/core/widgets/snack_bar';
 
@@ -15,11 +16,9 @@ import { eventColours } from './event_palette';
 export const SNACK_SUCCESS: SnackOptions = { floating: false };
 export const SNACK_FAILURE: SnackOptions = { color: eventColours.redAccent, floating: false };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "7 JAN 2027": the agenda's date, the same on both calendars. */
 export function _formatDateHeader(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`.toUpperCase();
+  return DateTimeUtils.formatPattern(date, 'd MMM yyyy').toUpperCase();
 }
 
 export interface CalendarTopBarProps {

@@ -16,8 +16,8 @@ import { paths } from '@/routes/paths';
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { supportPalette } from '../widgets/support_palette';
 
-import { leavePage } from './member_support_navigation';
 import { ChatHistory, ChatInputBar, IssueHeaderCard } from './member_ticket_detail_parts';
+import { popOrGo } from './page_exit';
 
 export interface MemberTicketDetailScreenProps {
   /** The ticket id from the route. */
@@ -125,7 +125,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
       <AppTopBar
         title={`TICKET #${ticketId}`}
         transparent
-        onBack={() => leavePage(paths.memberSupport)}
+        onBack={() => popOrGo(paths.memberSupport)}
         actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />}
       />
       {body}
