@@ -102,6 +102,19 @@ describe('CreateEventScreen', () => {
     expect(screen.getByTestId('event-end-value').props.children).toBe('Thu, 05 Mar 2026 • 03:00 PM');
   });
 
+  it('keeps a typed hour past the clock on the picked day', async () => {
+    await openForm(false);
+    fireEvent.press(screen.getByTestId('event-start'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => undefined);
+    // The clock hands back 24 for any hour typed past it.
+    fireEvent.changeText(screen.getByDisplayValue('10'), '30');
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('event-start-value').props.children).toBe('Thu, 05 Mar 2026 • 12:00 AM');
+  });
+
   it('closes by its back arrow with nothing', async () => {
     await openForm(true);
     fireEvent.press(screen.getByLabelText('Back'));

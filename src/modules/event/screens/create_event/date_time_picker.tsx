@@ -73,7 +73,8 @@ export function DateTimePicker({ accent, value, onPicked, onCancel }: DateTimePi
         minutes={value.getMinutes()}
         onDismiss={onCancel}
         onConfirm={({ hours, minutes }) => {
-          if (day) onPicked(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0));
+          // Typed-in hours past the clock come back as 24, which would be the next day's midnight.
+          if (day) onPicked(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours % 24, minutes, 0, 0));
         }}
       />
     </ThemeProvider>
