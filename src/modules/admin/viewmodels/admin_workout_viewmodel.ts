@@ -1,9 +1,8 @@
 import type { ApiResponse } from '@/core/models/api_response';
-import { errorText } from '@/core/network/http_errors';
 import type { PickedFile } from '@/core/platform/files/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { RunningCalls } from '@/core/viewmodels/running_calls';
-import { SignOutSession } from '@/core/viewmodels/view_model_action';
+import { SignOutSession, settled } from '@/core/viewmodels/view_model_action';
 import type { BulkVideoCreateRequestModel } from '@/modules/admin/models/bulk_video_create_request_model';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { WorkoutCategoryCreateRequestModel } from '@/modules/admin/models/workout_category_create_request_model';
@@ -93,16 +92,10 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
   /** The play address (possibly ""), or undefined when the look-up failed. The loading flag is untouched. */
   async getVideoPlayUrl(videoId: number): Promise<string | undefined> {
     const current = this.session.begin();
-    let failure: string;
-    try {
-      const result = await this.service.fetchVideoPlayUrl(videoId);
-      if (result.isSuccess) return result.data ?? '';
-      failure = result.message;
-    } catch (error) {
-      failure = errorText(error);
-    }
+    const result = await settled(this.service.fetchVideoPlayUrl(videoId));
+    if (result.isSuccess) return result.data ?? '';
     if (current()) {
-      this.errorMessage = failure;
+      this.errorMessage = result.message;
       this.notifyListeners();
     }
     return undefined;

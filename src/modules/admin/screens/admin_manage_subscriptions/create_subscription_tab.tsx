@@ -6,7 +6,6 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
@@ -19,7 +18,6 @@ import { isPlanFormFilled } from './plan_fields';
 export function CreateSubscriptionTab() {
   const viewModel = useWatch(AdminSubscriptionViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
   const feedback = usePlanFormFeedback();
   const [values, setValues] = useState(emptyPlanForm);
   const [regionalShown, setRegionalShown] = useState(false);
@@ -42,7 +40,7 @@ export function CreateSubscriptionTab() {
     const created = await viewModel.createPlan(request);
     if (!mounted.current) return;
     if (created) {
-      snackBar.show('⚡ Subscription plan created successfully with multi-currency pricing!', { color: adminPalette.accent });
+      feedback.saved('⚡ Subscription plan created successfully with multi-currency pricing!');
       setValues(emptyPlanForm());
       setRegionalShown(false);
       setValidate(false);

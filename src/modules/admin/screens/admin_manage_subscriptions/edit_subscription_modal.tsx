@@ -7,7 +7,6 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
@@ -21,7 +20,6 @@ import { PlanFormFields, usePlanFormFeedback } from './plan_form_fields';
 function EditSubscriptionForm({ plan, onClose }: { plan: SubscriptionPlanResponseModel; onClose: () => void }) {
   const viewModel = useWatch(AdminSubscriptionViewModel);
   const mounted = useMounted();
-  const snackBar = useSnackBar();
   const feedback = usePlanFormFeedback();
   const [initial] = useState(() => editFormOf(plan));
   const [values, setValues] = useState(initial.values);
@@ -43,7 +41,7 @@ function EditSubscriptionForm({ plan, onClose }: { plan: SubscriptionPlanRespons
     const updated = await viewModel.updatePlan(plan.membershipSubscriptionPlanId, request);
     if (!mounted.current) return;
     if (updated) {
-      snackBar.show('⚡ Subscription plan updated successfully!', { color: adminPalette.accent });
+      feedback.saved('⚡ Subscription plan updated successfully!');
       onClose();
     } else {
       feedback.failed(viewModel.errorMessage);

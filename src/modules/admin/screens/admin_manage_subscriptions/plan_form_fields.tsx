@@ -3,21 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 
 import { FieldRow, PlanDropdown, PlanInputField, RegionalPriceGrid, SuggestButton } from './plan_fields';
 import { ACCESS_TYPES, PREMIUM_TIERS, type PlanFormValues } from './plan_form';
 
 /** The snack bars both plan forms show. */
 export function usePlanFormFeedback() {
-  const snackBar = useSnackBar();
+  const { show } = useSnackBar();
+  const admin = useAdminSnackBar();
   return {
-    noBaseCosts: () => snackBar.show('Please enter valid Base INR costs first.'),
+    saved: admin.confirmed,
+    noBaseCosts: () => admin.note('Please enter valid Base INR costs first.'),
     /** Input that cannot be sent, in orange. */
-    refused: (text: string) => snackBar.show(text, { tone: 'warning' }),
-    failed: (errorMessage: string | undefined) => {
-      if (errorMessage) snackBar.show(`Error: ${errorMessage}`, { color: adminPalette.redAccent });
-    },
+    refused: (text: string) => show(text, { tone: 'warning' }),
+    failed: admin.error,
   };
 }
 

@@ -49,7 +49,7 @@ export class CategoryFormState implements CategoryFormFields {
 
   /** A block for a category of the plan being edited, with the videos the plan stored for it. */
   static forPlanCategory(category: WorkoutCategoryResponseModel): CategoryFormState {
-    return CategoryFormState.blank().with({ selectedCategory: category, videoIds: category.videos.map((video) => video.workoutVideoId) });
+    return CategoryFormState.blank().choose(category);
   }
 
   with(changes: Partial<CategoryFormFields>): CategoryFormState {

@@ -1,3 +1,5 @@
+import { startOfDay } from 'date-fns/startOfDay';
+
 import { DateTimeUtils, parseIsoDateTime, type ParsedDateTime } from '@/core/utils/date_time_utils';
 
 /**
@@ -28,9 +30,6 @@ export function scheduleText(schedule: PlanSchedule | undefined): string | undef
 
 /** The schedule as the row shows it, in local time. */
 export const scheduleLabel = (schedule: PlanSchedule): string => DateTimeUtils.format(schedule.instant);
-
-/** The local start of a day's date, as the date picker's answer is compared and kept. */
-export const startOfDay = (at: Date): Date => new Date(at.getFullYear(), at.getMonth(), at.getDate());
 
 /** Days from today on can be picked; a schedule already past opens the picker on today. */
 export function datePickerSetup(schedule: PlanSchedule | undefined, now: Date): { date: Date; startDate: Date; endDate: Date } {

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { startOfDay } from 'date-fns/startOfDay';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, ThemeProvider } from 'react-native-paper';
@@ -10,7 +11,7 @@ import { AppTheme, palette } from '@/core/theme/app_theme';
 import { fieldBox } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
-import { datePickerSetup, dayChangesSchedule, pickedSchedule, scheduleLabel, startOfDay, timePickerStart, type PlanSchedule } from './plan_schedule';
+import { datePickerSetup, dayChangesSchedule, pickedSchedule, scheduleLabel, timePickerStart, type PlanSchedule } from './plan_schedule';
 
 registerTranslation('en', en);
 
