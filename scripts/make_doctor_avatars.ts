@@ -1,20 +1,19 @@
 /**
  * Writes the doctor console's sample portraits under assets/doctor/: one head-and-shoulders
  * figure per sample person, each in colours of its own. The app packages them, so the console
- * shows its pictures offline. Plain Node: the PNG is encoded here, nothing else is needed.
+ * shows its pictures offline. Plain Node: scripts/png.ts encodes the PNG, nothing else is needed.
  *
  *   npx tsx scripts/make_doctor_avatars.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { rgbPng, type Rgb } from './png';
 
 const OUTPUT = resolve(__dirname, '../assets/doctor');
 const SIZE = 128;
 /** Samples per pixel side, for smooth edges. */
 const SAMPLES = 4;
-
-type Rgb = readonly [number, number, number];
 
 interface Portrait {
   file: string;
@@ -75,44 +74,22 @@ function colourAt(portrait: Portrait, x: number, y: number): Rgb {
   return colour;
 }
 
-function pixels(portrait: Portrait): Buffer {
-  // Each row starts with its filter byte (0: none).
-  const rows = Buffer.alloc(SIZE * (SIZE * 3 + 1));
-  for (let py = 0; py < SIZE; py++) {
-    const row = py * (SIZE * 3 + 1);
-    for (let px = 0; px < SIZE; px++) {
-      const sum = [0, 0, 0];
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const c = colourAt(portrait, (px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE);
-          sum[0] += c[0];
-          sum[1] += c[1];
-          sum[2] += c[2];
-        }
-      }
-      for (let channel = 0; channel < 3; channel++) rows[row + 1 + px * 3 + channel] = Math.round(sum[channel] / SAMPLES ** 2);
+/** A pixel's colour: the mean of its samples, for smooth edges. */
+function pixelAt(portrait: Portrait, px: number, py: number): Rgb {
+  const sum = [0, 0, 0];
+  for (let sy = 0; sy < SAMPLES; sy++) {
+    for (let sx = 0; sx < SAMPLES; sx++) {
+      const c = colourAt(portrait, (px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE);
+      sum[0] += c[0];
+      sum[1] += c[1];
+      sum[2] += c[2];
     }
   }
-  return rows;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
+  return [Math.round(sum[0] / SAMPLES ** 2), Math.round(sum[1] / SAMPLES ** 2), Math.round(sum[2] / SAMPLES ** 2)];
 }
 
 function png(portrait: Portrait): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(pixels(portrait), { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return rgbPng(SIZE, SIZE, (px, py) => pixelAt(portrait, px, py), 9);
 }
 
 mkdirSync(OUTPUT, { recursive: true });

@@ -8,7 +8,8 @@
  */
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { rgbPng, type Rgb } from './png';
 
 const FOLDER = resolve(__dirname, '../local-backend/fixtures/support');
 
@@ -40,43 +41,8 @@ function pdf(objects: string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An RGB picture, `paint` giving each pixel's colour. */
-function png(width: number, height: number, paint: (x: number, y: number) => [number, number, number]): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) rows.set(paint(x, y), row + 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
-
 /** Four lockers on a dark wall, the third one open in orange. */
-function locker(x: number, y: number): [number, number, number] {
+function locker(x: number, y: number): Rgb {
   const door = Math.floor((x - 20) / 70);
   const inDoor = x >= 20 && x < 300 && (x - 20) % 70 < 62 && y >= 30 && y < 180;
   if (!inDoor) return [11, 15, 25];
@@ -86,7 +52,7 @@ function locker(x: number, y: number): [number, number, number] {
 }
 
 const stream = content();
-writeFileSync(resolve(FOLDER, 'locker.png'), png(320, 200, locker));
+writeFileSync(resolve(FOLDER, 'locker.png'), rgbPng(320, 200, locker));
 writeFileSync(
   resolve(FOLDER, 'statement.pdf'),
   pdf([

@@ -1,6 +1,8 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { filesUnder } from './web_build';
 
 /**
  * The most the entry (every script the page runs before the app starts) may weigh. Start-up
@@ -19,21 +21,13 @@ export interface ScriptFile {
   shared: boolean;
 }
 
-function jsFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
-
 /** The scripts of a web build: the entry first, then the shared script, then chunks, larger first. */
 export function scriptFiles(dir: string): ScriptFile[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const addresses = (pattern: RegExp) => new Set([...html.matchAll(pattern)].map((match) => match[1]));
   const entries = addresses(/<script[^>]*\ssrc="\/?([^"]+)"/g);
   const shared = addresses(/<link[^>]*\shref="\/?([^"]+)"[^>]*\sdata-shared-chunk/g);
-  const files = jsFiles(join(dir, '_expo')).map((path) => {
+  const files = filesUnder(join(dir, '_expo')).filter((path) => path.endsWith('.js')).map((path) => {
     const bytes = readFileSync(path);
     const name = relative(dir, path);
     return { name, raw: bytes.length, gzip: gzipSync(bytes).length, entry: entries.has(name), shared: shared.has(name) };

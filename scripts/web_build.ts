@@ -44,7 +44,8 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
   copyOcrAssets(outputDir);
 }
 
-function filesUnder(dir: string): string[] {
+/** Every file below `dir`, at any depth. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     return statSync(path).isDirectory() ? filesUnder(path) : [path];

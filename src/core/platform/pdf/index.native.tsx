@@ -4,6 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { errorText } from '@/core/network/http_errors';
+
 import { PdfFileCache, type PdfFileStore } from './pdf_file_cache';
 import type { PdfDocument, PdfDocuments, PdfViewProps } from './types';
 
@@ -44,16 +46,12 @@ export const pdfDocuments: PdfDocuments = {
   },
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The system's PDF renderer on the cached file. */
 export function PdfView({ document, onError, testID }: PdfViewProps) {
   const { fileUri } = document as CachedPdf;
   return (
     <View style={styles.pdf} testID={testID}>
-      <Pdf source={{ uri: fileUri, cache: false }} onError={(error) => onError(describe(error))} trustAllCerts={false} style={styles.pdf} />
+      <Pdf source={{ uri: fileUri, cache: false }} onError={(error) => onError(errorText(error))} trustAllCerts={false} style={styles.pdf} />
     </View>
   );
 }

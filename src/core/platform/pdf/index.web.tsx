@@ -1,5 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
+import { errorText } from '@/core/network/http_errors';
+
 import type { PdfDocument, PdfDocuments, PdfViewProps } from './types';
 
 /** A PDF held in the tab's memory. */
@@ -49,7 +51,7 @@ export function PdfView({ document, onError, testID }: PdfViewProps) {
         drawing = drawPdfPages(bytes, host, (description) => reportError.current(description));
       })
       .catch((error: unknown) => {
-        if (!cancelled) reportError.current(error instanceof Error ? error.message : String(error));
+        if (!cancelled) reportError.current(errorText(error));
       });
     return () => {
       cancelled = true;

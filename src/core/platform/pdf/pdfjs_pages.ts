@@ -1,15 +1,13 @@
 import { GlobalWorkerOptions, VerbosityLevel, getDocument, version, type PDFDocumentLoadingTask } from 'pdfjs-dist';
 
+import { errorText } from '@/core/network/http_errors';
+
 /** The engine's worker and data files, served from the app's own origin by the web build. */
 export const PDFJS_ASSET_PATH = `/pdfjs/${version}/`;
 
 GlobalWorkerOptions.workerSrc = `${PDFJS_ASSET_PATH}pdf.worker.min.mjs`;
 
 const PAGE_GAP = 8;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Draws every page of the document into `host`, one canvas each, as wide as the host and sharp on
@@ -45,7 +43,7 @@ export function drawPdfPages(bytes: Uint8Array, host: HTMLElement, onError: (des
     }
     if (!cancelled) host.dataset.pagesDrawn = String(pdf.numPages);
   })().catch((error: unknown) => {
-    if (!cancelled) onError(describe(error));
+    if (!cancelled) onError(errorText(error));
   });
 
   return {
