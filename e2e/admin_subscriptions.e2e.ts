@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { paths } from '../src/routes/paths';
 
-import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
+import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';
 
 const CREATE = '/admin/subscriptions/create-subscription-plan';
 const RATES = '/admin/subscriptions/exchange-rates';
@@ -53,7 +53,8 @@ describe('subscription plans', () => {
 
     await fillBase('Day Saver', '199', '1999');
     await page.getByTestId('create-plan-submit').click();
-    await page.getByText('⚡ Subscription plan created successfully with multi-currency pricing!').waitFor();
+    // The first create's snack bar may still be up: wait for the second request itself.
+    await waitUntil(() => sentTo(CREATE).length === 2);
     expect(Object.keys(sentTo(CREATE)[1])).toEqual(['planName', 'premiumType', 'accessType', 'monthlyCost', 'yearlyCost']);
 
     await page.getByTestId('subscriptions-tab-plans').click();
