@@ -53,8 +53,11 @@ describe('administrator event calendar', () => {
     await card(1002).getByText('Attendees (9)').click();
     const sheet = page.getByTestId('attendees-sheet');
     await sheet.getByText('Attendees: Nandi Hills Night Trek').waitFor();
-    await sheet.getByText('PAID (INR 1499.0)').waitFor();
-    await sheet.getByText('PAID (USD 18.0)').waitFor();
+    const rows = sheet.getByTestId('attendee-row');
+    await rows.filter({ hasText: 'Rahul Iyer' }).getByText('PAID (INR 1499.0)').waitFor();
+    await rows.filter({ hasText: 'sara Thomas' }).getByText('PAID (USD 18.0)').waitFor();
+    // As many as the card counts.
+    expect(await rows.count()).toBe(9);
     await sheet.getByLabel('Close').click();
     await sheet.waitFor({ state: 'detached' });
 

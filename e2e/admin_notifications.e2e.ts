@@ -102,6 +102,24 @@ describe('the notification centre', () => {
     expect(sent('PUT', VERSION)).toEqual([{ minimumAppVersion: '', latestAppVersion: '1.1.0' }]);
   });
 
+  it('keeps the maintenance and version saves off after a failed settings load, until Retry loads them', async () => {
+    app.backend.script({ method: 'GET', path: '/admin/notifications/settings', status: 500, body: { message: 'Settings store down' } });
+    await page.reload();
+    await page.getByText('Failed to load settings: Settings store down').waitFor();
+    await openTab('maintenance');
+    await page.getByTestId('settings-not-loaded').waitFor();
+    expect(await page.getByTestId('maintenance-save').getAttribute('aria-disabled')).toBe('true');
+    expect(await page.getByTestId('version-save').getAttribute('aria-disabled')).toBe('true');
+    expect(await field('maintenance-reason').inputValue()).toBe('System Maintenance in progress.');
+
+    await page.getByTestId('settings-retry').click();
+    await page.getByTestId('settings-not-loaded').waitFor({ state: 'detached' });
+    expect(await field('maintenance-reason').inputValue()).toBe('Upgrading the class booking engine.');
+    await page.getByTestId('version-save').click();
+    await page.getByText('App version enforcement settings saved!').waitFor();
+    expect(sent('PUT', VERSION)).toEqual([{ minimumAppVersion: '1.0.0', latestAppVersion: '1.1.0' }]);
+  });
+
   it('locks members out while the administrator has the lock-out on, and lets them back after', async () => {
     await openTab('maintenance');
     await field('maintenance-reason').fill('Pool tiles are being replaced');

@@ -70,6 +70,8 @@ describe('plan builder', () => {
 
     await snack('⚡ Workout Plan Created Successfully!');
     await page.getByText('MASTER ASSETS MANAGEMENT').waitFor();
+    // Listed on return without another screen loading the plans.
+    await page.getByText('Power Week', { exact: true }).waitFor();
     const [created] = app.backend.requests({ method: 'POST', path: '/admin/workout/create-plan' });
     expect(Object.entries(payloadOf(created))).toEqual([
       ['planName', 'Power Week'],

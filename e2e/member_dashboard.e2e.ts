@@ -21,7 +21,7 @@ appPerTest(async (next) => {
 describe('member dashboard', () => {
   it('shows the profile name, tier, vitals, assigned routine and the due check-in', async () => {
     await page.getByTestId('dashboard-name').getByText('Maya Member').waitFor();
-    expect(await page.getByTestId('dashboard-tier-badge').innerText()).toBe('PREMIUM QUARTERLY');
+    expect(await page.getByTestId('dashboard-tier-badge').innerText()).toBe('GOLD HYBRID');
     for (const text of ['175 cm', '80.0 kg', '25.9', '3 Categories  •  6 Videos', '2 active plans']) {
       expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
     }

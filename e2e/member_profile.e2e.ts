@@ -28,7 +28,7 @@ function payloadsSent(): Record<string, unknown>[] {
 
 describe('member profile', () => {
   it('shows the seeded profile', async () => {
-    for (const text of ['9000000001 • member@velora.test', 'PREMIUM QUARTERLY (ACTIVE)', '175 cm', '80.0 kg', '25.9', 'Indiranagar Branch', '21-08-1994']) {
+    for (const text of ['9000000001 • member@velora.test', 'GOLD HYBRID (ACTIVE)', '175 cm', '80.0 kg', '25.9', 'Indiranagar Branch', '21-08-1994']) {
       expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
   });

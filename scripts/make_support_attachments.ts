@@ -13,7 +13,7 @@ import { rgbPng, type Rgb } from './png';
 
 const FOLDER = resolve(__dirname, '../local-backend/fixtures/support');
 
-const LINES = ['Member: Maya Member', 'Plan: Premium Quarterly', '01 Mar 2025   Quarterly plan   INR 4,999', '01 Mar 2025   Quarterly plan   INR 4,999'];
+const LINES = ['Member: Maya Member', 'Plan: Gold Hybrid', '01 Mar 2025   Gold Hybrid, monthly   INR 1,999', '01 Mar 2025   Gold Hybrid, monthly   INR 1,999'];
 
 function content(): string {
   const text = LINES.map((line, index) => `BT /F1 14 Tf 56 ${690 - index * 28} Td (${line}) Tj ET`).join('\n');

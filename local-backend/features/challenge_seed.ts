@@ -132,18 +132,21 @@ const athlete = (memberId: number, fullName: string, currentLevel: string, compl
   memberId, fullName, currentLevel, completedChallengesCount: completed, currentStreakDays: streak, unlockedBadges: badges, points,
 });
 
-/** Twelve rivals; the demo member ranks 11th of all time, higher this month and this week. */
+/**
+ * Twelve rivals; the demo member ranks 11th of all time, higher this month and this week. Each
+ * rival's level is the highest their completions unlock, as the demo member's is.
+ */
 export const seedAthletes = (): Athlete[] => [
   athlete(101, 'Arjun Mehta', 'LEVEL_3', 14, 21, { ALL_TIME: 4820, THIS_MONTH: 940, THIS_WEEK: 260 }, ['Iron Will', 'Hydration Titan']),
   athlete(102, 'Priya Nair', 'LEVEL_3', 12, 16, { ALL_TIME: 4410, THIS_MONTH: 1020, THIS_WEEK: 310 }, ['Iron Will']),
   athlete(103, 'Kabir Singh', 'LEVEL_3', 11, 9, { ALL_TIME: 3975, THIS_MONTH: 520, THIS_WEEK: 90 }),
-  athlete(104, 'Zoe Fernandes', 'LEVEL_2', 9, 12, { ALL_TIME: 3300, THIS_MONTH: 700, THIS_WEEK: 220 }, ['Hydration Titan']),
-  athlete(105, 'Rohan Das', 'LEVEL_2', 8, 5, { ALL_TIME: 2890, THIS_MONTH: 430, THIS_WEEK: 120 }),
-  athlete(106, 'Isha Kapoor', 'LEVEL_2', 7, 8, { ALL_TIME: 2610, THIS_MONTH: 660, THIS_WEEK: 150 }),
-  athlete(107, 'Vikram Rao', 'LEVEL_2', 6, 4, { ALL_TIME: 2150, THIS_MONTH: 380, THIS_WEEK: 60 }),
-  athlete(108, 'Ananya Iyer', 'LEVEL_2', 5, 6, { ALL_TIME: 1900, THIS_MONTH: 590, THIS_WEEK: 200 }),
-  athlete(109, 'Dev Malhotra', 'LEVEL_1', 4, 3, { ALL_TIME: 1620, THIS_MONTH: 300, THIS_WEEK: 40 }),
-  athlete(110, 'Sara Thomas', 'LEVEL_1', 4, 2, { ALL_TIME: 1385, THIS_MONTH: 250, THIS_WEEK: 70 }),
-  athlete(111, 'Neel Joshi', 'LEVEL_1', 2, 1, { ALL_TIME: 960, THIS_MONTH: 200, THIS_WEEK: 30 }),
+  athlete(104, 'Zoe Fernandes', 'LEVEL_2', 4, 12, { ALL_TIME: 3300, THIS_MONTH: 700, THIS_WEEK: 220 }, ['Hydration Titan']),
+  athlete(105, 'Rohan Das', 'LEVEL_2', 4, 5, { ALL_TIME: 2890, THIS_MONTH: 430, THIS_WEEK: 120 }),
+  athlete(106, 'Isha Kapoor', 'LEVEL_2', 3, 8, { ALL_TIME: 2610, THIS_MONTH: 660, THIS_WEEK: 150 }),
+  athlete(107, 'Vikram Rao', 'LEVEL_2', 3, 4, { ALL_TIME: 2150, THIS_MONTH: 380, THIS_WEEK: 60 }),
+  athlete(108, 'Ananya Iyer', 'LEVEL_2', 2, 6, { ALL_TIME: 1900, THIS_MONTH: 590, THIS_WEEK: 200 }),
+  athlete(109, 'Dev Malhotra', 'LEVEL_1', 1, 3, { ALL_TIME: 1620, THIS_MONTH: 300, THIS_WEEK: 40 }),
+  athlete(110, 'Sara Thomas', 'LEVEL_1', 1, 2, { ALL_TIME: 1385, THIS_MONTH: 250, THIS_WEEK: 70 }),
+  athlete(111, 'Neel Joshi', 'LEVEL_1', 1, 1, { ALL_TIME: 960, THIS_MONTH: 200, THIS_WEEK: 30 }),
   athlete(112, 'Tara Menon', 'LEVEL_1', 1, 0, { ALL_TIME: 410, THIS_MONTH: 90, THIS_WEEK: 0 }),
 ];

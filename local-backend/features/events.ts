@@ -25,13 +25,10 @@ interface EventState {
 }
 
 export const eventState = (store: Store): EventState =>
-  store.feature<EventState>('events', () => ({
-    events: seedEvents(),
-    registrations: seedRegistrations(),
-    charges: [],
-    nextEventId: 2001,
-    nextRegistrationId: 6001,
-  }));
+  store.feature<EventState>('events', () => {
+    const events = seedEvents();
+    return { events, registrations: seedRegistrations(events), charges: [], nextEventId: 2001, nextRegistrationId: 6001 };
+  });
 
 export const eventCharges = (store: Store): EventCharge[] => eventState(store).charges;
 

@@ -241,7 +241,15 @@ export function seedEvents(): StoredEvent[] {
   ];
 }
 
-export function seedRegistrations(): StoredRegistration[] {
+/**
+ * The demo registrations, then members outside the demo accounts in every seat an event counts
+ * beyond them, so that an event's attendee list is as long as its count says.
+ */
+export function seedRegistrations(events: readonly StoredEvent[]): StoredRegistration[] {
+  return takenSeats(events, namedRegistrations());
+}
+
+function namedRegistrations(): StoredRegistration[] {
   const registered = (registrationId: number, eventId: number, daysAgo: number) => ({ registrationId, eventId, registrationDate: at(-daysAgo, 9) });
   return [
     { ...registered(5001, 1003, 2), ...MAYA, paymentStatus: 'FREE', amountPaid: 0, currencyPaid: 'INR', paymentGateway: null },
@@ -280,4 +288,42 @@ export function seedRegistrations(): StoredRegistration[] {
       paymentGateway: null,
     },
   ];
+}
+
+const FIRST_NAMES = ['Aarav', 'Diya', 'Ishaan', 'Kavya', 'Rohan', 'Sneha', 'Vivaan', 'Anika', 'Kabir', 'Nisha', 'Aditya', 'Pooja', 'Siddharth', 'Riya', 'Yash', 'Lakshmi', 'Farhan', 'Gauri'];
+const LAST_NAMES = ['Sharma', 'Patel', 'Reddy', 'Nair', 'Gupta', 'Menon', 'Bose', 'Das', 'Pillai', 'Kulkarni', 'Chopra'];
+
+/**
+ * `named` followed by one registration of another member for each seat an event counts beyond
+ * its named ones, paid at the event's fee (refunded once it was cancelled) or free. An event
+ * with more named registrations than it counts is counted up to them.
+ */
+function takenSeats(events: readonly StoredEvent[], named: StoredRegistration[]): StoredRegistration[] {
+  const registrations = [...named];
+  let next = 0;
+  for (const event of events) {
+    if (event.eventScope !== 'GYM_EVENT') continue;
+    const listed = named.filter((entry) => entry.eventId === event.eventId).length;
+    event.currentRegistrations = Math.max(event.currentRegistrations, listed);
+    for (let seat = listed; seat < event.currentRegistrations; seat += 1, next += 1) {
+      const memberId = 301 + next;
+      const first = FIRST_NAMES[next % FIRST_NAMES.length];
+      const last = LAST_NAMES[(next * 7) % LAST_NAMES.length];
+      const paidVia = event.currency === 'INR' ? 'RAZORPAY' : 'STRIPE';
+      registrations.push({
+        registrationId: 5101 + next,
+        eventId: event.eventId,
+        memberId,
+        memberName: `${first} ${last}`,
+        memberEmail: `${first}.${last}.${memberId}@example.test`.toLowerCase(),
+        memberPhone: `9000000${memberId}`,
+        registrationDate: at(-(1 + (next % 9)), 9 + (next % 8)),
+        paymentStatus: event.paid ? (event.status === 'CANCELLED' ? 'REFUNDED' : 'PAID') : 'FREE',
+        amountPaid: event.paid ? event.feeAmount : 0,
+        currencyPaid: event.currency,
+        paymentGateway: event.paid ? paidVia : null,
+      });
+    }
+  }
+  return registrations;
 }

@@ -1,6 +1,8 @@
 import { fail, multipartJson, ok, withUser, type ApiRequest, type ApiRouter } from '../api';
 import type { DemoUser, Store } from '../store';
 
+import { planById } from './subscription_plans';
+
 export interface Profile {
   userId: number;
   memberId: number;
@@ -30,7 +32,9 @@ interface ProfileState {
 const TEXT_KEYS = ['name', 'location', 'address', 'languagesKnown'] as const;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-function seedProfile(user: DemoUser): Profile {
+/** A subscribed member's profile names the tier they are on, as a confirmed payment writes it. */
+function seedProfile(store: Store, user: DemoUser): Profile {
+  const tier = user.subscribed && user.subscriptionPlanId !== undefined ? planById(store, user.subscriptionPlanId) : undefined;
   const base: Profile = {
     userId: user.id,
     memberId: user.id,
@@ -45,7 +49,7 @@ function seedProfile(user: DemoUser): Profile {
     height: null,
     weight: null,
     bmi: null,
-    activePlanName: user.subscribed ? 'Standard Member' : null,
+    activePlanName: tier?.planName ?? null,
     membershipStatus: user.subscribed ? 'ACTIVE' : 'INACTIVE',
     planType: 'Monthly',
     totalWorkoutsCompleted: 0,
@@ -60,8 +64,6 @@ function seedProfile(user: DemoUser): Profile {
     height: 175.6,
     weight: 80,
     bmi: bmiOf(175.6, 80),
-    activePlanName: 'Premium Quarterly',
-    planType: 'Quarterly',
     totalWorkoutsCompleted: 42,
   };
 }
@@ -80,7 +82,7 @@ export function profileOf(store: Store, user: DemoUser): Profile {
   const profiles = state(store).profiles;
   let profile = profiles.get(user.id);
   if (!profile) {
-    profile = seedProfile(user);
+    profile = seedProfile(store, user);
     profiles.set(user.id, profile);
   }
   return profile;

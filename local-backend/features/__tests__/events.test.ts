@@ -124,13 +124,15 @@ describe('stand-in event actions', () => {
 
   it('lists attendees and cancels with refunds for the paid ones', async () => {
     const attendees = rows(await call('GET', '/v1/admin/events/1002/attendees', { as: ADMIN }));
-    expect(attendees.map((row) => [row.memberName, row.paymentStatus, row.amountPaid, row.currencyPaid])).toEqual([
+    expect(attendees).toHaveLength(9);
+    expect(attendees.slice(0, 3).map((row) => [row.memberName, row.paymentStatus, row.amountPaid, row.currencyPaid])).toEqual([
       ['Rahul Iyer', 'PAID', 1499, 'INR'],
       ['sara Thomas', 'PAID', 18, 'USD'],
+      [expect.any(String), 'PAID', 1499, 'INR'],
     ]);
     const cancel = await call('POST', '/v1/admin/events/1002/cancel', { as: ADMIN, json: { reason: 'Storm warning' } });
     expect(cancel).toMatchObject({ status: 200, body: { data: { status: 'CANCELLED' } } });
-    expect(rows(await call('GET', '/v1/admin/events/1002/attendees', { as: ADMIN })).map((row) => row.paymentStatus)).toEqual(['REFUNDED', 'REFUNDED']);
+    expect(new Set(rows(await call('GET', '/v1/admin/events/1002/attendees', { as: ADMIN })).map((row) => row.paymentStatus))).toEqual(new Set(['REFUNDED']));
     expect((await call('POST', '/v1/admin/events/1002/cancel', { as: ADMIN, json: { reason: '' } })).status).toBe(409);
   });
 });

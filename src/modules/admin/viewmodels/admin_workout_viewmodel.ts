@@ -113,9 +113,9 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
     return this.change(() => this.service.updateCategory(request), () => this.initData());
   }
 
-  /** Reloads nothing: the plan list shows a new plan after the next `fetchWorkoutPlans`. */
+  /** The plans are reloaded before it resolves, so the master list and the dashboard count show the new plan. */
   createPlan(request: WorkoutPlanCreateRequestModel, poster?: PickedFile): Promise<boolean> {
-    return this.change(() => this.service.createWorkoutPlan(request, poster));
+    return this.change(() => this.service.createWorkoutPlan(request, poster), () => this.fetchWorkoutPlans());
   }
 
   /** The plans are reloaded before it resolves. */

@@ -85,20 +85,25 @@ export const AdminVideoPlayerDialog = {
 
   /**
    * Looks the video's play address up under a spinner, then plays it or says why not. Only this
-   * call's own spinner is closed, once: if it is already gone, nothing else closes. Once the
-   * calling screen has gone, nothing is shown.
+   * call's own spinner is closed, once: if it is already gone, nothing else closes. A spinner the
+   * back button closed cancelled the look-up, and once the calling screen has gone, nothing is
+   * shown either.
    */
   async playWithApi({ viewModel, mounted, snackBar }: AdminPlayContext, video: WorkoutVideoResponseModel): Promise<void> {
     const spinner = openDialog((handle) => <PlayUrlSpinner handle={handle} />);
+    /** Closes the spinner; whether the answer is still wanted. */
+    const closeSpinner = () => {
+      const wanted = spinner.isOpen && mounted.current;
+      spinner.close();
+      return wanted;
+    };
     try {
       const url = await viewModel.getVideoPlayUrl(video.workoutVideoId);
-      spinner.close();
-      if (!mounted.current) return;
+      if (!closeSpinner()) return;
       if (url) AdminVideoPlayerDialog.show(video, url);
       else snackBar.show(viewModel.errorMessage ?? 'Failed to authorize video play URL.', { color: adminPalette.redAccent });
     } catch (error) {
-      spinner.close();
-      if (mounted.current) snackBar.show(`Error loading video play URL: ${errorText(error)}`, { color: adminPalette.redAccent });
+      if (closeSpinner()) snackBar.show(`Error loading video play URL: ${errorText(error)}`, { color: adminPalette.redAccent });
     }
   },
 };

@@ -22,6 +22,7 @@ jest.mock('react-native-paper-dates', () => ({
 
 const SETTINGS = '/admin/notifications/settings';
 const DISPATCH = '/admin/notifications/dispatch-manual';
+const MAINTENANCE = '/admin/notifications/maintenance';
 
 const http = fakeHttpPerTest();
 
@@ -71,6 +72,28 @@ describe('the settings load', () => {
     await openCentre({ status: 500, body: { message: 'Settings store down' } });
     expect(snackText()).toBe('Failed to load settings: Settings store down');
     expect(screen.getByTestId('broadcast-dispatch')).toBeTruthy();
+  });
+
+  it('keeps the maintenance and version saves off until the settings load, and Retry loads them', async () => {
+    await openCentre({ status: 500, body: { message: 'Settings store down' } });
+    await tab('maintenance');
+    expect(screen.getByTestId('maintenance-save')).toBeDisabled();
+    expect(screen.getByTestId('version-save')).toBeDisabled();
+    await tab('greetings');
+    expect(screen.getByTestId('greeting-save')).toBeEnabled();
+
+    await tab('maintenance');
+    http.on('GET', SETTINGS, { status: 200, body: { status: true, data: { maintenanceActive: true, maintenanceStartTime: '2030-01-05T01:30:00.000Z', minimumAppVersion: '1.2.0' } } });
+    fireEvent.press(screen.getByTestId('settings-retry'));
+    await settle();
+    expect(screen.queryByTestId('settings-not-loaded')).toBeNull();
+    http.on('POST', MAINTENANCE, { status: 200, body: {} });
+    fireEvent.press(screen.getByTestId('maintenance-save'));
+    await settle();
+    expect(http.calls('POST', MAINTENANCE).map((call) => call.body)).toEqual([
+      { active: true, startTimeIso: '2030-01-05T01:30:00.000Z', endTimeIso: '', reason: 'System Maintenance in progress.', sendAdvanceWarning: true },
+    ]);
+    expect(screen.getByTestId('version-save')).toBeEnabled();
   });
 });
 

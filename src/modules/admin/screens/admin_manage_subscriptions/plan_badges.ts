@@ -1,3 +1,4 @@
+import { plainDecimal } from '@/core/utils/number_text';
 import type { IconName } from '@/core/widgets/gradient_button';
 
 /** How a plan card shows its tier, access type and amounts. */
@@ -33,4 +34,4 @@ export function accessBadge(accessType: string): AccessBadge {
 }
 
 /** A base cost in rupees with exactly two decimals. */
-export const rupees = (amount: number): string => `₹${amount.toFixed(2)}`;
+export const rupees = (amount: number): string => `₹${plainDecimal(amount, 2)}`;

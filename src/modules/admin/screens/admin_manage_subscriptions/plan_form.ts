@@ -1,5 +1,5 @@
 import { decimalFromText } from '@/core/utils/json';
-import { realText } from '@/core/utils/number_text';
+import { plainDecimal, realText } from '@/core/utils/number_text';
 import { PlanRegionalPricingModel } from '@/modules/admin/models/plan_regional_pricing_model';
 import { SubscriptionPlanRequestModel } from '@/modules/admin/models/subscription_plan_request_model';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
@@ -96,7 +96,7 @@ function suggest(base: { monthly: number; yearly: number }, rateOf: (code: Regio
   const texts = emptyRegionalTexts();
   for (const { code, decimalPlaces } of REGIONAL_CURRENCIES) {
     const rate = rateOf(code);
-    const text = (value: number) => (decimalPlaces === 0 ? String(roundYen(value * rate)) : (value * rate).toFixed(decimalPlaces));
+    const text = (value: number) => (decimalPlaces === 0 ? plainDecimal(roundYen(value * rate)) : plainDecimal(value * rate, decimalPlaces));
     texts[code] = { monthly: text(base.monthly), yearly: text(base.yearly) };
   }
   return texts;
@@ -116,7 +116,7 @@ export function editFormOf(plan: SubscriptionPlanResponseModel): { values: PlanF
   for (const price of plan.regionalPricings) {
     const currency = REGIONAL_CURRENCIES.find(({ code }) => code === price.currencyCode.toUpperCase());
     if (!currency) continue;
-    const text = (value: number) => value.toFixed(currency.decimalPlaces);
+    const text = (value: number) => plainDecimal(value, currency.decimalPlaces);
     regional[currency.code] = { monthly: text(price.monthlyCost), yearly: text(price.yearlyCost) };
   }
   // A stored value matches its option whatever its case; one outside the options is kept as it is.
@@ -135,9 +135,17 @@ export function editFormOf(plan: SubscriptionPlanResponseModel): { values: PlanF
 }
 
 export const BASE_COSTS_REFUSED = 'Base INR costs must be valid numbers.';
+export const NEGATIVE_BASE_COSTS_REFUSED = 'Base INR costs cannot be negative.';
+
+/** A price as typed: its amount, or the text that refuses it with the field's label. */
+function priceOf(text: string, label: string): number | string {
+  const amount = decimalFromText(text);
+  if (amount === undefined) return `${label} must be a number.`;
+  return amount < 0 ? `${label} cannot be negative.` : amount;
+}
 
 /**
- * The request for a filled form, or the text that refuses it: nothing unreadable is sent as 0.
+ * The request for a filled form, or the text that refuses it: nothing unreadable or negative is sent.
  * `regional` is "typed" on the creation tab (the currencies whose monthly price is filled), "all"
  * on the edit sheet with its switch on (INR first, then every currency), "none" with it off.
  */
@@ -145,15 +153,16 @@ export function planRequestOf(values: PlanFormValues, regional: 'typed' | 'all' 
   const monthlyCost = decimalFromText(values.monthlyCost);
   const yearlyCost = decimalFromText(values.yearlyCost);
   if (monthlyCost === undefined || yearlyCost === undefined) return BASE_COSTS_REFUSED;
+  if (monthlyCost < 0 || yearlyCost < 0) return NEGATIVE_BASE_COSTS_REFUSED;
   const prices: PlanRegionalPricingModel[] = regional === 'all' ? [new PlanRegionalPricingModel('INR', monthlyCost, yearlyCost, 2)] : [];
   if (regional !== 'none') {
     for (const currency of REGIONAL_CURRENCIES) {
       const texts = values.regional[currency.code];
       if (regional === 'typed' && texts.monthly.trim() === '') continue;
-      const monthly = decimalFromText(texts.monthly);
-      if (monthly === undefined) return `${currency.monthlyLabel} must be a number.`;
-      const yearly = decimalFromText(texts.yearly);
-      if (yearly === undefined) return `${currency.yearlyLabel} must be a number.`;
+      const monthly = priceOf(texts.monthly, currency.monthlyLabel);
+      if (typeof monthly === 'string') return monthly;
+      const yearly = priceOf(texts.yearly, currency.yearlyLabel);
+      if (typeof yearly === 'string') return yearly;
       prices.push(new PlanRegionalPricingModel(currency.code, monthly, yearly, currency.decimalPlaces));
     }
   }

@@ -21,8 +21,12 @@ export interface MaintenanceTabProps {
   sendAdvanceWarning: boolean;
   onSendAdvanceWarning: (send: boolean) => void;
   onPickDateTime: (field: WindowField) => void;
-  onSaveMaintenance: () => void;
-  onSaveVersion: () => void;
+  /** Whether this visit has read the stored settings; until then both saves are off. */
+  settingsLoaded: boolean;
+  onRetryLoad: () => void;
+  /** Absent while the saves are off. */
+  onSaveMaintenance?: () => void;
+  onSaveVersion?: () => void;
 }
 
 /** The maintenance window and the app version policy; the values live in the notification centre. */
@@ -38,6 +42,15 @@ export function AdminMaintenanceTab(props: MaintenanceTabProps) {
   );
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {props.settingsLoaded ? null : (
+        <View style={styles.notLoaded} testID="settings-not-loaded">
+          <View style={styles.notLoadedRow}>
+            <MaterialCommunityIcons name="alert-circle-outline" size={22} color={centreColors.red} />
+            <Text style={styles.notLoadedText}>The stored settings have not loaded. The maintenance window and the version policy can be saved once they have.</Text>
+          </View>
+          <GradientButton text="Retry" icon="refresh" height={44} colors={centreColors.indigoGradient} onPressed={props.onRetryLoad} testID="settings-retry" />
+        </View>
+      )}
       <View style={styles.card}>
         <View style={styles.header}>
           <View style={[styles.iconTile, { backgroundColor: withOpacity(statusColor, 0.15) }]}>
@@ -84,6 +97,9 @@ export function AdminMaintenanceTab(props: MaintenanceTabProps) {
 
 const styles = StyleSheet.create({
   page: { padding: 16 },
+  notLoaded: { backgroundColor: withOpacity(centreColors.red, 0.1), borderColor: withOpacity(centreColors.red, 0.4), borderWidth: 1, borderRadius: 16, padding: 16, marginBottom: 16, gap: 12 },
+  notLoadedRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  notLoadedText: { ...typeface('Inter', 500), color: palette.white, fontSize: 13, lineHeight: 19, flex: 1 },
   card: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   iconTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 14 },

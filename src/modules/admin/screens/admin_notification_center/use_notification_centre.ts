@@ -63,17 +63,29 @@ export function useNotificationCentre() {
     [mounted],
   );
 
+  // Until the stored settings have been read on this visit, the maintenance and version saves
+  // stay off: the defaults would switch a running lock-out off and send empty times.
+  const [settingsLoaded, setSettingsLoaded] = useState(false);
+
+  const loadSettings = useCallback(
+    () =>
+      request(
+        () => client.get(PATHS.settings),
+        (reply) => {
+          const loaded = settingsFromData((reply.data as { data?: unknown } | null)?.data);
+          if (!loaded) return;
+          setFields(loaded);
+          setSettingsLoaded(true);
+        },
+        'Failed to load settings: ',
+      ),
+    [client, request],
+  );
+
   // Before the first frame is drawn, so it already shows the loading view.
   useLayoutEffect(() => {
-    void request(
-      () => client.get(PATHS.settings),
-      (reply) => {
-        const loaded = settingsFromData((reply.data as { data?: unknown } | null)?.data);
-        if (loaded) setFields(loaded);
-      },
-      'Failed to load settings: ',
-    );
-  }, [client, request]);
+    void loadSettings();
+  }, [loadSettings]);
 
   const setField = (key: keyof SettingsFields, value: string | boolean) => setFields((current) => ({ ...current, [key]: value }));
 
@@ -115,8 +127,10 @@ export function useNotificationCentre() {
       onMaintenanceActive: (active: boolean) => setField('maintenanceActive', active),
       sendAdvanceWarning,
       onSendAdvanceWarning: setSendAdvanceWarning,
-      onSaveMaintenance: saveMaintenanceConfig,
-      onSaveVersion: saveVersionConfig,
+      settingsLoaded,
+      onRetryLoad: () => void loadSettings(),
+      onSaveMaintenance: settingsLoaded ? saveMaintenanceConfig : undefined,
+      onSaveVersion: settingsLoaded ? saveVersionConfig : undefined,
     },
   };
 }

@@ -38,11 +38,13 @@ export function datePickerSetup(schedule: PlanSchedule | undefined, now: Date): 
   return { date: initial < today ? today : initial, startDate: today, endDate: LAST_SCHEDULE_DAY };
 }
 
-/** The hour and minute the time picker opens on: the schedule's as held (UTC for a UTC one), or now's. */
+/**
+ * The hour and minute the time picker opens on: the local time the row shows (also for a UTC
+ * schedule, since the pick is read as local time), or now's.
+ */
 export function timePickerStart(schedule: PlanSchedule | undefined, now: Date): { hours: number; minutes: number } {
-  if (!schedule) return { hours: now.getHours(), minutes: now.getMinutes() };
-  const at = schedule.instant;
-  return schedule.isUtc ? { hours: at.getUTCHours(), minutes: at.getUTCMinutes() } : { hours: at.getHours(), minutes: at.getMinutes() };
+  const at = schedule?.instant ?? now;
+  return { hours: at.getHours(), minutes: at.getMinutes() };
 }
 
 /** A picked day (its local start) moves on to the time only when it is not the schedule itself. */

@@ -81,11 +81,12 @@ describe('AdminWorkoutViewModel loads', () => {
 });
 
 describe('AdminWorkoutViewModel changes', () => {
-  it('creating a plan reloads nothing; updating one reloads the plans before it resolves', async () => {
+  it('creating or updating a plan reloads the plans before it resolves', async () => {
     http.on('POST', '/admin/workout/create-plan', { status: 201, body: {} }).on('POST', '/admin/workout/update-plan', { status: 200, body: {} });
-    http.on('GET', PLANS, list(plan(1), plan(2)));
+    http.on('GET', PLANS, list(plan(1)));
     expect(await viewModel.createPlan(new WorkoutPlanCreateRequestModel(fields))).toBe(true);
-    expect([viewModel.workoutPlans.length, http.calls('GET', PLANS).length, viewModel.isLoading]).toEqual([0, 0, false]);
+    expect([viewModel.workoutPlans.length, http.calls('GET', PLANS).length, viewModel.isLoading]).toEqual([1, 1, false]);
+    http.on('GET', PLANS, list(plan(1), plan(2)));
     expect(await viewModel.updatePlan(new WorkoutPlanUpdateRequestModel({ ...fields, workoutPlanId: 1 }))).toBe(true);
     expect([viewModel.workoutPlans.length, viewModel.isLoading]).toEqual([2, false]);
   });

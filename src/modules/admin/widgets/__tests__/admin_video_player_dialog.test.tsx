@@ -77,7 +77,10 @@ describe('AdminVideoPlayerDialog.playWithApi', () => {
     expect(screen.queryByTestId('admin-video-url-loading')).toBeNull();
   });
 
-  it('closes only its own spinner: one the back button already closed takes no other dialog with it', async () => {
+  it.each([
+    ['an address', { status: 200, body: { data: '/clips/103.webm' } }],
+    ['a refusal', { status: 403, body: { message: 'Video locked' } }],
+  ])('opens nothing for %s that answers a look-up the back button cancelled, and closes no other dialog', async (_case, answer) => {
     const pressBack = backPresses();
     const reply = http.hold('GET', PLAY_URL);
     renderScreen(<Caller />);
@@ -86,10 +89,12 @@ describe('AdminVideoPlayerDialog.playWithApi', () => {
     await reply.arrived;
     pressBack();
     expect(screen.queryByTestId('admin-video-url-loading')).toBeNull();
-    reply.answer({ status: 200, body: { data: '/clips/103.webm' } });
+    reply.answer(answer);
     await settle();
-    expect(screen.getAllByTestId('admin-video-player')).toHaveLength(2);
+    expect(screen.getAllByTestId('admin-video-player')).toHaveLength(1);
     expect(screen.getByText('Romanian Deadlift')).toBeTruthy();
+    expect(screen.queryByText('Goblet Squat')).toBeNull();
+    expect(snackText()).toBeUndefined();
   });
 
   it('shows nothing once the calling screen has gone, and leaves no spinner behind', async () => {

@@ -3,6 +3,7 @@ import { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscripti
 import { accessBadge, rupees, tierColor } from '../plan_badges';
 import {
   BASE_COSTS_REFUSED,
+  NEGATIVE_BASE_COSTS_REFUSED,
   editFormOf,
   emptyPlanForm,
   planRequestOf,
@@ -93,6 +94,19 @@ describe('the edit sheet’s initial fill', () => {
     ]);
   });
 
+  it('writes stored costs too large for plain decimals so that an unchanged save sends them back', () => {
+    const { values } = editFormOf(plan({ monthlyCost: 1e21, yearlyCost: 2e22, regionalPricings: [{ currencyCode: 'JPY', monthlyCost: 3e21, yearlyCost: 4e21 }] }));
+    expect([values.monthlyCost, values.regional.JPY.monthly]).toEqual(['1000000000000000000000.0', '3000000000000000000000']);
+    // The other currencies filled, as the sheet requires with its switch on.
+    const request = planRequestOf({ ...values, regional: { ...suggestFromFactors({ monthly: 999, yearly: 9999 }), JPY: values.regional.JPY } }, 'all');
+    expect(typeof request).not.toBe('string');
+    expect((request as Exclude<typeof request, string>).toJson()).toMatchObject({
+      monthlyCost: 1e21,
+      yearlyCost: 2e22,
+      regionalPricings: expect.arrayContaining([{ currencyCode: 'JPY', monthlyCost: 3e21, yearlyCost: 4e21, decimalPlaces: 0 }]),
+    });
+  });
+
   it('starts with the switch off for a plan without regional prices', () => {
     expect(editFormOf(plan({ monthlyCost: 12.5 }))).toMatchObject({ regionalOn: false, values: { monthlyCost: '12.5' } });
   });
@@ -144,7 +158,9 @@ describe('the plan request of a filled form', () => {
     ['a base cost that is not a number', { yearlyCost: '9,999' }, BASE_COSTS_REFUSED],
     ['a monthly regional price that is not a number', { regional: { ...filled().regional, EUR: { monthly: 'eleven', yearly: '110' } } }, 'EUR MONTHLY (€) must be a number.'],
     ['a yearly regional price that is not a number', { regional: { ...filled().regional, JPY: { monthly: '1798', yearly: '1.7e' } } }, 'JPY YEARLY (¥ 0-DECIMAL) must be a number.'],
-  ])('refuses %s instead of sending 0', (_name, changes, refusal) => {
+    ['a negative base cost', { monthlyCost: '-999' }, NEGATIVE_BASE_COSTS_REFUSED],
+    ['a negative regional price', { regional: { ...filled().regional, AUD: { monthly: '18.16', yearly: ' -181.80' } } }, 'AUD YEARLY (A$) cannot be negative.'],
+  ])('refuses %s instead of sending it', (_name, changes, refusal) => {
     expect(planRequestOf(filled(changes), 'typed')).toBe(refusal);
     expect(planRequestOf(filled(changes), 'all')).toBe(refusal);
   });

@@ -67,9 +67,12 @@ describe('plan schedule', () => {
     expect(scheduleText(pickedSchedule(new Date(2030, 4, 1), { hours: 18, minutes: 30 }))).toBe('2030-05-01T18:30:00.000');
   });
 
-  it('opens the time picker on the schedule’s hour as held, UTC for a UTC schedule', () => {
+  it('opens the time picker on the local time the row shows, also for a UTC schedule, so confirming it keeps the schedule', () => {
     const now = new Date(2026, 0, 2, 9, 15);
-    expect(timePickerStart(storedSchedule('2025-01-10T06:00:00Z'), now)).toEqual({ hours: 6, minutes: 0 });
+    const utc = storedSchedule('2030-01-10T06:00:00Z');
+    const offered = timePickerStart(utc, now);
+    expect(offered).toEqual({ hours: 11, minutes: 30 });
+    expect(pickedSchedule(new Date(2030, 0, 10), offered).instant).toEqual(utc?.instant);
     expect(timePickerStart(storedSchedule('2025-01-10T06:45:00'), now)).toEqual({ hours: 6, minutes: 45 });
     expect(timePickerStart(undefined, now)).toEqual({ hours: 9, minutes: 15 });
   });
