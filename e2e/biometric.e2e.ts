@@ -110,7 +110,7 @@ describe('biometric sign-in', () => {
     expect(await storedAccessToken(page)).toBeNull();
   });
 
-  it('keeps the account after a server failure, and forgets it when the prompt is cancelled', async () => {
+  it('keeps the account after a server failure and after a cancelled prompt', async () => {
     await openProfileAs(MEMBER);
     await enrolOnProfile(MEMBER);
     await signOut();
@@ -120,11 +120,12 @@ describe('biometric sign-in', () => {
     await page.getByText('The server could not complete the biometric sign-in. Your account stays enrolled on this device; please try again later.').waitFor();
     await loginButton().getByText('1 Enrolled').waitFor();
 
-    // Cancelling the prompt is the user's refusal: the account goes.
+    // Cancelling the prompt is "not now": the account stays for the next try.
     await loginButton().click();
     await page.getByTestId('biometric-prompt-cancel').click();
-    await page.getByText(REMOVED).waitFor();
-    await loginButton().waitFor({ state: 'detached' });
+    await page.getByText('Biometric sign-in was canceled. Your account stays enrolled on this device.').waitFor();
+    await loginButton().getByText('1 Enrolled').waitFor();
+    expect(await storedValue(page, STORAGE_KEYS.biometricAccounts)).toBe(JSON.stringify([MEMBER]));
   });
 
   it('turns the switch off even when the server refuses to revoke, and says so in red', async () => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { SecureVideo, SecureVideoStream, SecureVideoViewProps } from '@/core/platform/video/types';
 
 /** The device player cannot load under jest; tests see this stand-in and spy on `open`. */
-export const fakeStream: SecureVideoStream = { aspectRatio: undefined, release: () => undefined };
+export const fakeStream: SecureVideoStream = { aspectRatio: undefined, onAspectRatioChange: () => () => undefined, release: () => undefined };
 
 export const secureVideo: SecureVideo = {
   open: async () => fakeStream,

@@ -5,10 +5,12 @@ type Listener = (payload: never) => void;
 
 /**
  * expo-video has no native side under jest: a player object that records what screens ask of it.
- * A test plays the device's part with `emit` ("statusChange", "timeUpdate") on `lastVideoPlayer()`.
+ * A test plays the device's part with `emit` ("statusChange", "timeUpdate") on `lastVideoPlayer()`;
+ * as on a device, a "statusChange" also sets the player's `status`.
  */
 export interface FakeVideoPlayer {
   source: unknown;
+  status: string;
   loop: boolean;
   currentTime: number;
   duration: number;
@@ -23,6 +25,12 @@ export interface FakeVideoPlayer {
 }
 
 let last: FakeVideoPlayer | undefined;
+let nextStatus = 'idle';
+
+/** The next player made starts in `status`: its source got there before any listener did. */
+export function nextVideoPlayerStartsAs(status: string): void {
+  nextStatus = status;
+}
 
 /** The player the screen made last. */
 export function lastVideoPlayer(): FakeVideoPlayer {
@@ -31,9 +39,12 @@ export function lastVideoPlayer(): FakeVideoPlayer {
 }
 
 function fakePlayer(source: unknown): FakeVideoPlayer {
+  const startStatus = nextStatus;
+  nextStatus = 'idle';
   const listeners = new Map<string, Set<Listener>>();
   const player: FakeVideoPlayer = {
     source,
+    status: startStatus,
     loop: false,
     currentTime: 0,
     duration: 0,
@@ -52,6 +63,7 @@ function fakePlayer(source: unknown): FakeVideoPlayer {
       return { remove: () => forEvent.delete(listener) };
     },
     emit(event, payload) {
+      if (event === 'statusChange') player.status = (payload as { status: string }).status;
       for (const listener of listeners.get(event) ?? []) (listener as (value: unknown) => void)(payload);
     },
   };

@@ -38,8 +38,9 @@ export const REVOCATION_TEXTS = {
 } as const;
 
 /**
- * Why a biometric sign-in ended without sign-in data. Only a refusal (by the server, the user
- * or the keystore) removes the account from this device; a passing failure keeps it enrolled.
+ * Why a biometric sign-in ended without sign-in data. Only a refusal (by the server or the
+ * keystore) removes the account from this device; a passing failure, a cancelled prompt among
+ * them, keeps it enrolled.
  */
 export type SignInFailure =
   /** The device cannot show the prompt. */
@@ -57,7 +58,7 @@ export type SignInFailure =
   /** Anything else, such as the secure storage failing. */
   | 'failed';
 
-const REMOVING: ReadonlySet<SignInFailure> = new Set(['cancelled', 'refused', 'noKey']);
+const REMOVING: ReadonlySet<SignInFailure> = new Set(['refused', 'noKey']);
 
 /** A 4xx that says "not now" rather than "no": the request timed out or came too often. */
 const PASSING_STATUSES: ReadonlySet<number> = new Set([408, 429]);

@@ -6,6 +6,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { parseUrl } from '@/core/network/url';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { followPlayerStatus } from '@/core/utils/video_player_status';
 
 export interface NetworkVideoStageProps {
   /** A play address the server handed out; it must work without request headers. */
@@ -34,17 +35,18 @@ export function NetworkVideoStage({ playUrl, spinnerColor, placeholderColor, ren
   const [playerError, setPlayerError] = useState<string | undefined>();
   const error = badAddress ?? playerError;
 
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status, error: failure }) => {
-      if (status === 'readyToPlay') {
-        setReady(true);
-        player.play();
-      } else if (status === 'error') {
-        setPlayerError(failure?.message ?? 'The video could not be played');
-      }
-    });
-    return () => subscription.remove();
-  }, [player]);
+  useEffect(
+    () =>
+      followPlayerStatus(player, (status, failure) => {
+        if (status === 'readyToPlay') {
+          setReady(true);
+          player.play();
+        } else if (status === 'error') {
+          setPlayerError(failure?.message ?? 'The video could not be played');
+        }
+      }),
+    [player],
+  );
 
   return (
     <View style={[styles.stage, style]}>

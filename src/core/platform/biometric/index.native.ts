@@ -48,19 +48,19 @@ function fromHex(text: string): Uint8Array {
 const entryOf = (alias: string) => `biometric_key_${hex(utf8Bytes(alias))}`;
 
 /**
- * The private key lives in the secure store behind user authentication, so the OS asks for the
- * user's presence before it can be read; the public key is derived from it.
+ * The private key lives in the secure store (the Android keystore, the iOS keychain), on this
+ * device only and readable only while it is unlocked; the public key is derived from it. The
+ * store is not asked to prompt for the user on its own: the sign-in and the enrolment have just
+ * shown the app's prompt, which also takes the screen-lock credential, and a second system prompt
+ * would refuse a device that has only a PIN.
  */
 const SECRET_OPTIONS: SecureStore.SecureStoreOptions = {
-  requireAuthentication: true,
-  authenticationPrompt: 'Confirm it is you to use your sign-in key',
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 export const deviceKeystore: DeviceKeystore = {
   async generateKeyPair(alias) {
     try {
-      // Without user-bound storage the key would sit unprotected: no key rather than a weak one.
-      if (!SecureStore.canUseBiometricAuthentication()) return null;
       const secret = p256.utils.randomSecretKey(getRandomBytes(p256.lengths.seed ?? 48));
       await SecureStore.setItemAsync(entryOf(alias), hex(secret), SECRET_OPTIONS);
       return publicKeyPem(p256Spki(p256.getPublicKey(secret, false)));

@@ -10,4 +10,6 @@ mountAtRoot(WebCameraHost);
 export const camera: Camera = {
   takePhoto: (options) => WebCameraController.instance.takePhoto(options),
   cancel: () => WebCameraController.instance.current?.finish(null),
+  // A browser tab keeps its page while the camera sheet is open.
+  pendingPhoto: async () => null,
 };

@@ -14,4 +14,9 @@ export interface Camera {
   takePhoto(options: CameraOptions): Promise<string | null>;
   /** Ends a capture still open as cancelled: the screen that asked for it is gone. */
   cancel(): void;
+  /**
+   * A photo the camera took while the system had ended the app's screen (Android may, to free
+   * memory), handed over once; null when there is none. Never rejects.
+   */
+  pendingPhoto(): Promise<string | null>;
 }

@@ -1,17 +1,21 @@
-import { Client, Versions, type IStompSocket } from '@stomp/stompjs';
+import { Client, Versions, type IStompSocket, type StompConfig } from '@stomp/stompjs';
 
 import type { ChatSocket, ChatSocketOptions } from './types';
 
 /** Opens the WebSocket; a platform that cannot send handshake headers ignores them. */
 export type OpenWebSocket = (url: string, protocols: string[], handshakeHeaders: Record<string, string>) => IStompSocket;
 
-/** The chat connection on @stomp/stompjs; each platform brings its own WebSocket. */
-export function stompChatSocket(options: ChatSocketOptions, openWebSocket: OpenWebSocket): ChatSocket {
+/** The client settings a platform's WebSocket needs. */
+export type PlatformStompSettings = Pick<StompConfig, 'forceBinaryWSFrames' | 'appendMissingNULLonIncoming'>;
+
+/** The chat connection on @stomp/stompjs; each platform brings its own WebSocket and its settings. */
+export function stompChatSocket(options: ChatSocketOptions, openWebSocket: OpenWebSocket, platformSettings: PlatformStompSettings = {}): ChatSocket {
   let headers: Record<string, string> = {};
   // Moves on with every CONNECTED, so a subscription knows when its connection is gone.
   let connection = 0;
 
   const client = new Client({
+    ...platformSettings,
     reconnectDelay: options.reconnectDelayMs,
     heartbeatIncoming: options.heartbeatMs,
     heartbeatOutgoing: options.heartbeatMs,

@@ -1,11 +1,13 @@
 import { File } from 'expo-file-system';
 
+import { partContentType } from './content_type';
 import type { FileParts } from './types';
 
 export const fileParts: FileParts = {
   async appendFile(form, field, file) {
-    // React Native's FormData streams a local file from its address; without a type the part has none.
-    form.append(field, { uri: file.uri, name: file.name, type: file.mimeType || undefined } as unknown as Blob);
+    // React Native's FormData streams a local file from its address; Android refuses a file part
+    // without a content type, so every part names one.
+    form.append(field, { uri: file.uri, name: file.name, type: partContentType(file) } as unknown as Blob);
   },
 
   async exists(file) {

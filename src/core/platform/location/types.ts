@@ -42,3 +42,17 @@ export function withinTimeLimit<T>(work: Promise<T>, timeLimitMs: number): Promi
   });
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
+
+/** Whether a position may be asked for: `serviceOff` and `refused` say why not. */
+export type LocationAccess = 'granted' | 'serviceOff' | 'refused';
+
+/**
+ * The steps before a fix: the location service must be on, and the permission granted; a
+ * permission the person may still give is asked for.
+ */
+export async function requestLocationAccess(location: DeviceLocation): Promise<LocationAccess> {
+  if (!(await location.isServiceEnabled())) return 'serviceOff';
+  let permission = await location.checkPermission();
+  if (permission === 'denied') permission = await location.requestPermission();
+  return permission === 'granted' ? 'granted' : 'refused';
+}

@@ -1,12 +1,28 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+
+import { buildSettings } from '@/core/config/build_settings';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
 
 import type { MapController, MapViewProps } from './types';
 
 const CAMERA_MOVE_MS = 600;
 
-/** Google Maps through react-native-maps; the key comes from the app config (see app.config.js). */
-export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, onPress, onMarkerDragEnd, onReady, style, testID }: MapViewProps) {
+/**
+ * Google Maps through react-native-maps where the build has the platform's key (see
+ * app.config.js). Without it iOS draws Apple Maps; Android has no map of its own, and a Google map
+ * without a key ends the app, so the place is shown as text there.
+ */
+export function AppMapView(props: MapViewProps) {
+  const keys = buildSettings().googleMapsKeys;
+  if (Platform.OS === 'ios') return <DeviceMap {...props} google={keys.ios} />;
+  return keys.android ? <DeviceMap {...props} google /> : <PlaceWithoutMap {...props} />;
+}
+
+function DeviceMap({ initialCenter, initialZoom, marker, zoomControls, onPress, onMarkerDragEnd, onReady, style, testID, google }: MapViewProps & { google: boolean }) {
   const map = useRef<MapView>(null);
   const controller: MapController = {
     async animateTo(center, zoom) {
@@ -18,7 +34,7 @@ export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, o
       ref={map}
       testID={testID}
       style={style}
-      provider={PROVIDER_GOOGLE}
+      provider={google ? PROVIDER_GOOGLE : undefined}
       mapType="standard"
       initialCamera={{ center: initialCenter, zoom: initialZoom, heading: 0, pitch: 0 }}
       showsCompass
@@ -44,3 +60,25 @@ export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, o
     </MapView>
   );
 }
+
+/** The marker's place in words where no map can be drawn; it never reports "ready". */
+function PlaceWithoutMap({ marker, style, testID }: MapViewProps) {
+  const { latitude, longitude } = marker.coordinate;
+  return (
+    <View style={[style, styles.place]} testID={testID}>
+      <MaterialCommunityIcons name="map-marker-outline" size={28} color={palette.label} />
+      <Text style={styles.title} numberOfLines={2}>
+        {marker.title}
+      </Text>
+      <Text style={styles.position}>{`${latitude.toFixed(5)}, ${longitude.toFixed(5)}`}</Text>
+      <Text style={styles.note}>The map is not available in this build.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignItems: 'center', justifyContent: 'center', gap: 4, padding: 12, backgroundColor: palette.surfaceRaised },
+  title: { ...typeface('Inter', 600), color: palette.text, fontSize: 14, textAlign: 'center' },
+  position: { ...typeface('Inter', 400), color: palette.label, fontSize: 13 },
+  note: { ...typeface('Inter', 400), color: palette.hint, fontSize: 12, textAlign: 'center' },
+});

@@ -1,4 +1,5 @@
 import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/stripe-react-native';
+import Constants from 'expo-constants';
 import RazorpayCheckoutModule, { type RazorpayErrorData } from 'react-native-razorpay';
 
 import { RazorpayHandlerSet } from './razorpay_handlers';
@@ -52,11 +53,20 @@ function createRazorpayCheckout(): RazorpayCheckout {
   };
 }
 
+/** The app's own URL scheme, as the build's app config names it ("velora"). */
+function appScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme[0] : scheme) ?? 'velora';
+}
+
+/** Where a check that leaves the app (3-D Secure in the browser) sends the person back. */
+const stripeReturnUrl = () => `${appScheme()}://stripe-redirect`;
+
 /** The real gateways: Stripe's payment sheet and Razorpay's checkout draw their own screens. */
 export const paymentGateways: PaymentGateways = {
   stripe: {
     async setPublishableKey(publishableKey) {
-      await initStripe({ publishableKey });
+      await initStripe({ publishableKey, urlScheme: appScheme() });
     },
     async initPaymentSheet(setup) {
       const { error } = await initPaymentSheet({
@@ -66,6 +76,7 @@ export const paymentGateways: PaymentGateways = {
         style: setup.style ?? 'automatic',
         googlePay: setup.googlePay,
         allowsDelayedPaymentMethods: setup.allowsDelayedPaymentMethods,
+        returnURL: stripeReturnUrl(),
       });
       throwIfFailed(error);
     },

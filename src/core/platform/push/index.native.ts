@@ -1,5 +1,9 @@
-import Constants from 'expo-constants';
+import { getApps } from '@react-native-firebase/app';
+import { getMessaging, getToken, onTokenRefresh } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { buildSettings } from '@/core/config/build_settings';
 
 import type { PushMessage, PushMessaging } from './types';
 
@@ -8,13 +12,17 @@ function messageOf(notification: Notifications.Notification): PushMessage {
   return { title: content.title ?? undefined, body: content.body ?? undefined, data: content.data ?? {} };
 }
 
-/** The device's own push token through expo-notifications (an FCM token on Android). */
+/**
+ * The notification permission and the notifications themselves through expo-notifications; the
+ * token through Firebase Cloud Messaging, so that a Firebase sender reaches both platforms (on
+ * iOS the system's own device token is an APNs token, which Firebase cannot send to).
+ */
 export const pushMessaging: PushMessaging = {
   async initializeApp() {
-    const config = Constants.expoConfig;
-    if (!config?.android?.googleServicesFile && !config?.ios?.googleServicesFile) {
-      throw new Error('No Firebase project is configured for this build');
-    }
+    // The native side starts Firebase from the build's project file (see app.config.js).
+    const files = buildSettings().googleServicesFiles;
+    if (!(Platform.OS === 'ios' ? files.ios : files.android)) throw new Error('No Firebase project is configured for this build');
+    if (getApps().length === 0) throw new Error('Firebase did not start in this build');
   },
 
   setBackgroundMessageHandler() {
@@ -30,15 +38,14 @@ export const pushMessaging: PushMessaging = {
   },
 
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' && token.data !== '' ? token.data : null;
+    const token = await getToken(getMessaging());
+    return token !== '' ? token : null;
   },
 
   onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string' && token.data !== '') listener(token.data);
+    return onTokenRefresh(getMessaging(), (token) => {
+      if (token !== '') listener(token);
     });
-    return () => subscription.remove();
   },
 
   onMessage(listener) {

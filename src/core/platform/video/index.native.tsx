@@ -4,6 +4,8 @@ import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus 
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { followPlayerStatus } from '@/core/utils/video_player_status';
+
 import { VIDEO_MIME_TYPES, videoExtension } from './video_file_name';
 import type { PlaybackState, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 
@@ -16,6 +18,12 @@ class NativeVideoStream implements SecureVideoStream {
   get aspectRatio(): number | undefined {
     const size = this.player.videoTrack?.size;
     return size && size.width > 0 && size.height > 0 ? size.width / size.height : undefined;
+  }
+
+  // The player may name the video track only after it is ready to play.
+  onAspectRatioChange(listener: () => void): () => void {
+    const subscription = this.player.addListener('videoTrackChange', () => listener());
+    return () => subscription.remove();
   }
 
   release(): void {
@@ -72,7 +80,8 @@ async function saveToCache(source: VideoStreamSource, baseName: string) {
 }
 
 function playbackOf(status: VideoPlayerStatus, message?: string): PlaybackState {
-  if (status === 'loading') return { kind: 'buffering' };
+  // "idle" is a player that has not begun to load: nothing plays yet.
+  if (status === 'loading' || status === 'idle') return { kind: 'buffering' };
   if (status === 'error') return { kind: 'error', message: message ?? 'Unknown error' };
   return { kind: 'playing' };
 }
@@ -80,11 +89,9 @@ function playbackOf(status: VideoPlayerStatus, message?: string): PlaybackState 
 export function SecureVideoView({ stream, aspectRatio, autoPlay, onPlayback, testID }: SecureVideoViewProps) {
   const { player } = stream as NativeVideoStream;
   useEffect(() => {
-    const report = (status: VideoPlayerStatus, message?: string) => onPlayback?.(playbackOf(status, message));
-    report(player.status);
-    const subscription = player.addListener('statusChange', ({ status, error }) => report(status, error?.message));
+    const unsubscribe = followPlayerStatus(player, (status, error) => onPlayback?.(playbackOf(status, error?.message)));
     if (autoPlay) player.play();
-    return () => subscription.remove();
+    return unsubscribe;
   }, [player, autoPlay, onPlayback]);
   return (
     <View style={[styles.frame, { aspectRatio }]} testID={testID}>

@@ -19,6 +19,11 @@ class BlobVideoStream implements SecureVideoStream {
     readonly sourceUri: string,
   ) {}
 
+  // The size is read before the stream is handed over and never changes.
+  onAspectRatioChange(): () => void {
+    return () => undefined;
+  }
+
   /** The bytes of `uri`, while this stream still holds them. */
   bytesOf(uri: string): Blob | undefined {
     return !this.released && this.sourceUri === uri ? this.blob : undefined;

@@ -8,8 +8,10 @@ export interface VideoStreamSource {
 
 /** A stream that is ready to play. */
 export interface SecureVideoStream {
-  /** Width over height, when the video names its size. */
+  /** Width over height, when the video names its size; it may do so only after it is ready. */
   readonly aspectRatio: number | undefined;
+  /** Calls `listener` when `aspectRatio` may have changed; returns the unsubscribe. */
+  onAspectRatioChange(listener: () => void): () => void;
   /** Frees the player and whatever it holds; safe to call twice. */
   release(): void;
 }

@@ -202,8 +202,8 @@ describe('biometric sign-in', () => {
     it.each<Case>([
       { name: 'a refused challenge (404)', failure: 'refused', removed: true, challenge: { status: 404, body: { status: false, message: 'Not enrolled' } } },
       { name: 'a refused signature (403)', failure: 'refused', removed: true, challenge: goodChallenge, verify: { status: 403, body: { status: false, message: 'Bad signature' } } },
-      { name: 'a cancelled prompt', failure: 'cancelled', removed: true, challenge: goodChallenge, setup: cancel },
-      { name: 'a prompt the platform cannot show', failure: 'cancelled', removed: true, challenge: goodChallenge, setup: platformFailure },
+      { name: 'a cancelled prompt', failure: 'cancelled', removed: false, challenge: goodChallenge, setup: cancel },
+      { name: 'a prompt the platform cannot show', failure: 'cancelled', removed: false, challenge: goodChallenge, setup: platformFailure },
       { name: 'no connection', failure: 'unreachable', removed: false, challenge: { fail: 'network' } },
       { name: 'a connect time-out', failure: 'unreachable', removed: false, challenge: { fail: 'connectTimeout' } },
       { name: 'a time-out on the verification', failure: 'unreachable', removed: false, challenge: goodChallenge, verify: { fail: 'timeout' } },

@@ -16,6 +16,7 @@ import { BiometricAccountPickerModal } from './biometric_account_picker_modal';
 /** What the button reports when a sign-in ends without sign-in data. */
 export const BIOMETRIC_SIGN_IN_FAILURES = {
   removed: 'Biometric authentication failed or canceled. Account removed from device.',
+  cancelled: 'Biometric sign-in was canceled. Your account stays enrolled on this device.',
   unavailable: 'Biometrics are not available on this device right now. Your account stays enrolled.',
   unreachable: 'Could not reach the server. Your account stays enrolled on this device; please try again.',
   serverError: 'The server could not complete the biometric sign-in. Your account stays enrolled on this device; please try again later.',
@@ -25,6 +26,7 @@ export const BIOMETRIC_SIGN_IN_FAILURES = {
 function failureText(outcome: Extract<BiometricSignIn, { ok: false }>): string {
   if (outcome.accountRemoved) return BIOMETRIC_SIGN_IN_FAILURES.removed;
   switch (outcome.failure) {
+    case 'cancelled':
     case 'unavailable':
     case 'unreachable':
     case 'serverError':

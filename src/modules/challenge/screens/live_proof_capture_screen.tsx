@@ -47,6 +47,15 @@ export function LiveProofCaptureScreen({ challenge }: { challenge: ChallengeMode
   // A camera sheet left open is closed with the page.
   useEffect(() => () => camera.cancel(), []);
 
+  // The system may have ended the app while its camera was open: the photo comes back here.
+  useEffect(() => {
+    void camera.pendingPhoto().then((recovered) => {
+      if (!recovered || !mounted.current) return;
+      setPhoto((current) => current ?? recovered);
+      setStatus(CAPTURED);
+    });
+  }, [mounted]);
+
   const captureLivePhoto = async () => {
     try {
       const taken = await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' });

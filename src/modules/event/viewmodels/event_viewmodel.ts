@@ -2,6 +2,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 
 import { errorText, replyBody } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
+import { requestLocationAccess } from '@/core/platform/location/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isJsonObject, jsonText } from '@/core/utils/json';
 import { SignOutSession } from '@/core/viewmodels/view_model_action';
@@ -106,10 +107,7 @@ export class EventViewModel extends ChangeNotifier {
   }
 
   private async readPosition() {
-    if (!(await deviceLocation.isServiceEnabled())) return undefined;
-    let permission = await deviceLocation.checkPermission();
-    if (permission === 'denied') permission = await deviceLocation.requestPermission();
-    if (permission !== 'granted') return undefined;
+    if ((await requestLocationAccess(deviceLocation)) !== 'granted') return undefined;
     return deviceLocation.currentPosition({ accuracy: 'medium', timeLimitMs: POSITION_TIME_LIMIT_MS });
   }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWin
 import { Modal, Portal } from 'react-native-paper';
 
 import { deviceLocation } from '@/core/platform/location';
+import { requestLocationAccess, type LocationAccess } from '@/core/platform/location/types';
 import { AppMapView } from '@/core/platform/maps';
 import type { MapController, MapCoordinate } from '@/core/platform/maps/types';
 import { typeface } from '@/core/theme/app_fonts';
@@ -24,12 +25,19 @@ export interface EventLocationPickerDialogProps {
 
 const LOCATE_TIME_LIMIT_MS = 5000;
 
+/** What the picker says when it may not ask for a position. */
+export const LOCATE_REFUSALS: Record<Exclude<LocationAccess, 'granted'>, string> = {
+  refused: 'Location permission denied. Allow location access to use your current location.',
+  serviceOff: 'Location services are off. Turn them on to use your current location.',
+};
+
 /** A map on which the person places one pin for the venue, names it and confirms. */
 export function EventLocationPickerDialog({ initialLatitude, initialLongitude, initialName, onClose }: EventLocationPickerDialogProps) {
   const { width } = useWindowDimensions();
   const [selectedPosition, setSelectedPosition] = useState(() => startPosition(initialLatitude, initialLongitude));
   const [name, setName] = useState(initialName ?? '');
   const [isLocating, setIsLocating] = useState(false);
+  const [locateRefusal, setLocateRefusal] = useState<string | null>(null);
   const mapController = useRef<MapController | null>(null);
   const locating = useRef(false);
   const shown = useRef(true);
@@ -42,19 +50,25 @@ export function EventLocationPickerDialog({ initialLatitude, initialLongitude, i
 
   const place = (coordinate: MapCoordinate) => setSelectedPosition(normalisePosition(coordinate.latitude, coordinate.longitude));
 
-  // Asks for one fix only; whether the app may ask at all is for the device to say.
+  // One fix, once the device lets the app ask for it; a refusal is said under the map.
   const fetchCurrentLocation = async () => {
     if (locating.current) return;
     locating.current = true;
     setIsLocating(true);
+    setLocateRefusal(null);
     try {
+      const access = await requestLocationAccess(deviceLocation);
+      if (access !== 'granted') {
+        if (shown.current) setLocateRefusal(LOCATE_REFUSALS[access]);
+        return;
+      }
       const fix = await deviceLocation.currentPosition({ accuracy: 'high', timeLimitMs: LOCATE_TIME_LIMIT_MS });
       if (!shown.current) return;
       const pin = normalisePosition(fix.latitude, fix.longitude);
       setSelectedPosition(pin);
       await mapController.current?.animateTo(pin, 15);
     } catch {
-      // No fix (no permission, service off, too slow): the pin stays where it is.
+      // No fix (a platform error, too slow): the pin stays where it is.
     } finally {
       locating.current = false;
       if (shown.current) setIsLocating(false);
@@ -110,6 +124,11 @@ export function EventLocationPickerDialog({ initialLatitude, initialLongitude, i
               {isLocating ? <ActivityIndicator size={18} color={palette.white} /> : <MaterialCommunityIcons name="crosshairs-gps" size={22} color={palette.white} />}
             </Pressable>
           </View>
+          {locateRefusal ? (
+            <Text style={styles.refusal} testID="event-location-refusal">
+              {locateRefusal}
+            </Text>
+          ) : null}
           <Text style={styles.position} testID="event-location-position">
             {positionText(selectedPosition)}
           </Text>
@@ -182,4 +201,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.primary,
   },
   position: { ...typeface('Inter', 600), color: palette.label, fontSize: 13, textAlign: 'center' },
+  refusal: { ...typeface('Inter', 500), color: palette.error, fontSize: 12, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { parseUrl } from '@/core/network/url';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { followPlayerStatus } from '@/core/utils/video_player_status';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { SeekBar } from '@/core/widgets/seek_bar';
 
@@ -36,7 +37,7 @@ export function StretchVideoPlayerModal({ video, onClose }: StretchVideoPlayerMo
   const [duration, setDuration] = useState(0);
 
   useEffect(() => {
-    const status = player.addListener('statusChange', ({ status: next, error }) => {
+    const endStatus = followPlayerStatus(player, (next, error) => {
       if (next === 'readyToPlay') {
         setDuration(player.duration);
         setPlayback((current) => (current.kind === 'loading' ? { kind: 'ready' } : current));
@@ -50,7 +51,7 @@ export function StretchVideoPlayerModal({ video, onClose }: StretchVideoPlayerMo
       setDuration(player.duration);
     });
     return () => {
-      status.remove();
+      endStatus();
       time.remove();
     };
   }, [player]);

@@ -5,6 +5,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
+import { useStreamAspectRatio } from '@/core/platform/video/use_stream_aspect_ratio';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import type { DialogHandle } from '@/core/widgets/dialog_stack';
@@ -43,7 +44,7 @@ function usePlayer(address: string): Player {
 
 /** The player at the video's own shape, as large as fits the stage. */
 function PlayerFrame({ stream, onPlayback }: { stream: SecureVideoStream; onPlayback: (state: PlaybackState) => void }) {
-  const aspectRatio = stream.aspectRatio && stream.aspectRatio > 0 ? stream.aspectRatio : DEFAULT_ASPECT;
+  const aspectRatio = useStreamAspectRatio(stream, DEFAULT_ASPECT);
   return (
     <View style={[styles.player, aspectRatio >= DEFAULT_ASPECT ? { width: '100%' } : { height: '100%' }, { aspectRatio }]}>
       <SecureVideoView stream={stream} aspectRatio={aspectRatio} autoPlay accentColor={supportPalette.accent} onPlayback={onPlayback} testID="support-video-stream" />

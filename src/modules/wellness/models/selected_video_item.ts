@@ -1,3 +1,4 @@
+import { BINARY_CONTENT_TYPE, contentTypeForName } from '@/core/platform/files/content_type';
 import type { PickedFile } from '@/core/platform/files/types';
 
 export type VideoPose = 'FRONT_VIEW' | 'SIDE_VIEW' | 'BACK_VIEW' | 'GENERAL';
@@ -23,28 +24,9 @@ export function baseName(path: string): string {
   return cut === -1 ? path : path.slice(cut + 1);
 }
 
-const VIDEO_TYPES: Record<string, string> = {
-  mp4: 'video/mp4',
-  m4v: 'video/x-m4v',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  mkv: 'video/x-matroska',
-  avi: 'video/x-msvideo',
-  '3gp': 'video/3gpp',
-  '3g2': 'video/3gpp2',
-  mpeg: 'video/mpeg',
-  mpg: 'video/mpeg',
-  ts: 'video/mp2t',
-  wmv: 'video/x-ms-wmv',
-  flv: 'video/x-flv',
-  ogv: 'video/ogg',
-};
-
 /** The content type a file name's extension stands for; unknown ones travel as plain bytes. */
 export function contentTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const extension = dot === -1 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return VIDEO_TYPES[extension] ?? 'application/octet-stream';
+  return contentTypeForName(fileName) ?? BINARY_CONTENT_TYPE;
 }
 
 /** A picked local video and the pose it shows. */

@@ -7,6 +7,7 @@ import { ApiClient } from '@/core/network/api_client';
 import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
+import { useStreamAspectRatio } from '@/core/platform/video/use_stream_aspect_ratio';
 import { TokenService } from '@/core/services/token_service';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -168,7 +169,7 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
 }
 
 function PlayerWithControls({ stream, playback, onPlayback }: { stream: SecureVideoStream; playback: PlaybackState; onPlayback: (state: PlaybackState) => void }) {
-  const aspectRatio = stream.aspectRatio && stream.aspectRatio > 0 ? stream.aspectRatio : DEFAULT_ASPECT;
+  const aspectRatio = useStreamAspectRatio(stream, DEFAULT_ASPECT);
   return (
     <View style={styles.player}>
       <SecureVideoView stream={stream} aspectRatio={aspectRatio} autoPlay accentColor={DEEP_PURPLE} onPlayback={onPlayback} testID="wellness-video-stream" />

@@ -6,11 +6,10 @@ import { PromptPlatformError, type DeviceKeystore } from '../types';
 import { createWebKeystore, type KeyPairStore } from '../web_keystore';
 
 const mockSecrets = new Map<string, { value: string; options: unknown }>();
-let mockUserBound = true;
 
 jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => new Uint8Array(jest.requireActual('node:crypto').randomBytes(count)) }));
 jest.mock('expo-secure-store', () => ({
-  canUseBiometricAuthentication: () => mockUserBound,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
   setItemAsync: async (key: string, value: string, options: unknown) => {
     mockSecrets.set(key, { value, options });
   },
@@ -97,23 +96,12 @@ describe('the web keystore', () => {
 });
 
 describe('the device keystore', () => {
-  it('stores the private key behind user authentication, under a key the secure store accepts', async () => {
+  it('stores the private key on this device only, without a prompt of its own, under a key the secure store accepts', async () => {
     mockSecrets.clear();
     await deviceKeystore.generateKeyPair(ALIAS);
     const [[key, entry]] = [...mockSecrets.entries()];
     expect(key).toMatch(/^[A-Za-z0-9._-]+$/);
-    expect(entry.options).toMatchObject({ requireAuthentication: true });
-  });
-
-  it('makes no key where the secure store cannot bind it to the user', async () => {
-    mockSecrets.clear();
-    mockUserBound = false;
-    try {
-      expect(await deviceKeystore.generateKeyPair(ALIAS)).toBeNull();
-      expect(mockSecrets.size).toBe(0);
-    } finally {
-      mockUserBound = true;
-    }
+    expect(entry.options).toEqual({ keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY' });
   });
 });
 

@@ -2,6 +2,9 @@ import type { RazorpayErrorData, RazorpaySuccessData, RazorpayWalletData } from 
 
 import { PaymentSheetError } from '../types';
 
+// The app config as the build embeds it.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: jest.requireActual('../../../../../app.json').expo } }));
+
 jest.mock('@stripe/stripe-react-native', () => ({
   initStripe: jest.fn(async () => undefined),
   initPaymentSheet: jest.fn(async () => ({})),
@@ -41,6 +44,14 @@ const OPTIONS = {
 };
 
 describe('device payment gateways', () => {
+  it('gives Stripe the app scheme’s return address for checks that leave the app', async () => {
+    const stripe = jest.requireMock<{ initStripe: jest.Mock; initPaymentSheet: jest.Mock }>('@stripe/stripe-react-native');
+    await paymentGateways.stripe.setPublishableKey('pk_test_1');
+    await paymentGateways.stripe.initPaymentSheet({ paymentIntentClientSecret: 'pi_1_secret', merchantDisplayName: 'Velora', allowsDelayedPaymentMethods: true });
+    expect(stripe.initStripe).toHaveBeenCalledWith({ publishableKey: 'pk_test_1', urlScheme: 'velora' });
+    expect(stripe.initPaymentSheet).toHaveBeenCalledWith(expect.objectContaining({ returnURL: 'velora://stripe-redirect' }));
+  });
+
   it('turns the sheet’s error result into a PaymentSheetError with the localized text', async () => {
     await expect(paymentGateways.stripe.presentPaymentSheet()).rejects.toEqual(new PaymentSheetError('Canceled', 'The payment flow has been canceled'));
   });

@@ -146,9 +146,9 @@ describe('biometric sign-in', () => {
     fakeBiometrics.localAuth.authenticate.mockResolvedValue(false);
     renderScreen(<LoginScreen />);
     fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
-    await waitFor(() => expect(snackText()).toBe('Biometric authentication failed or canceled. Account removed from device.'));
+    await waitFor(() => expect(snackText()).toBe('Biometric sign-in was canceled. Your account stays enrolled on this device.'));
     expect(SnackBarController.instance.current?.color).toBe(RED);
-    expect(screen.queryByRole('button', { name: BIOMETRIC })).toBeNull();
+    expect(screen.getByRole('button', { name: BIOMETRIC })).toBeTruthy();
   });
 });
 

@@ -91,14 +91,14 @@ describe('BiometricLoginButton', () => {
     expect(http.requests).toHaveLength(0);
   });
 
-  it('reports a cancelled prompt, and the badge counts the account as gone', async () => {
+  it('reports a cancelled prompt, and the account stays enrolled', async () => {
     enrol(['a@velora.test', 'b@velora.test']);
     fakeBiometrics.localAuth.authenticate.mockResolvedValue(false);
     await renderButton();
     fireEvent.press(button()!);
     fireEvent.press(screen.getByRole('button', { name: 'a@velora.test' }));
-    await waitFor(() => expect(onError).toHaveBeenCalledWith('Biometric authentication failed or canceled. Account removed from device.'));
-    expect(screen.getByText('1 Enrolled')).toBeTruthy();
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('Biometric sign-in was canceled. Your account stays enrolled on this device.'));
+    expect(screen.getByText('2 Enrolled')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
   });
 

@@ -18,8 +18,10 @@ import { ChallengeViewModel } from '../../viewmodels/challenge_viewmodel';
 import { snackColours } from '../../widgets/challenge_palette';
 import { LiveProofCaptureScreen } from '../live_proof_capture_screen';
 
-const mockCamera = { takePhoto: jest.fn<Promise<string | null>, [unknown]>(), cancel: jest.fn() };
-jest.mock('@/core/platform/camera', () => ({ camera: { takePhoto: (options: unknown) => mockCamera.takePhoto(options), cancel: () => mockCamera.cancel() } }));
+const mockCamera = { takePhoto: jest.fn<Promise<string | null>, [unknown]>(), cancel: jest.fn(), pendingPhoto: jest.fn<Promise<string | null>, []>() };
+jest.mock('@/core/platform/camera', () => ({
+  camera: { takePhoto: (options: unknown) => mockCamera.takePhoto(options), cancel: () => mockCamera.cancel(), pendingPhoto: () => mockCamera.pendingPhoto() },
+}));
 
 const PROOF = '/v1/member/challenges/submit-proof';
 const ok = (data: unknown): FakeReply => ({ status: 200, body: { status: true, data } });
@@ -48,6 +50,7 @@ beforeEach(() => {
   const analysis = fakeProofAnalysis({ text: async () => 'WATER 2.5 LITERS', labels: async () => [] });
   viewModel = new ChallengeViewModel(new ChallengeRepository(new ApiClient(), noFiles), new MlKitVerificationService(analysis.analysis));
   mockCamera.takePhoto.mockResolvedValue(PHOTO);
+  mockCamera.pendingPhoto.mockResolvedValue(null);
   http.on('GET', '/v1/member/leaderboard', ok([])).on('GET', '/v1/member/leaderboard/my-rank', ok(null));
 });
 
@@ -92,6 +95,18 @@ describe('LiveProofCaptureScreen', () => {
     expect(snackText()).toBe('Please enter a valid numeric value for your proof submission.');
     expect(SnackBarController.instance.current?.color).toBe(snackColours.missingInput);
     expect(http.calls('POST', PROOF)).toHaveLength(0);
+  });
+
+  it('takes back a photo the camera took while the system had ended the app, and sends it', async () => {
+    mockCamera.pendingPhoto.mockResolvedValue(PHOTO);
+    jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
+    const submit = jest.spyOn(viewModel, 'submitProofWithCamera');
+    open();
+    expect((await screen.findByTestId('proof-photo')).props.source).toEqual({ uri: PHOTO });
+    expect(screen.getByText('Photo captured live via camera. Ready for verification.')).toBeTruthy();
+    fireEvent.press(screen.getByText('VERIFY & SUBMIT'));
+    await waitFor(() => expect(submit).toHaveBeenCalledWith(1, PHOTO, 7.7));
+    expect(mockCamera.takePhoto).not.toHaveBeenCalled();
   });
 
   it('sends a value typed with blanks around it, then says so in green and closes', async () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { fakeLocation } from '@test/fake_location';
 import { fakeMaps } from '@test/fake_maps';
 import { renderScreen } from '@test/render_screen';
-import { EventLocationPickerDialog } from '../event_location_picker_dialog';
+import { EventLocationPickerDialog, LOCATE_REFUSALS } from '../event_location_picker_dialog';
 import type { EventLocationPickerResult } from '../event_location_picker';
 
 function open(initial: { latitude?: number | null; longitude?: number | null; name?: string | null } = {}) {
@@ -67,12 +67,43 @@ describe('EventLocationPickerDialog', () => {
     expect(fakeLocation.permissionRequests).toBe(0);
   });
 
+  it('asks for the permission before the fix, and says so under the map when it is refused or the service is off', async () => {
+    open();
+    fakeLocation.permission = 'denied';
+    fakeLocation.answer = 'denied';
+    await act(async () => fireEvent.press(screen.getByTestId('event-location-locate')));
+    expect([fakeLocation.permissionRequests, fakeLocation.requests]).toEqual([1, []]);
+    expect(screen.getByTestId('event-location-refusal').props.children).toBe(LOCATE_REFUSALS.refused);
+    expect(screen.getByTestId('event-location-locate').props.accessibilityState).toMatchObject({ busy: false });
+
+    // Refused for good: the platform is not asked again.
+    fakeLocation.permission = 'deniedForever';
+    await act(async () => fireEvent.press(screen.getByTestId('event-location-locate')));
+    expect([fakeLocation.permissionRequests, fakeLocation.requests]).toEqual([1, []]);
+
+    fakeLocation.serviceEnabled = false;
+    await act(async () => fireEvent.press(screen.getByTestId('event-location-locate')));
+    expect(screen.getByTestId('event-location-refusal').props.children).toBe(LOCATE_REFUSALS.serviceOff);
+
+    // Given when asked: the fix comes and the notice goes.
+    fakeLocation.serviceEnabled = true;
+    fakeLocation.permission = 'denied';
+    fakeLocation.answer = 'granted';
+    fakeLocation.position = { latitude: 19.076, longitude: 72.8777 };
+    await act(async () => fireEvent.press(screen.getByTestId('event-location-locate')));
+    expect(fakeLocation.permissionRequests).toBe(2);
+    expect(positionLine()).toBe('Lat: 19.0760, Lng: 72.8777');
+    expect(screen.queryByTestId('event-location-refusal')).toBeNull();
+  });
+
   it('ignores the locate button while a fix is on its way, and a fix that arrives after closing', async () => {
     let release: () => void = () => undefined;
     fakeLocation.pending = (settle) => (release = settle);
     const { results, unmount } = open();
     fireEvent.press(screen.getByTestId('event-location-locate'));
     fireEvent.press(screen.getByTestId('event-location-locate'));
+    // The permission check comes first; the fix is then held.
+    await act(async () => undefined);
     expect(fakeLocation.requests).toHaveLength(1);
     expect(screen.getByTestId('event-location-locate').props.accessibilityState).toMatchObject({ busy: true });
     confirm();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeHttpPerTest } from '@test/fake_http';
-import { lastVideoPlayer } from '@test/mocks/expo_video';
+import { lastVideoPlayer, nextVideoPlayerStartsAs } from '@test/mocks/expo_video';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
 import { tapAt } from '@test/touches';
 import { MuscleModel } from '../../models/muscle_model';
@@ -137,6 +137,13 @@ describe('StretchVideoPlayerModal', () => {
     fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 24 } } });
     tapAt(bar, 150, 12);
     expect(player.seekBy).toHaveBeenCalledWith(30);
+  });
+
+  it('plays at once a video whose player was ready before the sheet listened', () => {
+    nextVideoPlayerStartsAs('readyToPlay');
+    renderScreen(<StretchVideoPlayerModal video={video} onClose={jest.fn()} />);
+    expect(lastVideoPlayer().play).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('stretch-video-loading')).toBeNull();
   });
 
   it('shows why a video could not start instead of spinning on', () => {

@@ -99,7 +99,7 @@ describe('the video viewer', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('Close video'));
     expect(screen.queryByTestId('support-video-player')).toBeNull();
-    late.resolve({ aspectRatio: 1, release });
+    late.resolve({ aspectRatio: 1, onAspectRatioChange: () => () => undefined, release });
     await settle();
     expect(release).toHaveBeenCalledTimes(1);
   });
