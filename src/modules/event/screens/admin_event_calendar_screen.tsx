@@ -105,7 +105,12 @@ export function AdminEventCalendarScreen() {
       body={body}
       testID="admin-event-calendar"
     >
-      {attendeesOf ? <AttendeesSheet viewModel={viewModel} title={attendeesOf.title} onClose={() => setAttendeesOf(null)} /> : null}
+      {attendeesOf ? <AttendeesSheet
+          viewModel={viewModel}
+          title={attendeesOf.title}
+          onClose={() => setAttendeesOf(null)}
+          onRetry={() => void viewModel.loadAttendees(attendeesOf.eventId)}
+        /> : null}
       {cancelling ? (
         <CancelEventDialog title={cancelling.title} onBack={() => setCancelling(null)} onConfirm={(reason) => void confirmCancellation(cancelling, reason)} />
       ) : null}

@@ -52,6 +52,8 @@ export class EventViewModel extends ChangeNotifier {
   events: EventModel[] = [];
   attendees: EventAttendeeSummaryModel[] = [];
   isLoadingAttendees = false;
+  /** Why the last attendee list did not load, so the sheet does not pass it off as empty. */
+  attendeesErrorMessage: string | undefined = undefined;
 
   private readonly session = new SignOutSession();
   /** Moves on with each attendee load, so a late answer for an earlier event is dropped. */
@@ -144,12 +146,16 @@ export class EventViewModel extends ChangeNotifier {
     const current = () => inSession() && load === this.attendeeLoad;
     this.isLoadingAttendees = true;
     this.attendees = [];
+    this.attendeesErrorMessage = undefined;
     this.notifyListeners();
     try {
       const attendees = await this.repository.fetchEventAttendees(eventId);
       if (current()) this.attendees = attendees;
     } catch (error) {
-      if (current()) this.errorMessage = `Failed to load attendees: ${errorText(error)}`;
+      if (current()) {
+        this.errorMessage = `Failed to load attendees: ${errorText(error)}`;
+        this.attendeesErrorMessage = this.errorMessage;
+      }
     }
     if (!current()) return;
     this.isLoadingAttendees = false;
@@ -210,6 +216,7 @@ export class EventViewModel extends ChangeNotifier {
     this.attendeeLoad += 1;
     this.isLoading = false;
     this.isLoadingAttendees = false;
+    this.attendeesErrorMessage = undefined;
     this.errorMessage = undefined;
     this.selectedDate = new Date();
     this.filter = CalendarFilter.all;

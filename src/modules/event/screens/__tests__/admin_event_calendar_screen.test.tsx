@@ -72,11 +72,18 @@ describe('AdminEventCalendarScreen', () => {
     expect([avatarLetter(''), avatarLetter('élodie'), avatarLetter('Maya')]).toEqual(['M', 'É', 'M']);
   });
 
-  it('shows “No members registered yet” when the list fails to load', async () => {
+  it('says why the attendees did not load, in place of an empty list, and loads them again on Retry', async () => {
     await openCalendar();
     http.on('GET', '/v1/admin/events/1/attendees', { status: 500, body: {} });
     fireEvent.press(screen.getByTestId('event-attendees'));
+    const failure = within(await screen.findByTestId('attendees-error'));
+    expect(failure.getByText('Failed to load attendees: Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('No members registered yet')).toBeNull();
+
+    http.on('GET', '/v1/admin/events/1/attendees', { status: 200, body: { data: [] } });
+    fireEvent.press(failure.getByText('Retry'));
     expect(await screen.findByText('No members registered yet')).toBeTruthy();
+    expect(http.calls('GET', '/v1/admin/events/1/attendees')).toHaveLength(2);
   });
 
   it('cancels with the reason as typed, confirms in a snack bar and reloads', async () => {
