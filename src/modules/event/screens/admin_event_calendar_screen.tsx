@@ -18,6 +18,7 @@ import { CancelEventDialog } from './admin_event_calendar/cancel_event_dialog';
 import { CreateEventScreen } from './create_event_screen';
 
 const ACCENT = eventColours.adminAccent;
+const PUBLISH_FAILED = 'Failed to publish event';
 
 interface EventRef {
   eventId: number;
@@ -47,12 +48,16 @@ export function AdminEventCalendarScreen() {
     void load();
   }, [load]);
 
-  const _openCreateEventDialog = async (day: Date) => {
-    const form = await AppNavigator.pushPage<EventForm>(() => <CreateEventScreen isPersonalGoal={false} initialDate={day} />);
-    if (!form || !mounted.current) return;
-    await viewModel.addGymEvent(form);
-    // A refused creation, or a reload that failed after it, must not pass for a published event.
-    reportLoadFailure();
+  /** The form stays open until the event is published; a refusal shows there. */
+  const publish = async (form: EventForm): Promise<string | undefined> => {
+    if (!(await viewModel.addGymEvent(form))) return viewModel.errorMessage ?? PUBLISH_FAILED;
+    // Published, but a reload that failed after it must not pass for an empty day.
+    if (mounted.current) reportLoadFailure();
+    return undefined;
+  };
+
+  const _openCreateEventDialog = (day: Date) => {
+    void AppNavigator.pushPage(() => <CreateEventScreen isPersonalGoal={false} initialDate={day} onSave={publish} />);
   };
 
   const _showAttendeesBottomSheet = (event: EventRef) => {

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 
 import { useWatch } from '@/core/state/root_container';
-import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -19,11 +18,11 @@ import { _handleEventPaymentCheckout } from './member_event_calendar/event_payme
 import { RadiusFilterBar } from './member_event_calendar/radius_filter_bar';
 
 const ACCENT = palette.primary;
+const SAVE_GOAL_FAILED = 'Failed to save goal';
 
 /** The member's calendar of club events and personal goals. */
 export function MemberEventCalendarScreen() {
   const viewModel = useWatch(EventViewModel);
-  const mounted = useMounted();
   const snackBar = useSnackBar();
   const oncePerEvent = useOneActionPerEvent();
 
@@ -39,10 +38,12 @@ export function MemberEventCalendarScreen() {
     else if (viewModel.errorMessage !== undefined) snackBar.show(viewModel.errorMessage, SNACK_FAILURE);
   };
 
-  const openCreateGoalDialog = async (day: Date) => {
-    const form = await AppNavigator.pushPage<EventForm>(() => <CreateEventScreen isPersonalGoal initialDate={day} />);
-    // Its failure shows on the error view; its success in the reloaded agenda.
-    if (form && mounted.current) await viewModel.addPersonalEvent(form);
+  /** The form stays open until the goal is saved; a refusal shows there. Its success shows in the reloaded agenda. */
+  const saveGoal = async (form: EventForm): Promise<string | undefined> =>
+    (await viewModel.addPersonalEvent(form)) ? undefined : (viewModel.errorMessage ?? SAVE_GOAL_FAILED);
+
+  const openCreateGoalDialog = (day: Date) => {
+    void AppNavigator.pushPage(() => <CreateEventScreen isPersonalGoal initialDate={day} onSave={saveGoal} />);
   };
 
   const card = (event: EventModel) => (

@@ -1,14 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { eventJson } from '@test/event_fixtures';
 import { fakeHttpPerTest } from '@test/fake_http';
-import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, snackColour, snackText } from '@test/render_screen';
 import { attendeeTag, avatarLetter } from '../admin_event_calendar/attendees_sheet';
 import { AdminEventCalendarScreen } from '../admin_event_calendar_screen';
-import { CreateEventScreen } from '../create_event_screen';
+import { CreateEventScreen, type CreateEventScreenProps } from '../create_event_screen';
 import { EventAttendeeSummaryModel } from '../../models/event_attendee_summary_model';
 import { eventColours } from '../../widgets/event_palette';
 
@@ -117,26 +117,27 @@ describe('AdminEventCalendarScreen', () => {
     expect(screen.getByText('No admin events scheduled for this day')).toBeTruthy();
   });
 
-  it('publishes what the form hands back, and says in red when that fails', async () => {
-    let page: ReactElement | undefined;
-    const form = { title: 'Hill Sprints', eventScope: 'GYM_EVENT' };
+  it('publishes from the form, which gets back a refusal’s text while a reload failure after a publish shows in red', async () => {
+    let page: ReactElement<CreateEventScreenProps> | undefined;
     jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
-      page = build();
-      return form;
+      page = build() as ReactElement<CreateEventScreenProps>;
+      return undefined;
     });
     await openCalendar();
-    http.on('POST', '/v1/admin/events', { status: 201, body: { data: eventJson({ eventId: 5, title: 'Hill Sprints' }) } });
     fireEvent.press(screen.getByTestId('create-gym-event'));
-    await waitFor(() => expect(http.calls('POST', '/v1/admin/events')).toHaveLength(1));
     expect(page?.type).toBe(CreateEventScreen);
     expect(page?.props).toMatchObject({ isPersonalGoal: false });
-    expect(http.calls('POST', '/v1/admin/events')[0].body).toEqual(form);
-    await settle();
+
+    const form = { title: 'Hill Sprints', eventScope: 'GYM_EVENT' };
+    http.on('POST', '/v1/admin/events', { status: 400, body: { message: 'Title is required' } });
+    expect(await act(() => page?.props.onSave(form))).toBe('Request failed with status code 400');
     expect(snackText()).toBeUndefined();
 
-    http.on('POST', '/v1/admin/events', { status: 400, body: { message: 'Title is required' } });
-    fireEvent.press(screen.getByTestId('create-gym-event'));
-    await waitFor(() => expect(snackText()).toBe('Request failed with status code 400'));
+    http.on('POST', '/v1/admin/events', { status: 201, body: { data: eventJson({ eventId: 5, title: 'Hill Sprints' }) } });
+    http.on('GET', CALENDAR, { fail: 'network' });
+    expect(await act(() => page?.props.onSave(form))).toBeUndefined();
+    expect(http.calls('POST', '/v1/admin/events').map((request) => request.body)).toEqual([form, form]);
+    expect(snackText()).toBe('Failed to load admin calendar: Network Error');
     expect(snackColour()).toBe(eventColours.redAccent);
   });
 });

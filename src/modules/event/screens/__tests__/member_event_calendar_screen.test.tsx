@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { AppNavigator } from '@/routes/app_navigator';
@@ -8,7 +8,7 @@ import { fakeHttpPerTest } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 import { _formatDateHeader } from '../../widgets/event_calendar_parts';
 import { eventColours } from '../../widgets/event_palette';
-import { CreateEventScreen } from '../create_event_screen';
+import { CreateEventScreen, type CreateEventScreenProps } from '../create_event_screen';
 import { MemberEventCalendarScreen } from '../member_event_calendar_screen';
 
 const CALENDAR = '/v1/member/events/calendar';
@@ -106,27 +106,29 @@ describe('MemberEventCalendarScreen', () => {
     expect(snackText()).toBeUndefined();
   });
 
-  it('pushes the goal form on the selected day and adds what it hands back; a form closed empty adds nothing', async () => {
-    let page: ReactElement | undefined;
-    const pushPage = jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
-      page = build();
-      return { title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' };
+  it('pushes the goal form on the selected day, which saves through the view model and gets back a refusal’s text', async () => {
+    let page: ReactElement<CreateEventScreenProps> | undefined;
+    jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
+      page = build() as ReactElement<CreateEventScreenProps>;
+      return undefined;
     });
     await openCalendar();
     fireEvent.press(screen.getByTestId(dayCell(dayAt(otherOffset, 0))));
     fireEvent.press(screen.getByTestId('filter-chip-Gym Sessions'));
-    http.on('POST', '/v1/member/events/personal', { status: 200, body: { data: eventJson({ eventId: 8, title: 'Plank ladder' }) } });
     fireEvent.press(screen.getByText('Add Goal to this Date'));
-    await waitFor(() => expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1));
     expect(page?.type).toBe(CreateEventScreen);
-    expect(page?.props).toEqual({ isPersonalGoal: true, initialDate: expect.any(Date) });
-    expect((page?.props as { initialDate: Date }).initialDate.getDate()).toBe(dayAt(otherOffset, 0).getDate());
-    expect(http.calls('POST', '/v1/member/events/personal')[0].body).toEqual({ title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' });
+    expect(page?.props).toEqual({ isPersonalGoal: true, initialDate: expect.any(Date), onSave: expect.any(Function) });
+    expect(page?.props.initialDate.getDate()).toBe(dayAt(otherOffset, 0).getDate());
 
-    pushPage.mockResolvedValue(undefined);
-    fireEvent.press(screen.getByTestId('add-goal'));
-    await settle();
-    expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1);
+    const form = { title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' };
+    http.on('POST', '/v1/member/events/personal', { status: 200, body: { data: eventJson({ eventId: 8, title: 'Plank ladder' }) } });
+    expect(await act(() => page?.props.onSave(form))).toBeUndefined();
+    expect(http.calls('POST', '/v1/member/events/personal')[0].body).toEqual(form);
+    expect(calendarLoads()).toHaveLength(2);
+
+    http.on('POST', '/v1/member/events/personal', { status: 400, body: { message: 'Title is required' } });
+    expect(await act(() => page?.props.onSave(form))).toBe('Request failed with status code 400');
+    expect(calendarLoads()).toHaveLength(2);
   });
 
   it('deletes a goal at once and shows the reloaded day', async () => {
