@@ -65,11 +65,12 @@ export function AdminEventCalendarScreen() {
     setAttendeesOf(event);
   };
 
-  const confirmCancellation = async (event: EventRef, reason: string) => {
+  /** The dialog stays open until the event is cancelled; a refusal shows in it. */
+  const confirmCancellation = async (event: EventRef, reason: string): Promise<string | undefined> => {
+    if (!(await viewModel.cancelEventByAdmin(event.eventId, reason))) return viewModel.errorMessage ?? 'Failed to cancel event';
     setCancelling(null);
-    const cancelled = await viewModel.cancelEventByAdmin(event.eventId, reason);
-    if (cancelled) showSnack('Event Cancelled & Automated Refunds Processed!', SNACK_SUCCESS);
-    else showSnack(viewModel.errorMessage ?? 'Failed to cancel event', SNACK_FAILURE);
+    showSnack('Event Cancelled & Automated Refunds Processed!', SNACK_SUCCESS);
+    return undefined;
   };
 
   const body = viewModel.isLoading ? (
@@ -117,7 +118,7 @@ export function AdminEventCalendarScreen() {
           onRetry={() => void viewModel.loadAttendees(attendeesOf.eventId)}
         /> : null}
       {cancelling ? (
-        <CancelEventDialog title={cancelling.title} onBack={() => setCancelling(null)} onConfirm={(reason) => void confirmCancellation(cancelling, reason)} />
+        <CancelEventDialog title={cancelling.title} onBack={() => setCancelling(null)} onConfirm={(reason) => confirmCancellation(cancelling, reason)} />
       ) : null}
     </CalendarPage>
   );

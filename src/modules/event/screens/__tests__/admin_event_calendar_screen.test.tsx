@@ -100,13 +100,27 @@ describe('AdminEventCalendarScreen', () => {
     expect(http.calls('GET', CALENDAR)).toHaveLength(2);
   });
 
-  it('shows a refused cancellation’s reason in red', async () => {
+  it('keeps the dialog open, busy, while the cancellation runs, and shows a refusal in it with the reason kept', async () => {
     await openCalendar();
-    http.on('POST', '/v1/admin/events/1/cancel', { status: 409, body: { message: 'Event is already cancelled' } });
     fireEvent.press(screen.getByTestId('event-cancel'));
+    const dialog = within(screen.getByTestId('cancel-event-dialog'));
+    fireEvent.changeText(dialog.getByTestId('cancel-reason'), 'Trainer unwell');
+    const reply = http.hold('POST', '/v1/admin/events/1/cancel');
+    fireEvent.press(dialog.getByTestId('confirm-cancellation'));
+    fireEvent.press(dialog.getByTestId('confirm-cancellation'));
+    expect(dialog.getByTestId('confirm-cancellation').props.accessibilityState).toMatchObject({ disabled: true });
+    reply.answer({ status: 409, body: { message: 'Event is already cancelled' } });
+
+    expect((await screen.findByTestId('cancel-event-failure')).props.children).toBe('Event is already cancelled');
+    expect(screen.getByTestId('cancel-reason').props.value).toBe('Trainer unwell');
+    expect(http.calls('POST', '/v1/admin/events/1/cancel')).toHaveLength(1);
+    expect(snackText()).toBeUndefined();
+
+    http.on('POST', '/v1/admin/events/1/cancel', { status: 200, body: { data: { ...EVENTS[0], status: 'CANCELLED' } } });
     fireEvent.press(screen.getByTestId('confirm-cancellation'));
-    await waitFor(() => expect(snackText()).toBe('Event is already cancelled'));
-    expect(snackColour()).toBe(eventColours.redAccent);
+    await waitFor(() => expect(snackText()).toBe('Event Cancelled & Automated Refunds Processed!'));
+    expect(screen.queryByTestId('cancel-event-dialog')).toBeNull();
+    expect(http.calls('POST', '/v1/admin/events/1/cancel').map((request) => request.body)).toEqual([{ reason: 'Trainer unwell' }, { reason: 'Trainer unwell' }]);
   });
 
   it('says in red when the calendar could not load, rather than showing an empty day', async () => {
