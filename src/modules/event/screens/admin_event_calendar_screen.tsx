@@ -48,6 +48,11 @@ export function AdminEventCalendarScreen() {
     void load();
   }, [load]);
 
+  const loadPage = async () => {
+    await viewModel.loadAdminEvents({ keepCalendar: true });
+    reportLoadFailure();
+  };
+
   /** The form stays open until the event is published; a refusal shows there. */
   const publish = async (form: EventForm): Promise<string | undefined> => {
     if (!(await viewModel.addGymEvent(form))) return viewModel.errorMessage ?? PUBLISH_FAILED;
@@ -79,6 +84,7 @@ export function AdminEventCalendarScreen() {
     <CalendarAgenda
       viewModel={viewModel}
       isAdminView
+      loadPage={() => void loadPage()}
       card={(event) => {
         const ref = { eventId: event.eventId, title: event.title };
         return (

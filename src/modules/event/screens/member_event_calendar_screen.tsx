@@ -70,6 +70,7 @@ export function MemberEventCalendarScreen() {
         isAdminView={false}
         between={<RadiusFilterBar radiusKm={viewModel.radiusKm} onSelect={(radiusKm) => void viewModel.setRadiusFilter(radiusKm)} />}
         card={card}
+        loadPage={() => void viewModel.loadMemberEvents({ keepCalendar: true })}
         empty={{
           icon: 'calendar-blank-outline',
           text: 'No events scheduled for this day',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { dayAt, dayCell, eventJson, localDateTime } from '@test/event_fixtures';
@@ -54,6 +55,42 @@ describe('MemberEventCalendarScreen', () => {
     expect(screen.getByText('0 Events')).toBeTruthy();
     // Choosing a day or a filter loads nothing.
     expect(calendarLoads()).toHaveLength(1);
+  });
+
+  it('turning to a month outside the loaded window loads the window around it, the calendar kept on screen, and drops a superseded window’s answer', async () => {
+    await openCalendar();
+    const now = new Date();
+    const monthAhead = (months: number, day = 1) => new Date(now.getFullYear(), now.getMonth() + months, day, 10, 0);
+    const monthStart = (months: number) => localDateTime(new Date(now.getFullYear(), now.getMonth() + months, 1));
+    const later = eventJson({ eventId: 9, title: 'Monsoon Trek', startDateTime: localDateTime(monthAhead(6, 15)) });
+    const first = http.hold('GET', CALENDAR);
+    const next = () => fireEvent.press(screen.getByLabelText('Next page'));
+    next();
+    next();
+    expect(calendarLoads()).toHaveLength(1);
+    next();
+    const asked = await first.arrived;
+    expect(asked.query).toEqual({ startDate: monthStart(-1), endDate: monthStart(6) });
+    expect(screen.getByTestId('event-calendar-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+
+    next();
+    next();
+    expect(calendarLoads()).toHaveLength(2);
+    const second = http.hold('GET', CALENDAR);
+    next();
+    expect((await second.arrived).query).toEqual({ startDate: monthStart(-1), endDate: monthStart(9) });
+    second.answer({ status: 200, body: { data: [later] } });
+    await settle();
+    expect(screen.queryByTestId('event-calendar-page-loading')).toBeNull();
+    first.answer({ status: 200, body: { data: TODAY } });
+    await settle();
+
+    expect(screen.getByTestId('event-calendar-title').props.children).toBe(DateTimeUtils.formatPattern(monthAhead(6), 'MMMM yyyy'));
+    expect(screen.getByTestId(dayCell(monthAhead(6, 15)).replace('calendar-day', 'calendar-markers'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(dayCell(monthAhead(6, 15))));
+    expect(screen.getByText('Monsoon Trek')).toBeTruthy();
+    expect(calendarLoads()).toHaveLength(3);
   });
 
   it('reloads with a distance chip, the selected one again too', async () => {
