@@ -14,7 +14,7 @@ import { EventCardWidget } from '../widgets/event_card_widget';
 import { eventColours } from '../widgets/event_palette';
 
 import { CreateEventScreen } from './create_event_screen';
-import { _handleEventPaymentCheckout } from './member_event_calendar/event_payment_checkout';
+import { _handleEventPaymentCheckout, _retryEventConfirmation } from './member_event_calendar/event_payment_checkout';
 import { RadiusFilterBar } from './member_event_calendar/radius_filter_bar';
 
 const ACCENT = palette.primary;
@@ -54,6 +54,8 @@ export function MemberEventCalendarScreen() {
       onRegisterFree={() => oncePerEvent(event.eventId, () => reportChange(viewModel.registerForFreeEvent(event.eventId), 'Free RSVP Confirmed!'))}
       onUnregister={() => oncePerEvent(event.eventId, () => reportChange(viewModel.unregisterFromEvent(event.eventId), 'RSVP Cancelled / Unregistered'))}
       onPayAndRegister={() => oncePerEvent(event.eventId, () => _handleEventPaymentCheckout(snackBar, viewModel, event))}
+      confirmationOwed={viewModel.owedConfirmation(event.eventId) !== undefined}
+      onRetryConfirmation={() => oncePerEvent(event.eventId, () => _retryEventConfirmation(snackBar, viewModel, event))}
       onDeletePersonal={() => oncePerEvent(event.eventId, async () => void (await viewModel.deletePersonalEvent(event.eventId)))}
     />
   );

@@ -77,6 +77,11 @@ export class EventViewModel extends ChangeNotifier {
   attendeesErrorMessage: string | undefined = undefined;
 
   private readonly session = new SignOutSession();
+  /**
+   * The confirmations of payments the gateway took but the server has not confirmed, by event:
+   * sent again as they are, never paid a second time.
+   */
+  private readonly owedConfirmations = new Map<number, Record<string, string>>();
   /** Moves on with each attendee load, so a late answer for an earlier event is dropped. */
   private attendeeLoad = 0;
   /** Moves on with each window load, so the answer for a superseded window is dropped. */
@@ -220,8 +225,22 @@ export class EventViewModel extends ChangeNotifier {
 
   deletePersonalEvent = (eventId: number) => this.act(() => this.repository.deletePersonalEvent(eventId), this.loadMemberEvents, errorText);
 
+  /** The gateway's result is kept for the event until the server has confirmed it. */
   confirmPayment = (eventId: number, body: Record<string, string>) =>
-    this.act(() => this.repository.confirmEventPayment(eventId, body), this.loadMemberEvents, errorText);
+    this.act(
+      async () => {
+        this.owedConfirmations.set(eventId, body);
+        await this.repository.confirmEventPayment(eventId, body);
+        this.owedConfirmations.delete(eventId);
+      },
+      this.loadMemberEvents,
+      errorText,
+    );
+
+  /** The confirmation still owed for a payment the gateway took for this event, if any. */
+  owedConfirmation(eventId: number): Record<string, string> | undefined {
+    return this.owedConfirmations.get(eventId);
+  }
 
   async initiatePayment(eventId: number, currency: string): Promise<EventRegistrationModel | null> {
     const current = this.session.begin();
@@ -260,6 +279,7 @@ export class EventViewModel extends ChangeNotifier {
     this.session.end();
     this.attendeeLoad += 1;
     this.windowLoad += 1;
+    this.owedConfirmations.clear();
     this.pageMonth = null;
     this.requestedWindow = null;
     this.isLoading = false;
