@@ -93,10 +93,10 @@ describe('GlobalLeaderboardScreen', () => {
     serve(rows(4));
     renderScreen(<GlobalLeaderboardScreen />);
     await screen.findByText('4 ATHLETES RANKED');
-    http.on('GET', LEADERBOARD, { status: 503, body: {} });
+    http.on('GET', LEADERBOARD, { status: 500, body: {} });
     fireEvent.press(screen.getByText('⚡ THIS WEEK'));
     const failure = within(await screen.findByTestId('leaderboard-error'));
-    expect(failure.getByText('Failed to load leaderboard: Request failed with status code 503')).toBeTruthy();
+    expect(failure.getByText('Failed to load leaderboard: Request failed with status code 500')).toBeTruthy();
     expect([screen.queryByTestId('podium'), screen.queryByText('4 ATHLETES RANKED'), screen.queryByText('No leaderboard entries found for this period.')]).toEqual([null, null, null]);
 
     serve(rows(5));
