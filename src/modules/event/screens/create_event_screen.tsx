@@ -43,6 +43,8 @@ export interface CreateEventScreenProps {
 const TILE_PATTERN = 'EEE, dd MMM yyyy • hh:mm a';
 const CATEGORY_OPTIONS = EVENT_CATEGORIES.map((code) => ({ code, label: categoryLabel(code) }));
 const CURRENCY_OPTIONS = FEE_CURRENCIES.map((code) => ({ code, label: code }));
+/** The message each field's change answers. */
+const PROBLEM_OF: Partial<Record<keyof EventFormState, keyof EventFormProblems>> = { fee: 'fee', isPaid: 'fee', capacity: 'capacity' };
 
 /**
  * One form for a gym event or a personal goal. It hands its map to the calendar that pushed it and
@@ -61,8 +63,15 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const locationPicker = useEventLocationPicker();
 
-  const update = (changes: Partial<EventFormState>) => setForm((previous) => ({ ...previous, ...changes }));
   const clearProblem = (field: keyof EventFormProblems) => setProblems((previous) => ({ ...previous, [field]: undefined }));
+  const update = (changes: Partial<EventFormState>) => {
+    setForm((previous) => ({ ...previous, ...changes }));
+    // Changing a refused field takes its message away.
+    for (const key of Object.keys(changes) as (keyof EventFormState)[]) {
+      const field = PROBLEM_OF[key];
+      if (field) clearProblem(field);
+    }
+  };
 
   const _pickDateTime = (isStart: boolean) => setPicking(isStart ? 'start' : 'end');
 
@@ -218,45 +227,21 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
                   <Text style={styles.switchTitle}>Paid Event / Fee Contribution</Text>
                   <Text style={styles.headerText}>Enable fee collection from registering members</Text>
                 </View>
-                <Switch
-                  value={form.isPaid}
-                  onValueChange={(isPaid) => {
-                    update({ isPaid });
-                    clearProblem('fee');
-                  }}
-                  color={eventColours.gold}
-                  testID="event-paid"
-                />
+                <Switch value={form.isPaid} onValueChange={(isPaid) => update({ isPaid })} color={eventColours.gold} testID="event-paid" />
               </View>
               {form.isPaid ? (
-                <>
-                  <View style={[styles.row, styles.gap]}>
-                    <AppTextField
-                      label="Fee Amount"
-                      value={form.fee}
-                      onChangeText={(fee) => {
-                        update({ fee });
-                        clearProblem('fee');
-                      }}
-                      keyboardType="decimal-pad"
-                      testID="event-fee"
-                      {...fieldColours}
-                      style={[fieldStyle, styles.grow]}
-                    />
-                    <View style={styles.currency}>
-                      <FormDropdown label="Currency" value={form.baseCurrency} options={CURRENCY_OPTIONS} card={card} onChange={(baseCurrency) => update({ baseCurrency })} testID="event-currency" />
-                    </View>
+                <View style={[styles.row, styles.gap]}>
+                  <AppTextField label="Fee Amount" value={form.fee} onChangeText={(fee) => update({ fee })} keyboardType="decimal-pad" testID="event-fee" {...fieldColours} style={[fieldStyle, styles.grow]} />
+                  <View style={styles.currency}>
+                    <FormDropdown label="Currency" value={form.baseCurrency} options={CURRENCY_OPTIONS} card={card} onChange={(baseCurrency) => update({ baseCurrency })} testID="event-currency" />
                   </View>
-                  <FieldProblem text={problems.fee} testID="event-fee-problem" />
-                </>
+                </View>
               ) : null}
+              {form.isPaid ? <FieldProblem text={problems.fee} testID="event-fee-problem" /> : null}
               <AppTextField
                 label="Max Capacity Seats (0 = Unlimited)"
                 value={form.capacity}
-                onChangeText={(capacity) => {
-                  update({ capacity });
-                  clearProblem('capacity');
-                }}
+                onChangeText={(capacity) => update({ capacity })}
                 keyboardType="number-pad"
                 testID="event-capacity"
                 {...fieldColours}
