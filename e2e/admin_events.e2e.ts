@@ -49,6 +49,58 @@ describe('administrator event calendar', () => {
     expect([Number(sent.latitude).toFixed(4), Number(sent.longitude).toFixed(4)]).toEqual([lat, lng]);
   });
 
+  it('keeps every field on the form when publishing fails, and publishes on the next try', async () => {
+    await page.getByText('Create Gym Event').click();
+    const fields: [string, string][] = [
+      ['event-title', 'Hill Sprints'],
+      ['event-description', 'Ten repeats on the ridge'],
+      ['event-location', 'Nandi Hills Base Camp'],
+      ['event-trainer', 'Meera Rao'],
+    ];
+    for (const [id, text] of fields) await page.getByTestId(id).fill(text);
+    await page.getByTestId('event-paid').click();
+    await page.getByTestId('event-fee').fill('250');
+    await page.getByTestId('event-capacity').fill('30');
+    app.backend.script({ method: 'POST', path: '/v1/admin/events', status: 500, body: { status: false, message: 'Try again later' } });
+    await page.getByText('Publish Gym Event').click();
+
+    await page.getByTestId('event-save-failure').getByText('Request failed with status code 500').waitFor();
+    await page.getByText('Schedule Gym Event').waitFor();
+    const values = async (ids: string[]) => Promise.all(ids.map((id) => page.getByTestId(id).inputValue()));
+    expect(await values([...fields.map(([id]) => id), 'event-fee', 'event-capacity'])).toEqual([...fields.map(([, text]) => text), '250', '30']);
+
+    await page.getByText('Publish Gym Event').click();
+    await card(2001).getByText('Hill Sprints').waitFor();
+    const sent = app.backend.requests({ method: 'POST', path: '/v1/admin/events' }).map((request) => request.json);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(sent[1]).toMatchObject({ title: 'Hill Sprints', trainerName: 'Meera Rao', paid: true, baseFeeAmount: 250, maxCapacity: 30 });
+  });
+
+  it('refuses a fee of "1,500" in orange under the field, sending nothing', async () => {
+    await page.getByText('Create Gym Event').click();
+    await page.getByTestId('event-title').fill('Night Trek');
+    await page.getByTestId('event-paid').click();
+    await page.getByTestId('event-fee').fill('1,500');
+    await page.getByText('Publish Gym Event').click();
+    const problem = page.getByTestId('event-fee-problem');
+    expect(await problem.innerText()).toBe('Fee Amount must be a number of 0 or more, e.g. 499.50');
+    expect(await problem.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(249, 115, 22)');
+    const [field, message] = [await page.getByTestId('event-fee').boundingBox(), await problem.boundingBox()];
+    expect(message && field && message.y >= field.y + field.height).toBe(true);
+    expect(app.backend.requests({ method: 'POST', path: '/v1/admin/events' })).toEqual([]);
+  });
+
+  it('says why the attendees did not load, and lists them on Retry', async () => {
+    app.backend.script({ method: 'GET', path: '/v1/admin/events/1002/attendees', status: 500, body: { status: false, message: 'Database unavailable' } });
+    await card(1002).getByText('Attendees (9)').click();
+    const sheet = page.getByTestId('attendees-sheet');
+    await sheet.getByText('Failed to load attendees: Request failed with status code 500').waitFor();
+    expect(await sheet.getByText('No members registered yet').count()).toBe(0);
+    await sheet.getByText('Retry', { exact: true }).click();
+    await sheet.getByText('PAID (INR 1499.0)').waitFor();
+  });
+
   it('lists the attendees, then cancels with the prefilled reason and refunds', async () => {
     await card(1002).getByText('Attendees (9)').click();
     const sheet = page.getByTestId('attendees-sheet');

@@ -107,6 +107,17 @@ describe('member challenges', () => {
     expect(await page.getByTestId('proof-value').inputValue()).toBe('8214');
   });
 
+  it('says why the challenges did not load, in place of an empty tier, and loads them on Retry', async () => {
+    app.backend.script({ method: 'GET', path: '/v1/member/challenges', status: 500, body: { status: false, message: 'Challenges are resting' } });
+    await openSignedIn(page, app.backend, MEMBER, paths.memberChallenges);
+    const failure = page.getByTestId('challenges-error');
+    await failure.getByText('Failed to load challenges: Request failed with status code 500').waitFor();
+    expect(await page.getByText('No active challenges available in this tier.').count()).toBe(0);
+    await failure.getByText('Retry', { exact: true }).click();
+    await page.getByText('Hydration Hero').waitFor();
+    expect(app.backend.requests({ method: 'GET', path: '/v1/member/challenges' })).toHaveLength(2);
+  });
+
   it('ranks the club on the podium and the list, and reloads by timeframe', async () => {
     await openSignedIn(page, app.backend, MEMBER, paths.memberLeaderboard);
     await page.getByText('GLOBAL ARENA LEADERBOARD').waitFor();

@@ -87,6 +87,21 @@ describe('member event calendar', () => {
     expect(calendarQueries()).toHaveLength(3);
   });
 
+  it('turns five months ahead to that month’s events, loading the window round the page', async () => {
+    const page = await openCalendar();
+    for (let turns = 0; turns < 5; turns += 1) await page.getByLabel('Next page').click();
+    const now = morning();
+    const day = new Date(now.getFullYear(), now.getMonth() + 5, 14);
+    const id = `${day.getFullYear()}-${two(day.getMonth() + 1)}-14`;
+    await page.getByTestId(`calendar-markers-${id}`).waitFor();
+    await page.getByTestId(`calendar-day-${id}`).click();
+    await card(page, 1011).getByText('Half Marathon Prep Camp').waitFor();
+    await page.getByText(`AGENDA FOR 14 ${MONTHS[day.getMonth()]} ${day.getFullYear()}`).waitFor();
+    const window = (from: number, to: number) => ({ startDate: localMidnight(now.getFullYear(), now.getMonth() + from), endDate: localMidnight(now.getFullYear(), now.getMonth() + to) });
+    const [first, paged, ...more] = calendarQueries();
+    expect([first, paged, more]).toEqual([window(-1, 3), expect.objectContaining(window(-1, 6)), []]);
+  });
+
   it('sends the radius alone, and says nothing, when the position is refused', async () => {
     const page = await openCalendar({ located: false });
     await page.getByText('⚡ < 5 km').click();

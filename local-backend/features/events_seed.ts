@@ -56,6 +56,12 @@ function at(dayOffset: number, hours: number, minutes = 0): Date {
   return date;
 }
 
+/** Local wall-clock time on `day` of the month `monthOffset` months from this one. */
+function inMonth(monthOffset: number, day: number, hours: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth() + monthOffset, day, hours, 0, 0, 0);
+}
+
 const base = {
   description: null,
   eventScope: 'GYM_EVENT' as const,
@@ -81,7 +87,8 @@ const base = {
 /**
  * Demo events around today: free and paid gym events near the Indiranagar branch (12.9716,
  * 77.5946) and far away, one online without a place, one full, one cancelled after the demo
- * member paid, one running past midnight, and personal goals of two members.
+ * member paid, one running past midnight, personal goals of two members, and one five months
+ * ahead, beyond the window a calendar first loads.
  */
 export function seedEvents(): StoredEvent[] {
   return [
@@ -237,6 +244,19 @@ export function seedEvents(): StoredEvent[] {
       end: at(0, 13, 0),
       createdByUserId: NIKHIL_ID,
       ownerId: NIKHIL_ID,
+    },
+    {
+      ...base,
+      eventId: 1011,
+      title: 'Half Marathon Prep Camp',
+      description: 'Long runs, pacing drills and a recovery session, ahead of the city half marathon.',
+      start: inMonth(5, 14, 7),
+      end: inMonth(5, 14, 11),
+      location: 'Cubbon Park Bandstand',
+      latitude: 12.9763,
+      longitude: 77.5929,
+      trainerName: 'Coach Arjun',
+      maxCapacity: 50,
     },
   ];
 }

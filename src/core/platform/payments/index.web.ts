@@ -88,6 +88,7 @@ function createRazorpayCheckout(): RazorpayCheckout {
         clearTimeout(timer);
         checkouts.close(checkout);
       };
+      const cancelled = () => handlers.get('paymentError')({ code: PAYMENT_CANCELLED, message: 'Payment processing cancelled by user' });
       const checkout: WebCheckout = {
         gateway: 'Razorpay',
         merchant: options.name,
@@ -110,14 +111,17 @@ function createRazorpayCheckout(): RazorpayCheckout {
         },
         cancel() {
           end();
-          handlers.get('paymentError')({ code: PAYMENT_CANCELLED, message: 'Payment processing cancelled by user' });
+          cancelled();
         },
         payWithWallet() {
           end();
           handlers.get('externalWallet')({ walletName: 'paytm' });
         },
-        // The handlers already belong to the payment that replaced this one.
-        replaced: () => clearTimeout(timer),
+        // Another payment took the sheet: this one ends as abandoned, so its caller is not left waiting.
+        replaced() {
+          clearTimeout(timer);
+          cancelled();
+        },
       };
       const timer = setTimeout(() => {
         if (checkouts.current !== checkout) return;

@@ -146,23 +146,24 @@ export function AdminChallengeManagementScreen() {
     }
   };
 
-  const saveMaster = async (kind: MasterKind, map: JsonObject, editing: boolean) => {
-    setDialog(null);
+  /** The dialog stays open until the save is sent; a refusal shows in it. Then the lists reload. */
+  const saveMaster = async (kind: MasterKind, map: JsonObject, editing: boolean): Promise<string | undefined> => {
     try {
       const repository = new ChallengeRepository(getApiClient());
       if (kind === 'unit') await repository.createUnitMaster(map);
       else if (kind === 'metric') await repository.createMetricMaster(map);
       else await repository.createLevelMaster(map);
-      await loadMasterData();
-      show(SAVED[kind][editing ? 1 : 0], { color: snackColours.success, floating: false });
     } catch (error) {
-      show(`Failed: ${errorText(error)}`, { color: snackColours.failure, floating: false });
+      return `Failed: ${errorText(error)}`;
     }
+    setDialog(null);
+    await loadMasterData();
+    show(SAVED[kind][editing ? 1 : 0], { color: snackColours.success, floating: false });
+    return undefined;
   };
 
   const openDialog = (open: OpenDialog) => setDialog((current) => ({ serial: (current?.serial ?? 0) + 1, open }));
   const closeDialog = () => setDialog(null);
-  const onSave = (kind: MasterKind, map: JsonObject, editing: boolean) => void saveMaster(kind, map, editing);
 
   return (
     <View style={styles.page}>
@@ -210,12 +211,12 @@ export function AdminChallengeManagementScreen() {
           }
         />
       )}
-      {dialog?.open.kind === 'unit' ? <UnitDialog key={dialog.serial} existing={dialog.open.existing} onCancel={closeDialog} onSave={onSave} /> : null}
+      {dialog?.open.kind === 'unit' ? <UnitDialog key={dialog.serial} existing={dialog.open.existing} onCancel={closeDialog} onSave={saveMaster} /> : null}
       {dialog?.open.kind === 'metric' ? (
-        <MetricDialog key={dialog.serial} existing={dialog.open.existing} units={masters.units} onCancel={closeDialog} onSave={onSave} />
+        <MetricDialog key={dialog.serial} existing={dialog.open.existing} units={masters.units} onCancel={closeDialog} onSave={saveMaster} />
       ) : null}
       {dialog?.open.kind === 'level' ? (
-        <LevelDialog key={dialog.serial} existing={dialog.open.existing} levelCount={masters.levels.length} onCancel={closeDialog} onSave={onSave} />
+        <LevelDialog key={dialog.serial} existing={dialog.open.existing} levelCount={masters.levels.length} onCancel={closeDialog} onSave={saveMaster} />
       ) : null}
     </View>
   );

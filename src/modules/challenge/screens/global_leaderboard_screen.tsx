@@ -9,6 +9,7 @@ import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
 import { CentredSpinner } from '../widgets/centred_spinner';
 import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { challengePalette as colours, whiteAt } from '../widgets/challenge_palette';
+import { LoadFailure } from '../widgets/load_failure';
 
 import { LeaderboardRow, MyRankCard, Podium, TimeframeChip } from './global_leaderboard/leaderboard_parts';
 import { splitLeaderboard } from './global_leaderboard/leaderboard_layout';
@@ -29,8 +30,9 @@ export function GlobalLeaderboardScreen() {
     void loader.loadLeaderboard();
   }, [loader]);
 
-  const { leaderboard, myRank, timeframe } = viewModel;
-  const { podium, listed } = splitLeaderboard(leaderboard);
+  const { leaderboard, myRank, timeframe, leaderboardErrorMessage: failure } = viewModel;
+  // The rows held are not the chosen timeframe's when its load failed: the failure shows in their place.
+  const { podium, listed } = splitLeaderboard(failure === undefined ? leaderboard : []);
   const choose = (key: LeaderboardTimeframe) => {
     if (key !== timeframe) void loader.loadLeaderboard(key);
   };
@@ -60,6 +62,8 @@ export function GlobalLeaderboardScreen() {
                 ))}
               </View>
             </View>
+          ) : failure !== undefined ? (
+            <LoadFailure text={failure} onRetry={() => void loader.loadLeaderboard()} testID="leaderboard-error" />
           ) : leaderboard.length === 0 ? (
             <Text style={styles.empty}>No leaderboard entries found for this period.</Text>
           ) : null}

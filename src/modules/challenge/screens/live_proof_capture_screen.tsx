@@ -83,6 +83,8 @@ export function LiveProofCaptureScreen({ challenge }: { challenge: ChallengeMode
       show('Proof Verified & Submitted Successfully! 🎉 Progress Updated.', { color: snackColours.success, floating: false });
       AppNavigator.pop();
     } else {
+      // The scan is over; the photo and value stay for another try.
+      setStatus(null);
       show(viewModel.errorMessage ?? 'Proof verification failed', { color: snackColours.failureAccent, floating: false });
     }
   };

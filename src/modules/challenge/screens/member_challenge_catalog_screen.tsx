@@ -4,6 +4,9 @@ import { Appbar } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { useRead, useWatch } from '@/core/state/root_container';
+import { useMounted } from '@/core/state/use_mounted';
+import { useOneActionPerKey } from '@/core/state/use_one_action_per_key';
+import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -13,8 +16,9 @@ import { CentredSpinner } from '../widgets/centred_spinner';
 import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { ChallengeCard } from '../widgets/challenge_card';
 import { challengeCardState } from '../widgets/challenge_card_state';
-import { challengePalette as colours, whiteAt } from '../widgets/challenge_palette';
+import { challengePalette as colours, snackColours, whiteAt } from '../widgets/challenge_palette';
 import { ChallengeTabPages, ChallengeTabStrip, type ChallengeTab } from '../widgets/challenge_tabs';
+import { LoadFailure } from '../widgets/load_failure';
 
 import { LiveProofCaptureScreen } from './live_proof_capture_screen';
 
@@ -29,6 +33,10 @@ export function MemberChallengeCatalogScreen() {
   const viewModel = useWatch(ChallengeViewModel);
   const loader = useRead(ChallengeViewModel);
   const [tab, setTab] = useState(0);
+  const mounted = useMounted();
+  const { show } = useSnackBar();
+  // One acceptance per card while it runs.
+  const oncePerChallenge = useOneActionPerKey();
 
   // Every visit loads afresh.
   useEffect(() => {
@@ -41,9 +49,14 @@ export function MemberChallengeCatalogScreen() {
     LEVEL_3: viewModel.level3Challenges,
   };
 
+  const accept = async (challenge: ChallengeModel) => {
+    const accepted = await loader.acceptChallenge(challenge.id);
+    if (!accepted && mounted.current && loader.errorMessage !== undefined) show(loader.errorMessage, { color: snackColours.failureAccent, floating: false });
+  };
+
   const act = (challenge: ChallengeModel) => {
     if (challengeCardState(challenge).inProgress) void AppNavigator.pushPage(() => <LiveProofCaptureScreen challenge={challenge} />);
-    else void loader.acceptChallenge(challenge.id);
+    else oncePerChallenge(challenge.id, () => accept(challenge));
   };
 
   return (
@@ -57,6 +70,8 @@ export function MemberChallengeCatalogScreen() {
       </ChallengeAppBar>
       {viewModel.isLoading ? (
         <CentredSpinner colour={colours.orange} testID="challenges-loading" />
+      ) : viewModel.loadErrorMessage !== undefined ? (
+        <LoadFailure text={viewModel.loadErrorMessage} onRetry={() => void loader.loadMemberChallenges()} testID="challenges-error" />
       ) : (
         <ChallengeTabPages
           tabs={TIERS}

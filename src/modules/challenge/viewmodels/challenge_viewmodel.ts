@@ -11,11 +11,11 @@ import { MlKitVerificationService } from '../services/ml_kit_verification_servic
 
 const log = createLogger('ChallengeViewModel');
 
-/** The reply's own "message" when the server refused a proof with one, else the failure's text. */
-function proofFailureText(error: unknown): string {
+/** The reply's own "message" when the server refused with one, else `prefix` and the failure's text. */
+function refusalText(error: unknown, prefix: string): string {
   const body = replyBody(error);
   if (isJsonObject(body) && typeof body.message === 'string') return body.message;
-  return `Proof verification failed: ${errorText(error)}`;
+  return prefix + errorText(error);
 }
 
 /** A new list with the first challenge of `id` replaced by `record`; undefined when none has that id. */
@@ -36,9 +36,15 @@ export class ChallengeViewModel extends ChangeNotifier {
   /** True while the challenge list loads; no other action sets it. */
   isLoading = false;
   errorMessage: string | undefined;
+  /** Why the last challenge list load failed; a refused acceptance or proof does not set it. */
+  loadErrorMessage: string | undefined;
+  /** Why the last leaderboard load failed, so its rows are not passed off as this timeframe's. */
+  leaderboardErrorMessage: string | undefined;
   timeframe: LeaderboardTimeframe = 'ALL_TIME';
 
   private readonly session = new SignOutSession();
+  /** Moves on with each leaderboard load, so the answer for a timeframe no longer chosen is dropped. */
+  private leaderboardLoad = 0;
 
   constructor(
     private readonly repository: ChallengeRepository,
@@ -64,6 +70,7 @@ export class ChallengeViewModel extends ChangeNotifier {
     const current = this.session.begin();
     this.isLoading = true;
     this.errorMessage = undefined;
+    this.loadErrorMessage = undefined;
     this.notifyListeners();
     try {
       const challenges = await this.repository.fetchMemberChallenges();
@@ -72,29 +79,34 @@ export class ChallengeViewModel extends ChangeNotifier {
     } catch (error) {
       if (!current()) return;
       this.errorMessage = `Failed to load challenges: ${errorText(error)}`;
+      this.loadErrorMessage = this.errorMessage;
     }
     this.isLoading = false;
     this.notifyListeners();
   }
 
   /**
-   * Loads the rows of `timeframe` (the one chosen before when absent) and the member's own rank.
-   * Failures say nothing: the rows shown before stay. The timeframe is kept at once.
+   * Loads the rows of `timeframe` (the one chosen before when absent) and the member's own rank,
+   * and applies them together. The timeframe is kept at once; only the latest load's answer
+   * counts. A failure keeps the rows and says why in `leaderboardErrorMessage`.
    */
   async loadLeaderboard(timeframe?: LeaderboardTimeframe): Promise<void> {
     if (timeframe !== undefined) this.timeframe = timeframe;
-    const current = this.session.begin();
+    const inSession = this.session.begin();
+    const load = ++this.leaderboardLoad;
+    const current = () => inSession() && load === this.leaderboardLoad;
     try {
       const rows = await this.repository.fetchGlobalLeaderboard(this.timeframe);
-      if (!current()) return;
-      this.leaderboard = rows;
       const rank = await this.repository.fetchMyRank();
       if (!current()) return;
+      this.leaderboard = rows;
       this.myRank = rank;
-      this.notifyListeners();
-    } catch {
-      // The screen keeps what it showed; the next successful load tells the listeners.
+      this.leaderboardErrorMessage = undefined;
+    } catch (error) {
+      if (!current()) return;
+      this.leaderboardErrorMessage = `Failed to load leaderboard: ${errorText(error)}`;
     }
+    this.notifyListeners();
   }
 
   async acceptChallenge(challengeId: number): Promise<boolean> {
@@ -107,7 +119,7 @@ export class ChallengeViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       if (!current()) return false;
-      this.errorMessage = `Failed to accept challenge: ${errorText(error)}`;
+      this.errorMessage = refusalText(error, 'Failed to accept challenge: ');
       this.notifyListeners();
       return false;
     }
@@ -131,7 +143,7 @@ export class ChallengeViewModel extends ChangeNotifier {
       });
     } catch (error) {
       if (!current()) return false;
-      this.errorMessage = proofFailureText(error);
+      this.errorMessage = refusalText(error, 'Proof verification failed: ');
       this.notifyListeners();
       return false;
     }
@@ -152,6 +164,8 @@ export class ChallengeViewModel extends ChangeNotifier {
     this.myRank = null;
     this.isLoading = false;
     this.errorMessage = undefined;
+    this.loadErrorMessage = undefined;
+    this.leaderboardErrorMessage = undefined;
     this.timeframe = 'ALL_TIME';
     this.notifyListeners();
   }

@@ -66,8 +66,35 @@ export function withStart(form: EventFormState, start: Date): EventFormState {
   return { ...form, startDate: start, endDate: form.endDate < start ? addHours(start, DEFAULT_LENGTH_HOURS) : form.endDate };
 }
 
-
 export const titleError = (title: string): string | undefined => (title.trim() === '' ? 'Title is required' : undefined);
+
+/** The fields whose text a save refuses, and why. */
+export interface EventFormProblems {
+  fee?: string;
+  capacity?: string;
+  end?: string;
+}
+
+export const FEE_REFUSED = 'Fee Amount must be a number of 0 or more, e.g. 499.50';
+export const CAPACITY_REFUSED = 'Max Capacity Seats must be a whole number of 0 or more, e.g. 40';
+export const END_REFUSED = 'End Date & Time must not be before the start';
+
+/**
+ * What refuses a save besides the title: a fee or capacity the form cannot read ("1,500",
+ * "499,50", "1e3") or below 0 is never sent as 0, and an event does not end before it starts.
+ * The fee counts only for a paid event; a goal shows neither number.
+ */
+export function eventFormProblems(form: EventFormState, isPersonalGoal: boolean): EventFormProblems {
+  const problems: EventFormProblems = {};
+  if (!isPersonalGoal) {
+    const fee = decimalFromText(form.fee);
+    if (form.isPaid && (fee === undefined || !Number.isFinite(fee) || fee < 0)) problems.fee = FEE_REFUSED;
+    const capacity = integerFromText(form.capacity);
+    if (capacity === undefined || capacity < 0 || !Number.isSafeInteger(capacity)) problems.capacity = CAPACITY_REFUSED;
+  }
+  if (form.endDate < form.startDate) problems.end = END_REFUSED;
+  return problems;
+}
 
 /**
  * The sixteen entries the calendars send, in order. A goal sends the fields it does not show at
@@ -89,7 +116,7 @@ export function eventFormMap(form: EventFormState, isPersonalGoal: boolean): Rec
     trainerName: form.trainer.trim(),
     accessTypeRequired: form.accessTypeRequired,
     paid: form.isPaid,
-    // Unreadable texts go as 0: the form reports only a missing title.
+    // The fee of a free event is not checked: an unreadable one goes as 0.
     baseFeeAmount: decimalFromText(form.fee) ?? 0,
     baseCurrency: form.baseCurrency,
     maxCapacity: integerFromText(form.capacity) ?? 0,

@@ -18,6 +18,7 @@ import { CancelEventDialog } from './admin_event_calendar/cancel_event_dialog';
 import { CreateEventScreen } from './create_event_screen';
 
 const ACCENT = eventColours.adminAccent;
+const PUBLISH_FAILED = 'Failed to publish event';
 
 interface EventRef {
   eventId: number;
@@ -47,12 +48,21 @@ export function AdminEventCalendarScreen() {
     void load();
   }, [load]);
 
-  const _openCreateEventDialog = async (day: Date) => {
-    const form = await AppNavigator.pushPage<EventForm>(() => <CreateEventScreen isPersonalGoal={false} initialDate={day} />);
-    if (!form || !mounted.current) return;
-    await viewModel.addGymEvent(form);
-    // A refused creation, or a reload that failed after it, must not pass for a published event.
+  const loadPage = async () => {
+    await viewModel.loadAdminEvents({ keepCalendar: true });
     reportLoadFailure();
+  };
+
+  /** The form stays open until the event is published; a refusal shows there. */
+  const publish = async (form: EventForm): Promise<string | undefined> => {
+    if (!(await viewModel.addGymEvent(form))) return viewModel.errorMessage ?? PUBLISH_FAILED;
+    // Published, but a reload that failed after it must not pass for an empty day.
+    if (mounted.current) reportLoadFailure();
+    return undefined;
+  };
+
+  const _openCreateEventDialog = (day: Date) => {
+    void AppNavigator.pushPage(() => <CreateEventScreen isPersonalGoal={false} initialDate={day} onSave={publish} />);
   };
 
   const _showAttendeesBottomSheet = (event: EventRef) => {
@@ -60,11 +70,12 @@ export function AdminEventCalendarScreen() {
     setAttendeesOf(event);
   };
 
-  const confirmCancellation = async (event: EventRef, reason: string) => {
+  /** The dialog stays open until the event is cancelled; a refusal shows in it. */
+  const confirmCancellation = async (event: EventRef, reason: string): Promise<string | undefined> => {
+    if (!(await viewModel.cancelEventByAdmin(event.eventId, reason))) return viewModel.errorMessage ?? 'Failed to cancel event';
     setCancelling(null);
-    const cancelled = await viewModel.cancelEventByAdmin(event.eventId, reason);
-    if (cancelled) showSnack('Event Cancelled & Automated Refunds Processed!', SNACK_SUCCESS);
-    else showSnack(viewModel.errorMessage ?? 'Failed to cancel event', SNACK_FAILURE);
+    showSnack('Event Cancelled & Automated Refunds Processed!', SNACK_SUCCESS);
+    return undefined;
   };
 
   const body = viewModel.isLoading ? (
@@ -73,6 +84,7 @@ export function AdminEventCalendarScreen() {
     <CalendarAgenda
       viewModel={viewModel}
       isAdminView
+      loadPage={() => void loadPage()}
       card={(event) => {
         const ref = { eventId: event.eventId, title: event.title };
         return (
@@ -105,9 +117,14 @@ export function AdminEventCalendarScreen() {
       body={body}
       testID="admin-event-calendar"
     >
-      {attendeesOf ? <AttendeesSheet viewModel={viewModel} title={attendeesOf.title} onClose={() => setAttendeesOf(null)} /> : null}
+      {attendeesOf ? <AttendeesSheet
+          viewModel={viewModel}
+          title={attendeesOf.title}
+          onClose={() => setAttendeesOf(null)}
+          onRetry={() => void viewModel.loadAttendees(attendeesOf.eventId)}
+        /> : null}
       {cancelling ? (
-        <CancelEventDialog title={cancelling.title} onBack={() => setCancelling(null)} onConfirm={(reason) => void confirmCancellation(cancelling, reason)} />
+        <CancelEventDialog title={cancelling.title} onBack={() => setCancelling(null)} onConfirm={(reason) => confirmCancellation(cancelling, reason)} />
       ) : null}
     </CalendarPage>
   );

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, IconButton, Switch } from 'react-native-paper';
 
+import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -16,48 +17,70 @@ import {
   FEE_CURRENCIES,
   categoryLabel,
   eventFormMap,
+  eventFormProblems,
   initialEventForm,
   titleError,
   withStart,
+  type EventFormProblems,
   type EventFormState,
 } from '../models/event_form';
+import type { EventForm } from '../repositories/event_repository';
 import { eventColours, roleColours } from '../widgets/event_palette';
 import { useEventLocationPicker } from '../widgets/event_location_picker_dialog';
 
 import { DateTimePicker } from './create_event/date_time_picker';
-import { FormDropdown, _buildDateTimePickerTile, _buildSectionHeader } from './create_event/form_parts';
+import { FieldProblem, FormDropdown, _buildDateTimePickerTile, _buildSectionHeader } from './create_event/form_parts';
 
 export interface CreateEventScreenProps {
   /** A private goal of the member, or else a public gym event. */
   isPersonalGoal: boolean;
   /** The day the form starts on; only its date counts. */
   initialDate: Date;
+  /** Sends the form's map; resolves with nothing once it is saved, or with the failure's text. */
+  onSave: (form: EventForm) => Promise<string | undefined>;
 }
 
 const TILE_PATTERN = 'EEE, dd MMM yyyy • hh:mm a';
 const CATEGORY_OPTIONS = EVENT_CATEGORIES.map((code) => ({ code, label: categoryLabel(code) }));
 const CURRENCY_OPTIONS = FEE_CURRENCIES.map((code) => ({ code, label: code }));
+/** The message each field's change answers. */
+const PROBLEM_OF: Partial<Record<keyof EventFormState, keyof EventFormProblems>> = { fee: 'fee', isPaid: 'fee', capacity: 'capacity' };
 
 /**
- * One form for a gym event or a personal goal. It sends nothing: it pops its map to the page that
- * pushed it, or nothing when closed by its back arrow.
+ * One form for a gym event or a personal goal. It hands its map to the calendar that pushed it and
+ * stays open, with everything typed, until the save succeeds; its back arrow closes it unsaved.
  */
-export function CreateEventScreen({ isPersonalGoal, initialDate }: CreateEventScreenProps) {
+export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: CreateEventScreenProps) {
   const { accent, card, background } = roleColours(!isPersonalGoal);
   const [form, setForm] = useState<EventFormState>(() => initialEventForm(initialDate));
   const [titleProblem, setTitleProblem] = useState<string | undefined>(undefined);
+  const [problems, setProblems] = useState<EventFormProblems>({});
+  const [saving, setSaving] = useState(false);
+  const [saveFailure, setSaveFailure] = useState<string | undefined>(undefined);
+  // A second tap in the same frame finds the save already running.
+  const savingNow = useRef(false);
+  const mounted = useMounted();
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
   const locationPicker = useEventLocationPicker();
 
-  const update = (changes: Partial<EventFormState>) => setForm((previous) => ({ ...previous, ...changes }));
+  const clearProblem = (field: keyof EventFormProblems) => setProblems((previous) => ({ ...previous, [field]: undefined }));
+  const update = (changes: Partial<EventFormState>) => {
+    setForm((previous) => ({ ...previous, ...changes }));
+    // Changing a refused field takes its message away.
+    for (const key of Object.keys(changes) as (keyof EventFormState)[]) {
+      const field = PROBLEM_OF[key];
+      if (field) clearProblem(field);
+    }
+  };
 
   const _pickDateTime = (isStart: boolean) => setPicking(isStart ? 'start' : 'end');
 
   const picked = (value: Date) => {
     const field = picking;
     setPicking(null);
-    // The end is taken as picked, even before the start.
+    // An end before the start is refused on submit, not corrected here.
     setForm((previous) => (field === 'start' ? withStart(previous, value) : { ...previous, endDate: value }));
+    clearProblem('end');
   };
 
   const _openLocationPicker = async () => {
@@ -65,10 +88,23 @@ export function CreateEventScreen({ isPersonalGoal, initialDate }: CreateEventSc
     if (place) update({ latitude: place.latitude, longitude: place.longitude, pickedLocationName: place.name, location: place.name });
   };
 
-  const _submit = () => {
+  const _submit = async () => {
+    if (savingNow.current) return;
     const problem = titleError(form.title);
+    const refused = eventFormProblems(form, isPersonalGoal);
     setTitleProblem(problem);
-    if (problem === undefined) AppNavigator.pop(eventFormMap(form, isPersonalGoal));
+    setProblems(refused);
+    if (problem !== undefined || Object.keys(refused).length > 0) return;
+    savingNow.current = true;
+    setSaving(true);
+    setSaveFailure(undefined);
+    const failure = await onSave(eventFormMap(form, isPersonalGoal));
+    savingNow.current = false;
+    // Closed by its back arrow meanwhile: the calendar below is not popped.
+    if (!mounted.current) return;
+    setSaving(false);
+    if (failure === undefined) AppNavigator.pop();
+    else setSaveFailure(failure);
   };
 
   const fieldStyle = { backgroundColor: card };
@@ -140,6 +176,7 @@ export function CreateEventScreen({ isPersonalGoal, initialDate }: CreateEventSc
             onTap={() => _pickDateTime(false)}
             testID="event-end"
           />
+          <FieldProblem text={problems.end} testID="event-end-problem" />
 
           <_buildSectionHeader text="CLASSIFICATION & ACCESS" />
           <FormDropdown label="Category" value={form.category} options={CATEGORY_OPTIONS} card={card} onChange={(category) => update({ category })} testID="event-category" />
@@ -200,6 +237,7 @@ export function CreateEventScreen({ isPersonalGoal, initialDate }: CreateEventSc
                   </View>
                 </View>
               ) : null}
+              {form.isPaid ? <FieldProblem text={problems.fee} testID="event-fee-problem" /> : null}
               <AppTextField
                 label="Max Capacity Seats (0 = Unlimited)"
                 value={form.capacity}
@@ -209,10 +247,28 @@ export function CreateEventScreen({ isPersonalGoal, initialDate }: CreateEventSc
                 {...fieldColours}
                 style={[fieldStyle, styles.gap]}
               />
+              <FieldProblem text={problems.capacity} testID="event-capacity-problem" />
             </>
           )}
 
-          <Button mode="contained" icon="check" buttonColor={accent} textColor={palette.black} style={styles.submit} contentStyle={styles.submitContent} labelStyle={styles.submitLabel} onPress={_submit} testID="event-submit">
+          {saveFailure !== undefined ? (
+            <Text style={styles.saveFailure} testID="event-save-failure">
+              {saveFailure}
+            </Text>
+          ) : null}
+          <Button
+            mode="contained"
+            icon="check"
+            buttonColor={accent}
+            textColor={palette.black}
+            style={styles.submit}
+            contentStyle={styles.submitContent}
+            labelStyle={styles.submitLabel}
+            onPress={() => void _submit()}
+            loading={saving}
+            disabled={saving}
+            testID="event-submit"
+          >
             {isPersonalGoal ? 'Save Personal Goal' : 'Publish Gym Event'}
           </Button>
         </ScrollView>
@@ -240,6 +296,7 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08) },
   switchTitle: { ...typeface('Inter', 600), fontSize: 14, color: palette.white },
   currency: { width: 120 },
+  saveFailure: { ...typeface('Inter', 500), color: palette.error, fontSize: 13, lineHeight: 19, marginTop: 24, textAlign: 'center' },
   submit: { marginTop: 28, borderRadius: 14 },
   submitContent: { height: 54, flexDirection: 'row' },
   submitLabel: { ...typeface('Outfit', 700), fontSize: 16 },

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 
 import { useWatch } from '@/core/state/root_container';
-import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -15,15 +14,15 @@ import { EventCardWidget } from '../widgets/event_card_widget';
 import { eventColours } from '../widgets/event_palette';
 
 import { CreateEventScreen } from './create_event_screen';
-import { _handleEventPaymentCheckout } from './member_event_calendar/event_payment_checkout';
+import { _handleEventPaymentCheckout, _retryEventConfirmation } from './member_event_calendar/event_payment_checkout';
 import { RadiusFilterBar } from './member_event_calendar/radius_filter_bar';
 
 const ACCENT = palette.primary;
+const SAVE_GOAL_FAILED = 'Failed to save goal';
 
 /** The member's calendar of club events and personal goals. */
 export function MemberEventCalendarScreen() {
   const viewModel = useWatch(EventViewModel);
-  const mounted = useMounted();
   const snackBar = useSnackBar();
   const oncePerEvent = useOneActionPerEvent();
 
@@ -39,10 +38,12 @@ export function MemberEventCalendarScreen() {
     else if (viewModel.errorMessage !== undefined) snackBar.show(viewModel.errorMessage, SNACK_FAILURE);
   };
 
-  const openCreateGoalDialog = async (day: Date) => {
-    const form = await AppNavigator.pushPage<EventForm>(() => <CreateEventScreen isPersonalGoal initialDate={day} />);
-    // Its failure shows on the error view; its success in the reloaded agenda.
-    if (form && mounted.current) await viewModel.addPersonalEvent(form);
+  /** The form stays open until the goal is saved; a refusal shows there. Its success shows in the reloaded agenda. */
+  const saveGoal = async (form: EventForm): Promise<string | undefined> =>
+    (await viewModel.addPersonalEvent(form)) ? undefined : (viewModel.errorMessage ?? SAVE_GOAL_FAILED);
+
+  const openCreateGoalDialog = (day: Date) => {
+    void AppNavigator.pushPage(() => <CreateEventScreen isPersonalGoal initialDate={day} onSave={saveGoal} />);
   };
 
   const card = (event: EventModel) => (
@@ -53,6 +54,8 @@ export function MemberEventCalendarScreen() {
       onRegisterFree={() => oncePerEvent(event.eventId, () => reportChange(viewModel.registerForFreeEvent(event.eventId), 'Free RSVP Confirmed!'))}
       onUnregister={() => oncePerEvent(event.eventId, () => reportChange(viewModel.unregisterFromEvent(event.eventId), 'RSVP Cancelled / Unregistered'))}
       onPayAndRegister={() => oncePerEvent(event.eventId, () => _handleEventPaymentCheckout(snackBar, viewModel, event))}
+      confirmationOwed={viewModel.owedConfirmation(event.eventId) !== undefined}
+      onRetryConfirmation={() => oncePerEvent(event.eventId, () => _retryEventConfirmation(snackBar, viewModel, event))}
       onDeletePersonal={() => oncePerEvent(event.eventId, async () => void (await viewModel.deletePersonalEvent(event.eventId)))}
     />
   );
@@ -69,6 +72,7 @@ export function MemberEventCalendarScreen() {
         isAdminView={false}
         between={<RadiusFilterBar radiusKm={viewModel.radiusKm} onSelect={(radiusKm) => void viewModel.setRadiusFilter(radiusKm)} />}
         card={card}
+        loadPage={() => void viewModel.loadMemberEvents({ keepCalendar: true })}
         empty={{
           icon: 'calendar-blank-outline',
           text: 'No events scheduled for this day',

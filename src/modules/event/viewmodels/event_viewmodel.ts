@@ -1,4 +1,5 @@
 import { isSameDay } from 'date-fns/isSameDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { errorText, replyBody } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
@@ -22,11 +23,29 @@ function localText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
-/** Every load asks from the first of last month to the first of the month three ahead, local midnight. */
-export function loadWindow(now: Date): { start: string; end: string } {
-  const start = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  const end = new Date(now.getFullYear(), now.getMonth() + 3, 1);
+interface CalendarWindow {
+  start: Date;
+  end: Date;
+}
+
+/**
+ * The window around a month: from the first of the month before to the first of the month three
+ * ahead, local midnight. Given a second month, it reaches from the earlier one's to the later one's.
+ */
+function windowAround(month: Date, also: Date = month): CalendarWindow {
+  const [early, late] = month <= also ? [month, also] : [also, month];
+  return { start: new Date(early.getFullYear(), early.getMonth() - 1, 1), end: new Date(late.getFullYear(), late.getMonth() + 3, 1) };
+}
+
+/** The window's dates as the calendar reads send them. */
+export function loadWindow(month: Date, also?: Date): { start: string; end: string } {
+  const { start, end } = windowAround(month, also);
   return { start: localText(start), end: localText(end) };
+}
+
+export interface WindowLoadOptions {
+  /** A load for the page the person turned to: the calendar stays on screen while it runs. */
+  keepCalendar?: boolean;
 }
 
 /** The server's own words when the failure carries them in its reply, else the failure's text. */
@@ -53,10 +72,25 @@ export class EventViewModel extends ChangeNotifier {
   events: EventModel[] = [];
   attendees: EventAttendeeSummaryModel[] = [];
   isLoadingAttendees = false;
+  /** True while a load for a page turned to runs; the calendar stays on screen. */
+  isLoadingPage = false;
+  /** Why the last attendee list did not load, so the sheet does not pass it off as empty. */
+  attendeesErrorMessage: string | undefined = undefined;
 
   private readonly session = new SignOutSession();
+  /**
+   * The confirmations of payments the gateway took but the server has not confirmed, by event:
+   * sent again as they are, never paid a second time.
+   */
+  private readonly owedConfirmations = new Map<number, Record<string, string>>();
   /** Moves on with each attendee load, so a late answer for an earlier event is dropped. */
   private attendeeLoad = 0;
+  /** Moves on with each window load, so the answer for a superseded window is dropped. */
+  private windowLoad = 0;
+  /** The month of the calendar page last turned to; until then, today's. */
+  private pageMonth: Date | null = null;
+  /** The window the last load asked for. */
+  private requestedWindow: CalendarWindow | null = null;
 
   constructor(readonly repository: EventRepository) {
     super();
@@ -111,28 +145,46 @@ export class EventViewModel extends ChangeNotifier {
     return deviceLocation.currentPosition({ accuracy: 'medium', timeLimitMs: POSITION_TIME_LIMIT_MS });
   }
 
-  loadMemberEvents = (): Promise<void> =>
-    this.loadWindow('Failed to load calendar events: ', (start, end) =>
-      this.repository.fetchMemberEvents(start, end, this.userLat, this.userLng, this.radiusKm),
+  /**
+   * The calendar shows the page from `first` to `last`. True when that page lies outside the
+   * window asked for last: the caller then loads, and the window reaches round the page's month.
+   */
+  pageShown(first: Date, last: Date): boolean {
+    this.pageMonth = startOfMonth(first);
+    const window = this.requestedWindow;
+    return window !== null && (first < window.start || last >= window.end);
+  }
+
+  loadMemberEvents = (options: WindowLoadOptions = {}): Promise<void> =>
+    this.loadWindow(
+      'Failed to load calendar events: ',
+      (start, end) => this.repository.fetchMemberEvents(start, end, this.userLat, this.userLng, this.radiusKm),
+      options,
     );
 
-  loadAdminEvents = (): Promise<void> =>
-    this.loadWindow('Failed to load admin calendar: ', (start, end) => this.repository.fetchAdminEvents(start, end));
+  loadAdminEvents = (options: WindowLoadOptions = {}): Promise<void> =>
+    this.loadWindow('Failed to load admin calendar: ', (start, end) => this.repository.fetchAdminEvents(start, end), options);
 
-  private async loadWindow(failurePrefix: string, fetch: (start: string, end: string) => Promise<EventModel[]>): Promise<void> {
-    const current = this.session.begin();
-    this.isLoading = true;
+  /** The window covers the page on screen and the selected day, so neither shows a day as empty that is not. */
+  private async loadWindow(failurePrefix: string, fetch: (start: string, end: string) => Promise<EventModel[]>, options: WindowLoadOptions): Promise<void> {
+    const inSession = this.session.begin();
+    const load = ++this.windowLoad;
+    const current = () => inSession() && load === this.windowLoad;
+    if (options.keepCalendar) this.isLoadingPage = true;
+    else this.isLoading = true;
     this.errorMessage = undefined;
     this.notifyListeners();
-    const { start, end } = loadWindow(new Date());
+    const window = windowAround(this.pageMonth ?? new Date(), this.selectedDate);
+    this.requestedWindow = window;
     try {
-      const events = await fetch(start, end);
+      const events = await fetch(localText(window.start), localText(window.end));
       if (current()) this.events = events;
     } catch (error) {
       if (current()) this.errorMessage = failurePrefix + errorText(error);
     }
     if (!current()) return;
     this.isLoading = false;
+    this.isLoadingPage = false;
     this.notifyListeners();
   }
 
@@ -142,12 +194,16 @@ export class EventViewModel extends ChangeNotifier {
     const current = () => inSession() && load === this.attendeeLoad;
     this.isLoadingAttendees = true;
     this.attendees = [];
+    this.attendeesErrorMessage = undefined;
     this.notifyListeners();
     try {
       const attendees = await this.repository.fetchEventAttendees(eventId);
       if (current()) this.attendees = attendees;
     } catch (error) {
-      if (current()) this.errorMessage = `Failed to load attendees: ${errorText(error)}`;
+      if (current()) {
+        this.errorMessage = `Failed to load attendees: ${errorText(error)}`;
+        this.attendeesErrorMessage = this.errorMessage;
+      }
     }
     if (!current()) return;
     this.isLoadingAttendees = false;
@@ -167,8 +223,22 @@ export class EventViewModel extends ChangeNotifier {
 
   deletePersonalEvent = (eventId: number) => this.act(() => this.repository.deletePersonalEvent(eventId), this.loadMemberEvents, errorText);
 
+  /** The gateway's result is kept for the event until the server has confirmed it. */
   confirmPayment = (eventId: number, body: Record<string, string>) =>
-    this.act(() => this.repository.confirmEventPayment(eventId, body), this.loadMemberEvents, errorText);
+    this.act(
+      async () => {
+        this.owedConfirmations.set(eventId, body);
+        await this.repository.confirmEventPayment(eventId, body);
+        this.owedConfirmations.delete(eventId);
+      },
+      this.loadMemberEvents,
+      errorText,
+    );
+
+  /** The confirmation still owed for a payment the gateway took for this event, if any. */
+  owedConfirmation(eventId: number): Record<string, string> | undefined {
+    return this.owedConfirmations.get(eventId);
+  }
 
   async initiatePayment(eventId: number, currency: string): Promise<EventRegistrationModel | null> {
     const current = this.session.begin();
@@ -206,8 +276,14 @@ export class EventViewModel extends ChangeNotifier {
   clearForSignOut(): void {
     this.session.end();
     this.attendeeLoad += 1;
+    this.windowLoad += 1;
+    this.owedConfirmations.clear();
+    this.pageMonth = null;
+    this.requestedWindow = null;
     this.isLoading = false;
+    this.isLoadingPage = false;
     this.isLoadingAttendees = false;
+    this.attendeesErrorMessage = undefined;
     this.errorMessage = undefined;
     this.selectedDate = new Date();
     this.filter = CalendarFilter.all;

@@ -26,6 +26,16 @@ export function visibleDays(focusedDay: Date, format: CalendarFormat): Date[] {
   return days;
 }
 
+/**
+ * The days of a page whose events it shows: the month itself (its neighbours' days are only
+ * greyed out), or every day of a week page.
+ */
+export function pageSpan(focusedDay: Date, format: CalendarFormat): { first: Date; last: Date } {
+  if (format === 'month') return { first: startOfMonth(focusedDay), last: startOfDay(endOfMonth(focusedDay)) };
+  const days = visibleDays(focusedDay, format);
+  return { first: days[0], last: days[days.length - 1] };
+}
+
 /** The focused day of the next (+1) or previous (-1) page. */
 export function turnPage(focusedDay: Date, format: CalendarFormat, direction: 1 | -1): Date {
   if (format === 'month') return startOfMonth(addMonths(focusedDay, direction));

@@ -56,10 +56,12 @@ export interface CalendarAgendaProps {
   between?: ReactNode;
   card: (event: EventModel) => ReactNode;
   empty: { icon: IconName; text: string; actionLabel: string; onAction: () => void };
+  /** Loads the window around a page turned to outside the loaded one, the calendar kept on screen. */
+  loadPage: () => void;
 }
 
 /** The month calendar over the selected day's agenda, or its empty state. */
-export function CalendarAgenda({ viewModel, isAdminView, between, card, empty }: CalendarAgendaProps) {
+export function CalendarAgenda({ viewModel, isAdminView, between, card, empty, loadPage }: CalendarAgendaProps) {
   const { accent } = roleColours(isAdminView);
   const dayEvents = viewModel.eventsForSelectedDate;
   return (
@@ -71,6 +73,10 @@ export function CalendarAgenda({ viewModel, isAdminView, between, card, empty }:
         onFilterChanged={viewModel.setFilter}
         eventLoader={viewModel.getEventsForDay}
         isAdminView={isAdminView}
+        onPageShown={(first, last) => {
+          if (viewModel.pageShown(first, last)) loadPage();
+        }}
+        loadingPage={viewModel.isLoadingPage}
       />
       {between}
       <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={accent} />

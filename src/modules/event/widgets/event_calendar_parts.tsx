@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
@@ -126,15 +126,5 @@ const errorStyles = StyleSheet.create({
   retry: { borderRadius: 12 },
 });
 
-/**
- * Runs one card action of an event at a time: a tap while that event's previous action (or its
- * checkout) still runs is ignored, so each intent sends one request.
- */
-export function useOneActionPerEvent(): (eventId: number, action: () => Promise<void>) => void {
-  const running = useRef(new Set<number>());
-  return useCallback((eventId, action) => {
-    if (running.current.has(eventId)) return;
-    running.current.add(eventId);
-    void action().finally(() => running.current.delete(eventId));
-  }, []);
-}
+/** One card action of an event at a time (its checkout included), keyed by the event's id. */
+export { useOneActionPerKey as useOneActionPerEvent } from '@/core/state/use_one_action_per_key';

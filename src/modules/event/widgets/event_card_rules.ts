@@ -55,11 +55,13 @@ export type ActionArea =
   | { kind: 'admin'; attendeesText: string }
   | { kind: 'paidRegistration' }
   | { kind: 'registered' }
+  | { kind: 'confirmationOwed' }
   | { kind: 'fullyBooked' }
   | { kind: 'pay'; text: string }
   | { kind: 'freeRsvp' };
 
-export function actionArea(event: EventModel, isAdminView: boolean): ActionArea {
+/** `confirmationOwed`: the gateway took the member's payment and the server has not confirmed it yet. */
+export function actionArea(event: EventModel, isAdminView: boolean, confirmationOwed = false): ActionArea {
   if (event.isCancelled) {
     const refunded = event.memberPaymentStatus === 'REFUNDED' || (event.paid && event.isRegisteredByCurrentMember);
     return { kind: 'cancelled', text: refunded ? `EVENT CANCELLED - REFUNDED (${feeText(event)})` : 'EVENT CANCELLED BY ORGANIZER' };
@@ -67,6 +69,8 @@ export function actionArea(event: EventModel, isAdminView: boolean): ActionArea 
   if (isAdminView) return { kind: 'admin', attendeesText: `Attendees (${event.currentRegistrations})` };
   if (event.isRegisteredByCurrentMember && event.memberPaymentStatus === 'PAID') return { kind: 'paidRegistration' };
   if (event.isRegisteredByCurrentMember) return { kind: 'registered' };
+  // Paid already: the confirmation is sent again, never a second payment.
+  if (confirmationOwed) return { kind: 'confirmationOwed' };
   if (event.isFullyBooked) return { kind: 'fullyBooked' };
   if (event.paid) return { kind: 'pay', text: `Pay & Register (${feeText(event)})` };
   return { kind: 'freeRsvp' };

@@ -27,6 +27,9 @@ export interface EventCardWidgetProps {
   onDeletePersonal?: Action;
   onViewAttendees?: Action;
   onCancelEvent?: Action;
+  /** Sends again the confirmation of a payment the gateway took, shown while one is owed. */
+  onRetryConfirmation?: Action;
+  confirmationOwed?: boolean;
   isAdminView: boolean;
 }
 
@@ -121,8 +124,18 @@ function InfoRow({ icon, text }: { icon: IconName; text: string }) {
   );
 }
 
-function ActionButtons({ event, isAdminView, onRegisterFree, onUnregister, onPayAndRegister, onViewAttendees, onCancelEvent }: EventCardWidgetProps) {
-  const area = actionArea(event, isAdminView);
+function ActionButtons({
+  event,
+  isAdminView,
+  onRegisterFree,
+  onUnregister,
+  onPayAndRegister,
+  onViewAttendees,
+  onCancelEvent,
+  onRetryConfirmation,
+  confirmationOwed,
+}: EventCardWidgetProps) {
+  const area = actionArea(event, isAdminView, confirmationOwed);
   switch (area.kind) {
     case 'cancelled':
       return <Panel icon="alert-circle" text={area.text} colour={eventColours.redAccent} />;
@@ -144,6 +157,8 @@ function ActionButtons({ event, isAdminView, onRegisterFree, onUnregister, onPay
           <CardButton label="Unregister" outline={eventColours.redAccent} onPress={onUnregister} testID="event-unregister" />
         </View>
       );
+    case 'confirmationOwed':
+      return <CardButton label="Retry confirmation" icon="refresh" fill={eventColours.gold} dark onPress={onRetryConfirmation} testID="event-retry-confirmation" grow />;
     case 'fullyBooked':
       return <Panel text="Fully Booked" colour={eventColours.redAccent} />;
     case 'pay':

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
@@ -18,6 +18,7 @@ import {
   calendarRange,
   canTurnPage,
   markerColours,
+  pageSpan,
   turnPage,
   visibleDays,
   type CalendarFormat,
@@ -33,15 +34,28 @@ export interface InteractiveCalendarWidgetProps {
   /** The events of a day, for its markers. */
   eventLoader: (day: Date) => EventModel[];
   isAdminView: boolean;
+  /** Told of each page the person turns to (its first and last day), so its events can be loaded. */
+  onPageShown?: (first: Date, last: Date) => void;
+  /** The events of the page turned to are on their way. */
+  loadingPage?: boolean;
 }
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
 /**
  * The month calendar of both event calendars, with the filter chips below it. It shows what the
- * view model loaded; turning pages loads nothing.
+ * view model loaded, and says which page it turned to.
  */
-export function InteractiveCalendarWidget({ selectedDay, selectedFilter, onDaySelected, onFilterChanged, eventLoader, isAdminView }: InteractiveCalendarWidgetProps) {
+export function InteractiveCalendarWidget({
+  selectedDay,
+  selectedFilter,
+  onDaySelected,
+  onFilterChanged,
+  eventLoader,
+  isAdminView,
+  onPageShown,
+  loadingPage = false,
+}: InteractiveCalendarWidgetProps) {
   const { accent, card } = roleColours(isAdminView);
   const [focusedDay, setFocusedDay] = useState(selectedDay);
   const [format, setFormat] = useState<CalendarFormat>('month');
@@ -56,7 +70,12 @@ export function InteractiveCalendarWidget({ selectedDay, selectedFilter, onDaySe
   const today = new Date();
   const days = visibleDays(focusedDay, format);
   const weeks = Array.from({ length: days.length / 7 }, (_, index) => days.slice(index * 7, index * 7 + 7));
-  const turn = (direction: 1 | -1) => setFocusedDay(turnPage(focusedDay, format, direction));
+  const show = (day: Date, pageFormat: CalendarFormat) => {
+    setFocusedDay(day);
+    const { first, last } = pageSpan(day, pageFormat);
+    onPageShown?.(first, last);
+  };
+  const turn = (direction: 1 | -1) => show(turnPage(focusedDay, format, direction), format);
 
   return (
     <View style={[styles.card, { backgroundColor: withOpacity(card, 0.85) }]} testID="event-calendar">
@@ -65,10 +84,14 @@ export function InteractiveCalendarWidget({ selectedDay, selectedFilter, onDaySe
         <Text style={styles.title} testID="event-calendar-title">
           {DateTimeUtils.formatPattern(focusedDay, 'MMMM yyyy')}
         </Text>
+        {loadingPage ? <ActivityIndicator size="small" color={accent} style={styles.pageLoading} testID="event-calendar-page-loading" /> : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Calendar format: ${FORMAT_NAMES[format]}`}
-          onPress={() => setFormat(NEXT_FORMAT[format])}
+          onPress={() => {
+            setFormat(NEXT_FORMAT[format]);
+            show(focusedDay, NEXT_FORMAT[format]);
+          }}
           style={[styles.formatButton, { backgroundColor: withOpacity(accent, 0.15), borderColor: withOpacity(accent, 0.4) }]}
           testID="event-calendar-format"
         >
@@ -96,7 +119,7 @@ export function InteractiveCalendarWidget({ selectedDay, selectedFilter, onDaySe
               isSelected={isSameDay(day, selectedDay)}
               markers={markerColours(eventLoader(day), accent)}
               onPress={() => {
-                setFocusedDay(day);
+                show(day, format);
                 onDaySelected(day);
               }}
             />
@@ -167,6 +190,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, marginBottom: 8 },
   chevron: { padding: 4 },
   title: { ...typeface('Outfit', 700), flex: 1, textAlign: 'center', fontSize: 18, color: palette.white },
+  pageLoading: { marginRight: 6 },
   formatButton: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginRight: 4 },
   formatText: { ...typeface('Inter', 600), fontSize: 12 },
   weekdays: { flexDirection: 'row', height: 24, alignItems: 'center', paddingHorizontal: 8 },

@@ -256,17 +256,31 @@ describe('AdminChallengeManagementScreen, the master catalogue', () => {
     expect(http.calls('POST', `${ADMIN}/levels`)[0].body).toEqual({ levelCode: 'LEVEL 4 ELITE', displayName: 'Level 4 - Elite', levelOrder: 4, requiredCompletionsToUnlock: 0 });
   });
 
-  it('reports a failed save in red without reloading', async () => {
+  it('keeps a dialog open, its save busy, until the save is sent, and shows a refusal in it with everything typed', async () => {
     serveMasters();
-    http.on('POST', `${ADMIN}/units`, { status: 400, body: { status: false, message: 'Unit code is required' } });
     await openScreen();
-    const unitsView = await openCatalog('units');
-    fireEvent.press(within(unitsView).getAllByLabelText('Edit Unit')[0]);
-    expect(screen.getByTestId('unit-code').props.editable).toBe(false);
-    fireEvent.press(screen.getByText('SAVE CHANGES'));
-    await waitFor(() => expect(snackText()).toBe('Failed: Request failed with status code 400'));
-    expect(snackColour()).toBe(snackColours.failure);
-    expect(screen.queryByTestId('unit-dialog')).toBeNull();
+    await openCatalog('units');
+    fireEvent.press(screen.getByTestId('add-units'));
+    typeInto('unit-code', 'minutes');
+    typeInto('unit-name', 'Minutes');
+    typeInto('unit-symbol', 'min');
+    const reply = http.hold('POST', `${ADMIN}/units`);
+    fireEvent.press(screen.getByTestId('unit-dialog-save'));
+    fireEvent.press(screen.getByTestId('unit-dialog-save'));
+    await reply.arrived;
+    expect(screen.getByTestId('unit-dialog-save').props.accessibilityState).toMatchObject({ disabled: true });
+    reply.answer({ status: 400, body: { status: false, message: 'Unit code is required' } });
+
+    expect((await screen.findByTestId('unit-dialog-failure')).props.children).toBe('Failed: Request failed with status code 400');
+    expect(['unit-code', 'unit-name', 'unit-symbol'].map(valueOf)).toEqual(['minutes', 'Minutes', 'min']);
+    expect(snackText()).toBeUndefined();
+    expect(http.calls('POST', `${ADMIN}/units`)).toHaveLength(1);
     expect(http.calls('GET', `${MASTERS}/units`)).toHaveLength(1);
+
+    http.on('POST', `${ADMIN}/units`, { status: 201, body: {} });
+    fireEvent.press(screen.getByTestId('unit-dialog-save'));
+    await waitFor(() => expect(snackText()).toBe('Unit master created!'));
+    expect(screen.queryByTestId('unit-dialog')).toBeNull();
+    expect(http.calls('GET', `${MASTERS}/units`)).toHaveLength(2);
   });
 });

@@ -136,7 +136,21 @@ describe('master and challenge maps', () => {
     [{ targetValue: '1e999' }, 'Target Value must be a number, not "1e999"'],
     [{ pointsReward: '50.5' }, 'Points Reward must be a whole number, not "50.5"'],
     [{ durationDays: 'x', pointsReward: 'y' }, 'Duration (Days) must be a whole number, not "x"'],
+    [{ durationDays: '-3' }, 'Duration (Days) must be at least 1, not "-3"'],
+    [{ durationDays: '0' }, 'Duration (Days) must be at least 1, not "0"'],
+    [{ targetValue: '0.5' }, 'Target Value must be at least 1, not "0.5"'],
+    [{ targetValue: '-4' }, 'Target Value must be at least 1, not "-4"'],
+    [{ pointsReward: '0' }, 'Points Reward must be at least 1, not "0"'],
+    [{ pointsReward: '-50' }, 'Points Reward must be at least 1, not "-50"'],
   ])('refuses %p', (change, message) => {
     expect(() => challengeMap({ ...texts, ...change }, 'LEVEL_1', 'WATER_LITERS', 'DAILY_STREAK')).toThrow(message);
+  });
+
+  it('takes 1 as the smallest duration, target and reward', () => {
+    expect(challengeMap({ ...texts, durationDays: '1', targetValue: '1.0', pointsReward: ' 1 ' }, 'LEVEL_1', 'WATER_LITERS', 'DAILY_STREAK')).toMatchObject({
+      durationDays: 1,
+      targetValue: 1,
+      pointsReward: 1,
+    });
   });
 });

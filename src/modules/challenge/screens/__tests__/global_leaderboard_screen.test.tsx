@@ -89,6 +89,23 @@ describe('GlobalLeaderboardScreen', () => {
     expect(screen.getByTestId('timeframe-🔥 THIS MONTH').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  it('says why the rows did not load, in place of the last timeframe’s rows or the empty text, and loads them again on Retry', async () => {
+    serve(rows(4));
+    renderScreen(<GlobalLeaderboardScreen />);
+    await screen.findByText('4 ATHLETES RANKED');
+    http.on('GET', LEADERBOARD, { status: 500, body: {} });
+    fireEvent.press(screen.getByText('⚡ THIS WEEK'));
+    const failure = within(await screen.findByTestId('leaderboard-error'));
+    expect(failure.getByText('Failed to load leaderboard: Request failed with status code 500')).toBeTruthy();
+    expect([screen.queryByTestId('podium'), screen.queryByText('4 ATHLETES RANKED'), screen.queryByText('No leaderboard entries found for this period.')]).toEqual([null, null, null]);
+
+    serve(rows(5));
+    fireEvent.press(failure.getByText('Retry'));
+    await screen.findByText('5 ATHLETES RANKED');
+    expect(http.calls('GET', LEADERBOARD).map((request) => request.query.timeframe)).toEqual(['ALL_TIME', 'THIS_WEEK', 'THIS_WEEK']);
+    await settle(300);
+  });
+
   it('shows only the spinner while the challenges load and nothing is ranked, else the empty text', async () => {
     http.on('GET', '/v1/member/challenges', ok([]));
     const rank = http.hold('GET', LEADERBOARD);

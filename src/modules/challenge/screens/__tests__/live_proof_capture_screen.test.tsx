@@ -128,7 +128,7 @@ describe('LiveProofCaptureScreen', () => {
     expect(http.calls('POST', PROOF)[0].body).toMatchObject({ challengeId: 1, loggedValue: 2.5, mlKitDetectedText: 'WATER 2.5 LITERS' });
   });
 
-  it('shows the server’s refusal in red and keeps the photo and value for another try', async () => {
+  it('shows the server’s refusal in red, ends the scanning line and keeps the photo and value for another try', async () => {
     const pop = jest.spyOn(AppNavigator, 'pop').mockImplementation(() => undefined);
     http.on('POST', PROOF, { status: 400, body: { status: false, message: 'Proof rejected: no water in sight.' } });
     open();
@@ -139,7 +139,8 @@ describe('LiveProofCaptureScreen', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('proof-photo')).toBeTruthy();
     expect(screen.getByTestId('proof-value').props.value).toBe('7.7');
-    expect(screen.getByText('Running on-device ML Kit OCR & label scanning...')).toBeTruthy();
+    // The scan has ended: its line does not stay to say it still runs.
+    expect(screen.queryByText('Running on-device ML Kit OCR & label scanning...')).toBeNull();
     expect(screen.getByTestId('proof-submit').props.accessibilityState).toMatchObject({ disabled: false });
   });
 

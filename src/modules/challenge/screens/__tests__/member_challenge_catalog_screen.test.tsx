@@ -1,12 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
-import { renderScreen, settle } from '@test/render_screen';
+import { clearSnack, renderScreen, snackColour, snackText } from '@test/render_screen';
 
+import { snackColours } from '../../widgets/challenge_palette';
 import { MemberChallengeCatalogScreen } from '../member_challenge_catalog_screen';
 
 const CHALLENGES = '/v1/member/challenges';
@@ -17,6 +18,8 @@ const marathon = { id: 4, title: 'Hydration Marathon', level: 'LEVEL_2' };
 const elite = { id: 9, title: 'Elite Only', level: 'LEVEL_4' };
 
 const http = fakeHttpPerTest();
+
+beforeEach(clearSnack);
 
 describe('MemberChallengeCatalogScreen', () => {
   it('shows only the spinner while loading, then the first tier’s cards; other tiers and unknown levels apart', async () => {
@@ -49,16 +52,30 @@ describe('MemberChallengeCatalogScreen', () => {
     accept.answer(ok({ ...hydration, memberProgressStatus: 'IN_PROGRESS' }));
     await screen.findByText('📸 SUBMIT PROOF (0/3)');
     expect(screen.getByText('GOAL: 0.0 / 10.0 WATER_LITERS')).toBeTruthy();
-    expect(http.calls('POST', `${CHALLENGES}/1/accept`)).toHaveLength(2);
+    expect(http.calls('POST', `${CHALLENGES}/1/accept`)).toHaveLength(1);
     expect(http.calls('POST', `${CHALLENGES}/1/accept`)[0].body).toBeUndefined();
   });
 
-  it('keeps the card as it was when an acceptance fails', async () => {
-    http.on('GET', CHALLENGES, ok([hydration])).on('POST', `${CHALLENGES}/1/accept`, { status: 500, body: {} });
+  it('keeps the card as it was when an acceptance is refused, and says why in red', async () => {
+    http.on('GET', CHALLENGES, ok([hydration])).on('POST', `${CHALLENGES}/1/accept`, { status: 403, body: { message: 'This tier is locked for you.' } });
     renderScreen(<MemberChallengeCatalogScreen />);
     fireEvent.press(await screen.findByText('ACCEPT CHALLENGE'));
-    await settle();
+    await waitFor(() => expect(snackText()).toBe('This tier is locked for you.'));
+    expect(snackColour()).toBe(snackColours.failureAccent);
     expect(screen.getByText('ACCEPT CHALLENGE')).toBeTruthy();
+  });
+
+  it('says why the challenges did not load, in place of an empty tier, and loads them again on Retry', async () => {
+    http.on('GET', CHALLENGES, { fail: 'network' });
+    renderScreen(<MemberChallengeCatalogScreen />);
+    const failure = within(await screen.findByTestId('challenges-error'));
+    expect(failure.getByText('Failed to load challenges: Network Error')).toBeTruthy();
+    expect(screen.queryByText('No active challenges available in this tier.')).toBeNull();
+
+    http.on('GET', CHALLENGES, ok([hydration]));
+    fireEvent.press(failure.getByText('Retry'));
+    await screen.findByText('Hydration Hero');
+    expect(http.calls('GET', CHALLENGES)).toHaveLength(2);
   });
 
   it('pushes the proof capture for a challenge in progress and the leaderboard from the trophy', async () => {

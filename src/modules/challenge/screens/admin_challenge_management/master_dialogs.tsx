@@ -1,8 +1,9 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { errorText } from '@/core/network/http_errors';
+import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import type { JsonObject } from '@/core/utils/json';
 
@@ -17,8 +18,35 @@ import { hasLevelKeys, hasMetricKeys, hasUnitKeys, levelMasterMap, metricMasterM
 
 export type MasterKind = 'unit' | 'metric' | 'level';
 
-/** What a dialog hands over once its key texts are filled: the map to save and whether it edits. */
-export type SaveMaster = (kind: MasterKind, map: JsonObject, editing: boolean) => void;
+/**
+ * What a dialog hands over once its key texts are filled: the map to save and whether it edits.
+ * Resolves with nothing once saved (the screen then closes the dialog), or with the failure's text.
+ */
+export type SaveMaster = (kind: MasterKind, map: JsonObject, editing: boolean) => Promise<string | undefined>;
+
+/**
+ * A dialog's save: one at a time, its button busy meanwhile; a failure shows in the dialog,
+ * which keeps what was typed.
+ */
+function useMasterSave(onSave: SaveMaster) {
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
+  // A second tap in the same frame finds the save already running.
+  const savingNow = useRef(false);
+  const mounted = useMounted();
+  const save = async (kind: MasterKind, map: JsonObject, editing: boolean) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    setFailure(undefined);
+    const refusal = await onSave(kind, map, editing);
+    savingNow.current = false;
+    if (!mounted.current) return;
+    setSaving(false);
+    setFailure(refusal);
+  };
+  return { saving, failure, setFailure, save: (kind: MasterKind, map: JsonObject, editing: boolean) => void save(kind, map, editing) };
+}
 
 function MasterDialog({
   title,
@@ -27,6 +55,7 @@ function MasterDialog({
   onCancel,
   onSave,
   failure,
+  saving,
   testID,
   children,
 }: {
@@ -36,12 +65,14 @@ function MasterDialog({
   onCancel: () => void;
   onSave: () => void;
   failure?: string;
+  /** The save runs: the dialog stays, its buttons wait. */
+  saving: boolean;
   testID: string;
   children: ReactNode;
 }) {
   return (
     <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog} testID={testID}>
+      <Dialog visible dismissable={!saving} onDismiss={onCancel} style={styles.dialog} testID={testID}>
         <Dialog.Title style={styles.title}>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
@@ -54,10 +85,19 @@ function MasterDialog({
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={onCancel} textColor={whiteAt(0.54)}>
+          <Button onPress={onCancel} disabled={saving} textColor={whiteAt(0.54)}>
             CANCEL
           </Button>
-          <Button mode="contained" onPress={onSave} buttonColor={colour} textColor={colours.black} labelStyle={styles.save} testID={`${testID}-save`}>
+          <Button
+            mode="contained"
+            onPress={onSave}
+            loading={saving}
+            disabled={saving}
+            buttonColor={colour}
+            textColor={colours.black}
+            labelStyle={styles.save}
+            testID={`${testID}-save`}
+          >
             {saveLabel}
           </Button>
         </Dialog.Actions>
@@ -71,9 +111,10 @@ export function UnitDialog({ existing, onCancel, onSave }: { existing?: Challeng
   const [code, setCode] = useState(existing?.unitCode ?? '');
   const [name, setName] = useState(existing?.unitName ?? '');
   const [symbol, setSymbol] = useState(existing?.unitSymbol ?? '');
+  const saving = useMasterSave(onSave);
   const save = () => {
     const texts = { code, name, symbol };
-    if (hasUnitKeys(texts)) onSave('unit', unitMasterMap(texts), editing);
+    if (hasUnitKeys(texts)) saving.save('unit', unitMasterMap(texts), editing);
   };
   return (
     <MasterDialog
@@ -82,6 +123,8 @@ export function UnitDialog({ existing, onCancel, onSave }: { existing?: Challeng
       colour={colours.cyan}
       onCancel={onCancel}
       onSave={save}
+      failure={saving.failure}
+      saving={saving.saving}
       testID="unit-dialog"
     >
       <LabelledField label="Unit Code" hint="e.g. LITERS" value={code} onChangeText={setCode} readOnly={editing} testID="unit-code" />
@@ -121,9 +164,10 @@ export function MetricDialog({
     setCode(converted);
     if (converted !== text) setCaret({ start: converted.length, end: converted.length });
   };
+  const saving = useMasterSave(onSave);
   const save = () => {
     const texts = { displayName, code, keywords, unitSymbol };
-    if (hasMetricKeys(texts)) onSave('metric', metricMasterMap(texts), editing);
+    if (hasMetricKeys(texts)) saving.save('metric', metricMasterMap(texts), editing);
   };
 
   return (
@@ -133,6 +177,8 @@ export function MetricDialog({
       colour={colours.adminGreen}
       onCancel={onCancel}
       onSave={save}
+      failure={saving.failure}
+      saving={saving.saving}
       testID="metric-dialog"
     >
       <LabelledField label="Display Name" hint="e.g. Water Intake (Liters)" value={displayName} onChangeText={editDisplayName} testID="metric-name" />
@@ -174,9 +220,9 @@ export function LevelDialog({
   const [displayName, setDisplayName] = useState(existing?.displayName ?? '');
   const [order, setOrder] = useState(String(existing?.levelOrder ?? levelCount + 1));
   const [required, setRequired] = useState(String(existing?.requiredCompletionsToUnlock ?? 0));
-  const [failure, setFailure] = useState<string | undefined>();
+  const saving = useMasterSave(onSave);
 
-  // The numbers are read before the dialog closes: a text that is no whole number keeps it open.
+  // The numbers are read before anything is sent: a text that is no whole number keeps it open.
   const save = () => {
     const texts = { code, displayName, order, requiredCompletions: required };
     if (!hasLevelKeys(texts)) return;
@@ -184,10 +230,10 @@ export function LevelDialog({
     try {
       map = levelMasterMap(texts);
     } catch (error) {
-      setFailure(`Failed: ${errorText(error)}`);
+      saving.setFailure(`Failed: ${errorText(error)}`);
       return;
     }
-    onSave('level', map, editing);
+    saving.save('level', map, editing);
   };
 
   return (
@@ -197,7 +243,8 @@ export function LevelDialog({
       colour={colours.gold}
       onCancel={onCancel}
       onSave={save}
-      failure={failure}
+      failure={saving.failure}
+      saving={saving.saving}
       testID="level-dialog"
     >
       <LabelledField label="Level Code" hint="e.g. LEVEL_4_ELITE" value={code} onChangeText={setCode} readOnly={editing} testID="level-code" />

@@ -18,6 +18,12 @@ export function decimalIn(text: string, label: string): number {
   return value;
 }
 
+/** A challenge's length, target and reward: a value below 1 makes no challenge at all. */
+function atLeastOne(value: number, text: string, label: string): number {
+  if (value < 1) throw new Error(`${label} must be at least 1, not "${text}"`);
+  return value;
+}
+
 export interface UnitTexts {
   code: string;
   name: string;
@@ -78,16 +84,19 @@ export function levelMasterMap(texts: LevelTexts): JsonObject {
   };
 }
 
-/** The ten keys of a new challenge, the numbers read in key order; fails before anything is sent. */
+/**
+ * The ten keys of a new challenge, the numbers read in key order; fails before anything is sent,
+ * also on a duration, target or reward below 1.
+ */
 export function challengeMap(texts: ChallengeTexts, level: string, metric: string, challengeType: ChallengeType): JsonObject {
   return {
     title: texts.title.trim(),
     description: texts.description.trim(),
     level,
-    durationDays: wholeNumberIn(texts.durationDays, 'Duration (Days)'),
+    durationDays: atLeastOne(wholeNumberIn(texts.durationDays, 'Duration (Days)'), texts.durationDays, 'Duration (Days)'),
     targetMetric: metric,
-    targetValue: decimalIn(texts.targetValue, 'Target Value'),
-    pointsReward: wholeNumberIn(texts.pointsReward, 'Points Reward'),
+    targetValue: atLeastOne(decimalIn(texts.targetValue, 'Target Value'), texts.targetValue, 'Target Value'),
+    pointsReward: atLeastOne(wholeNumberIn(texts.pointsReward, 'Points Reward'), texts.pointsReward, 'Points Reward'),
     badgeName: orNull(texts.badgeName),
     challengeType,
     maxSubmissionsPerDay: wholeNumberIn(texts.maxSubmissionsPerDay, 'Max Submissions / Day'),

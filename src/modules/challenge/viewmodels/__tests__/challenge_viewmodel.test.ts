@@ -44,6 +44,7 @@ describe('ChallengeViewModel.loadMemberChallenges', () => {
     await viewModel.loadMemberChallenges();
     expect(viewModel.challenges.map((entry) => entry.id)).toEqual([1, 2]);
     expect(viewModel.errorMessage).toBe('Failed to load challenges: Request failed with status code 500');
+    expect(viewModel.loadErrorMessage).toBe(viewModel.errorMessage);
     expect(viewModel.isLoading).toBe(false);
     expect(notifications).toBe(2);
   });
@@ -69,11 +70,17 @@ describe('ChallengeViewModel.acceptChallenge', () => {
     expect(viewModel.challenges.map((entry) => entry.id)).toEqual([1, 2, 3, 9]);
   });
 
-  it('keeps the list and says why when an acceptance fails', async () => {
+  it.each<[string, FakeReply, string]>([
+    ['with the server’s reason', { status: 403, body: { message: 'Complete 3 Level 1 challenges to unlock this tier.' } }, 'Complete 3 Level 1 challenges to unlock this tier.'],
+    ['without a reason', { status: 500, body: {} }, 'Failed to accept challenge: Request failed with status code 500'],
+    ['without a reply', { fail: 'network' }, 'Failed to accept challenge: Network Error'],
+  ])('keeps the list and says why when an acceptance is refused %s', async (_case, reply, text) => {
     await loaded([challenge(1)]);
-    http.on('POST', `${CHALLENGES}/1/accept`, { status: 403, body: { message: 'Locked' } });
+    http.on('POST', `${CHALLENGES}/1/accept`, reply);
     expect(await viewModel.acceptChallenge(1)).toBe(false);
-    expect(viewModel.errorMessage).toBe('Failed to accept challenge: Request failed with status code 403');
+    expect(viewModel.errorMessage).toBe(text);
+    // A refused acceptance is not a failed load.
+    expect(viewModel.loadErrorMessage).toBeUndefined();
     expect(viewModel.challenges[0].memberProgressStatus).toBe('NOT_STARTED');
     expect(notifications).toBe(1);
   });
@@ -131,18 +138,44 @@ describe('ChallengeViewModel.loadLeaderboard', () => {
     expect(notifications).toBe(2);
   });
 
-  it('keeps the new timeframe and the old rows, telling nobody, when a load fails', async () => {
+  it('keeps the new timeframe and the old rows when a load fails, and says why until a load succeeds', async () => {
     http.on('GET', LEADERBOARD, ok([row(1, 'Rhea')])).on('GET', MY_RANK, ok(row(7, 'Maya')));
     await viewModel.loadLeaderboard();
     notifications = 0;
     http.on('GET', LEADERBOARD, { fail: 'network' });
     await viewModel.loadLeaderboard('THIS_MONTH');
-    expect([viewModel.timeframe, viewModel.leaderboard[0].fullName, viewModel.errorMessage, notifications]).toEqual(['THIS_MONTH', 'Rhea', undefined, 0]);
+    expect([viewModel.timeframe, viewModel.leaderboard[0].fullName, viewModel.leaderboardErrorMessage, viewModel.errorMessage, notifications]).toEqual([
+      'THIS_MONTH',
+      'Rhea',
+      'Failed to load leaderboard: Network Error',
+      undefined,
+      1,
+    ]);
 
-    // The rows arrive but the own rank fails: the rows change, the rank stays, still unannounced.
+    // The rows arrive but the own rank fails: neither changes, so rows and rank stay of one load.
     http.on('GET', LEADERBOARD, ok([row(2, 'Arjun')])).on('GET', MY_RANK, { status: 500, body: {} });
     await viewModel.loadLeaderboard();
-    expect([viewModel.leaderboard[0].fullName, viewModel.myRank?.fullName, notifications]).toEqual(['Arjun', 'Maya', 0]);
+    expect([viewModel.leaderboard[0].fullName, viewModel.myRank?.fullName, viewModel.leaderboardErrorMessage]).toEqual([
+      'Rhea',
+      'Maya',
+      'Failed to load leaderboard: Request failed with status code 500',
+    ]);
+
+    http.on('GET', MY_RANK, ok(row(7, 'Maya')));
+    await viewModel.loadLeaderboard();
+    expect([viewModel.leaderboard[0].fullName, viewModel.leaderboardErrorMessage]).toEqual(['Arjun', undefined]);
+  });
+
+  it('drops the rows of a timeframe no longer chosen that arrive after the chosen one’s', async () => {
+    http.on('GET', MY_RANK, ok(row(7, 'Maya')));
+    const week = http.hold('GET', LEADERBOARD);
+    const weekLoad = viewModel.loadLeaderboard('THIS_WEEK');
+    await week.arrived;
+    http.on('GET', LEADERBOARD, ok([row(2, 'Month leader')]));
+    await viewModel.loadLeaderboard('THIS_MONTH');
+    week.answer(ok([row(1, 'Week leader')]));
+    await weekLoad;
+    expect([viewModel.timeframe, viewModel.leaderboard.map((entry) => entry.fullName)]).toEqual(['THIS_MONTH', ['Month leader']]);
   });
 });
 

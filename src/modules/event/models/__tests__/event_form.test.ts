@@ -1,4 +1,4 @@
-import { eventFormMap, initialEventForm, titleError, withStart, type EventFormState } from '../event_form';
+import { CAPACITY_REFUSED, END_REFUSED, FEE_REFUSED, eventFormMap, eventFormProblems, initialEventForm, titleError, withStart, type EventFormState } from '../event_form';
 
 // Suites run in Asia/Kolkata: local 10:00 is 04:30 UTC.
 const MARCH_5 = new Date(2026, 2, 5, 15, 45);
@@ -71,17 +71,40 @@ describe('the event form map', () => {
   });
 
   it.each([
-    ['abc', 0, 0],
-    ['12.5', 12.5, 0],
-    ['-3', -3, -3],
+    ['1,500', 'refused', 'refused'],
+    ['499,50', 'refused', 'refused'],
+    ['1 500', 'refused', 'refused'],
+    ['1e3', 'refused', 'refused'],
+    ['abc', 'refused', 'refused'],
+    ['', 'refused', 'refused'],
+    ['Infinity', 'refused', 'refused'],
+    ['-3', 'refused', 'refused'],
+    ['-0.5', 'refused', 'refused'],
+    [`1${'0'.repeat(400)}`, 'refused', 'refused'],
+    ['12.5', 12.5, 'refused'],
+    ['.5', 0.5, 'refused'],
     ['  7 ', 7, 7],
     ['+4', 4, 4],
-    ['', 0, 0],
-    ['1e3', 0, 0],
-    ['Infinity', 0, 0],
-    ['.5', 0.5, 0],
-  ])('sends the text %p as the fee %p and the capacity %p', (text, fee, capacity) => {
-    expect(eventFormMap(form({ fee: text, capacity: text }), false)).toMatchObject({ baseFeeAmount: fee, maxCapacity: capacity });
+    ['0', 0, 0],
+  ])('takes the text %p of a paid event as the fee %p and the capacity %p', (text, fee, capacity) => {
+    const paid = form({ title: 'Trek', isPaid: true, fee: text, capacity: text });
+    const problems = eventFormProblems(paid, false);
+    expect([problems.fee, problems.capacity]).toEqual([fee === 'refused' ? FEE_REFUSED : undefined, capacity === 'refused' ? CAPACITY_REFUSED : undefined]);
+    const sent = eventFormMap(paid, false);
+    expect([problems.fee ? 'refused' : sent.baseFeeAmount, problems.capacity ? 'refused' : sent.maxCapacity]).toEqual([fee, capacity]);
+  });
+
+  it('checks the fee of a paid event only, and neither number of a goal', () => {
+    expect(eventFormProblems(form({ isPaid: false, fee: '1,500' }), false)).toEqual({});
+    expect(eventFormMap(form({ isPaid: false, fee: '1,500' }), false)).toMatchObject({ paid: false, baseFeeAmount: 0 });
+    expect(eventFormProblems(form({ isPaid: true, fee: 'abc', capacity: 'abc' }), true)).toEqual({});
+  });
+
+  it('refuses an end before the start, for events and goals, but not one at the start', () => {
+    const start = new Date(2026, 2, 5, 10, 0);
+    expect(eventFormProblems(form({ endDate: new Date(2026, 2, 5, 9, 59) }), false)).toEqual({ end: END_REFUSED });
+    expect(eventFormProblems(form({ endDate: new Date(2026, 2, 4, 12, 0) }), true)).toEqual({ end: END_REFUSED });
+    expect(eventFormProblems(form({ endDate: start }), false)).toEqual({});
   });
 
   it('moves the end two hours after a start that passes it, and leaves it before an earlier start', () => {

@@ -1,14 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { eventJson } from '@test/event_fixtures';
 import { fakeHttpPerTest } from '@test/fake_http';
-import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
+import { clearSnack, renderScreen, snackColour, snackText } from '@test/render_screen';
 import { attendeeTag, avatarLetter } from '../admin_event_calendar/attendees_sheet';
 import { AdminEventCalendarScreen } from '../admin_event_calendar_screen';
-import { CreateEventScreen } from '../create_event_screen';
+import { CreateEventScreen, type CreateEventScreenProps } from '../create_event_screen';
 import { EventAttendeeSummaryModel } from '../../models/event_attendee_summary_model';
 import { eventColours } from '../../widgets/event_palette';
 
@@ -72,11 +72,18 @@ describe('AdminEventCalendarScreen', () => {
     expect([avatarLetter(''), avatarLetter('élodie'), avatarLetter('Maya')]).toEqual(['M', 'É', 'M']);
   });
 
-  it('shows “No members registered yet” when the list fails to load', async () => {
+  it('says why the attendees did not load, in place of an empty list, and loads them again on Retry', async () => {
     await openCalendar();
     http.on('GET', '/v1/admin/events/1/attendees', { status: 500, body: {} });
     fireEvent.press(screen.getByTestId('event-attendees'));
+    const failure = within(await screen.findByTestId('attendees-error'));
+    expect(failure.getByText('Failed to load attendees: Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('No members registered yet')).toBeNull();
+
+    http.on('GET', '/v1/admin/events/1/attendees', { status: 200, body: { data: [] } });
+    fireEvent.press(failure.getByText('Retry'));
     expect(await screen.findByText('No members registered yet')).toBeTruthy();
+    expect(http.calls('GET', '/v1/admin/events/1/attendees')).toHaveLength(2);
   });
 
   it('cancels with the reason as typed, confirms in a snack bar and reloads', async () => {
@@ -93,13 +100,27 @@ describe('AdminEventCalendarScreen', () => {
     expect(http.calls('GET', CALENDAR)).toHaveLength(2);
   });
 
-  it('shows a refused cancellation’s reason in red', async () => {
+  it('keeps the dialog open, busy, while the cancellation runs, and shows a refusal in it with the reason kept', async () => {
     await openCalendar();
-    http.on('POST', '/v1/admin/events/1/cancel', { status: 409, body: { message: 'Event is already cancelled' } });
     fireEvent.press(screen.getByTestId('event-cancel'));
+    const dialog = within(screen.getByTestId('cancel-event-dialog'));
+    fireEvent.changeText(dialog.getByTestId('cancel-reason'), 'Trainer unwell');
+    const reply = http.hold('POST', '/v1/admin/events/1/cancel');
+    fireEvent.press(dialog.getByTestId('confirm-cancellation'));
+    fireEvent.press(dialog.getByTestId('confirm-cancellation'));
+    expect(dialog.getByTestId('confirm-cancellation').props.accessibilityState).toMatchObject({ disabled: true });
+    reply.answer({ status: 409, body: { message: 'Event is already cancelled' } });
+
+    expect((await screen.findByTestId('cancel-event-failure')).props.children).toBe('Event is already cancelled');
+    expect(screen.getByTestId('cancel-reason').props.value).toBe('Trainer unwell');
+    expect(http.calls('POST', '/v1/admin/events/1/cancel')).toHaveLength(1);
+    expect(snackText()).toBeUndefined();
+
+    http.on('POST', '/v1/admin/events/1/cancel', { status: 200, body: { data: { ...EVENTS[0], status: 'CANCELLED' } } });
     fireEvent.press(screen.getByTestId('confirm-cancellation'));
-    await waitFor(() => expect(snackText()).toBe('Event is already cancelled'));
-    expect(snackColour()).toBe(eventColours.redAccent);
+    await waitFor(() => expect(snackText()).toBe('Event Cancelled & Automated Refunds Processed!'));
+    expect(screen.queryByTestId('cancel-event-dialog')).toBeNull();
+    expect(http.calls('POST', '/v1/admin/events/1/cancel').map((request) => request.body)).toEqual([{ reason: 'Trainer unwell' }, { reason: 'Trainer unwell' }]);
   });
 
   it('says in red when the calendar could not load, rather than showing an empty day', async () => {
@@ -110,26 +131,27 @@ describe('AdminEventCalendarScreen', () => {
     expect(screen.getByText('No admin events scheduled for this day')).toBeTruthy();
   });
 
-  it('publishes what the form hands back, and says in red when that fails', async () => {
-    let page: ReactElement | undefined;
-    const form = { title: 'Hill Sprints', eventScope: 'GYM_EVENT' };
+  it('publishes from the form, which gets back a refusal’s text while a reload failure after a publish shows in red', async () => {
+    let page: ReactElement<CreateEventScreenProps> | undefined;
     jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
-      page = build();
-      return form;
+      page = build() as ReactElement<CreateEventScreenProps>;
+      return undefined;
     });
     await openCalendar();
-    http.on('POST', '/v1/admin/events', { status: 201, body: { data: eventJson({ eventId: 5, title: 'Hill Sprints' }) } });
     fireEvent.press(screen.getByTestId('create-gym-event'));
-    await waitFor(() => expect(http.calls('POST', '/v1/admin/events')).toHaveLength(1));
     expect(page?.type).toBe(CreateEventScreen);
     expect(page?.props).toMatchObject({ isPersonalGoal: false });
-    expect(http.calls('POST', '/v1/admin/events')[0].body).toEqual(form);
-    await settle();
+
+    const form = { title: 'Hill Sprints', eventScope: 'GYM_EVENT' };
+    http.on('POST', '/v1/admin/events', { status: 400, body: { message: 'Title is required' } });
+    expect(await act(() => page?.props.onSave(form))).toBe('Request failed with status code 400');
     expect(snackText()).toBeUndefined();
 
-    http.on('POST', '/v1/admin/events', { status: 400, body: { message: 'Title is required' } });
-    fireEvent.press(screen.getByTestId('create-gym-event'));
-    await waitFor(() => expect(snackText()).toBe('Request failed with status code 400'));
+    http.on('POST', '/v1/admin/events', { status: 201, body: { data: eventJson({ eventId: 5, title: 'Hill Sprints' }) } });
+    http.on('GET', CALENDAR, { fail: 'network' });
+    expect(await act(() => page?.props.onSave(form))).toBeUndefined();
+    expect(http.calls('POST', '/v1/admin/events').map((request) => request.body)).toEqual([form, form]);
+    expect(snackText()).toBe('Failed to load admin calendar: Network Error');
     expect(snackColour()).toBe(eventColours.redAccent);
   });
 });

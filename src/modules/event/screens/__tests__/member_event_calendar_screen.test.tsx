@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { dayAt, dayCell, eventJson, localDateTime } from '@test/event_fixtures';
@@ -8,7 +9,7 @@ import { fakeHttpPerTest } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackColour, snackText } from '@test/render_screen';
 import { _formatDateHeader } from '../../widgets/event_calendar_parts';
 import { eventColours } from '../../widgets/event_palette';
-import { CreateEventScreen } from '../create_event_screen';
+import { CreateEventScreen, type CreateEventScreenProps } from '../create_event_screen';
 import { MemberEventCalendarScreen } from '../member_event_calendar_screen';
 
 const CALENDAR = '/v1/member/events/calendar';
@@ -54,6 +55,42 @@ describe('MemberEventCalendarScreen', () => {
     expect(screen.getByText('0 Events')).toBeTruthy();
     // Choosing a day or a filter loads nothing.
     expect(calendarLoads()).toHaveLength(1);
+  });
+
+  it('turning to a month outside the loaded window loads the window around it, the calendar kept on screen, and drops a superseded window’s answer', async () => {
+    await openCalendar();
+    const now = new Date();
+    const monthAhead = (months: number, day = 1) => new Date(now.getFullYear(), now.getMonth() + months, day, 10, 0);
+    const monthStart = (months: number) => localDateTime(new Date(now.getFullYear(), now.getMonth() + months, 1));
+    const later = eventJson({ eventId: 9, title: 'Monsoon Trek', startDateTime: localDateTime(monthAhead(6, 15)) });
+    const first = http.hold('GET', CALENDAR);
+    const next = () => fireEvent.press(screen.getByLabelText('Next page'));
+    next();
+    next();
+    expect(calendarLoads()).toHaveLength(1);
+    next();
+    const asked = await first.arrived;
+    expect(asked.query).toEqual({ startDate: monthStart(-1), endDate: monthStart(6) });
+    expect(screen.getByTestId('event-calendar-page-loading')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-loading')).toBeNull();
+
+    next();
+    next();
+    expect(calendarLoads()).toHaveLength(2);
+    const second = http.hold('GET', CALENDAR);
+    next();
+    expect((await second.arrived).query).toEqual({ startDate: monthStart(-1), endDate: monthStart(9) });
+    second.answer({ status: 200, body: { data: [later] } });
+    await settle();
+    expect(screen.queryByTestId('event-calendar-page-loading')).toBeNull();
+    first.answer({ status: 200, body: { data: TODAY } });
+    await settle();
+
+    expect(screen.getByTestId('event-calendar-title').props.children).toBe(DateTimeUtils.formatPattern(monthAhead(6), 'MMMM yyyy'));
+    expect(screen.getByTestId(dayCell(monthAhead(6, 15)).replace('calendar-day', 'calendar-markers'))).toBeTruthy();
+    fireEvent.press(screen.getByTestId(dayCell(monthAhead(6, 15))));
+    expect(screen.getByText('Monsoon Trek')).toBeTruthy();
+    expect(calendarLoads()).toHaveLength(3);
   });
 
   it('reloads with a distance chip, the selected one again too', async () => {
@@ -106,27 +143,29 @@ describe('MemberEventCalendarScreen', () => {
     expect(snackText()).toBeUndefined();
   });
 
-  it('pushes the goal form on the selected day and adds what it hands back; a form closed empty adds nothing', async () => {
-    let page: ReactElement | undefined;
-    const pushPage = jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
-      page = build();
-      return { title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' };
+  it('pushes the goal form on the selected day, which saves through the view model and gets back a refusal’s text', async () => {
+    let page: ReactElement<CreateEventScreenProps> | undefined;
+    jest.spyOn(AppNavigator, 'pushPage').mockImplementation(async (build) => {
+      page = build() as ReactElement<CreateEventScreenProps>;
+      return undefined;
     });
     await openCalendar();
     fireEvent.press(screen.getByTestId(dayCell(dayAt(otherOffset, 0))));
     fireEvent.press(screen.getByTestId('filter-chip-Gym Sessions'));
-    http.on('POST', '/v1/member/events/personal', { status: 200, body: { data: eventJson({ eventId: 8, title: 'Plank ladder' }) } });
     fireEvent.press(screen.getByText('Add Goal to this Date'));
-    await waitFor(() => expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1));
     expect(page?.type).toBe(CreateEventScreen);
-    expect(page?.props).toEqual({ isPersonalGoal: true, initialDate: expect.any(Date) });
-    expect((page?.props as { initialDate: Date }).initialDate.getDate()).toBe(dayAt(otherOffset, 0).getDate());
-    expect(http.calls('POST', '/v1/member/events/personal')[0].body).toEqual({ title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' });
+    expect(page?.props).toEqual({ isPersonalGoal: true, initialDate: expect.any(Date), onSave: expect.any(Function) });
+    expect(page?.props.initialDate.getDate()).toBe(dayAt(otherOffset, 0).getDate());
 
-    pushPage.mockResolvedValue(undefined);
-    fireEvent.press(screen.getByTestId('add-goal'));
-    await settle();
-    expect(http.calls('POST', '/v1/member/events/personal')).toHaveLength(1);
+    const form = { title: 'Plank ladder', eventScope: 'PERSONAL_EVENT' };
+    http.on('POST', '/v1/member/events/personal', { status: 200, body: { data: eventJson({ eventId: 8, title: 'Plank ladder' }) } });
+    expect(await act(() => page?.props.onSave(form))).toBeUndefined();
+    expect(http.calls('POST', '/v1/member/events/personal')[0].body).toEqual(form);
+    expect(calendarLoads()).toHaveLength(2);
+
+    http.on('POST', '/v1/member/events/personal', { status: 400, body: { message: 'Title is required' } });
+    expect(await act(() => page?.props.onSave(form))).toBe('Request failed with status code 400');
+    expect(calendarLoads()).toHaveLength(2);
   });
 
   it('deletes a goal at once and shows the reloaded day', async () => {

@@ -135,6 +135,27 @@ describe('paid event checkout', () => {
     expect(snackText()).toBeUndefined();
   });
 
+  it('keeps a paid payment whose confirmation failed, and offers to send the confirmation again in place of paying again', async () => {
+    http.on('POST', CONFIRM, { fail: 'network' });
+    await payFor({ paymentGateway: 'RAZORPAY', gatewayOrderId: 'order_1', amountPaid: 1499 });
+    await waitFor(() => expect(fakePayments.razorpay.opened).toHaveLength(1));
+    await act(async () => fakePayments.razorpay.emit('paymentSuccess', { paymentId: 'pay_9', signature: 'sig' }));
+    await waitFor(() => expect(snackText()).toBe('Network Error'));
+    fireEvent.press(within(screen.getByTestId('calendar-error')).getByText('Retry'));
+
+    const card = within(await screen.findByTestId('event-card-2'));
+    expect(card.queryByTestId('event-pay')).toBeNull();
+    http.on('POST', CONFIRM, { status: 200, body: { data: { paymentStatus: 'PAID' } } });
+    http.on('GET', CALENDAR, { status: 200, body: { data: [{ ...TREK, isRegisteredByCurrentMember: true, memberPaymentStatus: 'PAID' }] } });
+    fireEvent.press(card.getByTestId('event-retry-confirmation'));
+    fireEvent.press(card.getByTestId('event-retry-confirmation'));
+    await waitFor(() => expect(snackText()).toBe('Payment Successful! Event Registered.'));
+    await screen.findByText('REGISTERED (PAID)');
+    expect(confirmations()).toHaveLength(2);
+    expect(confirmations()[1]).toEqual(confirmations()[0]);
+    expect(http.calls('POST', INITIATE)).toHaveLength(1);
+  });
+
   it('reports a failed initiation in red and on the error view', async () => {
     await payFor({ status: 409, body: { message: 'Event is fully booked' } });
     await waitFor(() => expect(snackText()).toBe('Payment initiation failed: Request failed with status code 409'));

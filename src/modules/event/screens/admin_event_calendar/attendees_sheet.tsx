@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -26,13 +27,26 @@ export interface AttendeesSheetProps {
   viewModel: EventViewModel;
   title: string;
   onClose: () => void;
+  /** Loads this event's attendees again after a failure. */
+  onRetry: () => void;
 }
 
 /** Who registered for one event, as the view model loads them. */
-export function AttendeesSheet({ viewModel, title, onClose }: AttendeesSheetProps) {
+export function AttendeesSheet({ viewModel, title, onClose, onRetry }: AttendeesSheetProps) {
   let body: React.ReactNode;
   if (viewModel.isLoadingAttendees) {
     body = <ActivityIndicator color={eventColours.adminAccent} style={styles.spinner} testID="attendees-loading" />;
+  } else if (viewModel.attendeesErrorMessage !== undefined) {
+    // A list that did not load is not an empty one.
+    body = (
+      <View style={styles.failure} testID="attendees-error">
+        <MaterialCommunityIcons name="alert-circle-outline" size={40} color={palette.error} />
+        <Text style={styles.failureText}>{viewModel.attendeesErrorMessage}</Text>
+        <Button mode="outlined" textColor={eventColours.adminAccent} style={styles.retry} onPress={onRetry}>
+          Retry
+        </Button>
+      </View>
+    );
   } else if (viewModel.attendees.length === 0) {
     body = <Text style={styles.none}>No members registered yet</Text>;
   } else {
@@ -82,6 +96,9 @@ const styles = StyleSheet.create({
   title: { ...typeface('Outfit', 700), flex: 1, fontSize: 18, color: palette.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(palette.white, 0.15), marginVertical: 14 },
   spinner: { marginVertical: 32 },
+  failure: { alignItems: 'center', gap: 12, marginVertical: 20 },
+  failureText: { ...typeface('Inter', 500), color: withOpacity(palette.white, 0.7), fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  retry: { borderColor: eventColours.adminAccent, borderRadius: 12 },
   none: { ...typeface('Inter', 500), color: palette.label, textAlign: 'center', marginVertical: 32 },
   list: { maxHeight: 300 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },

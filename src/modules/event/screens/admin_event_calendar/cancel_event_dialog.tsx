@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
@@ -13,17 +14,41 @@ export const DEFAULT_CANCEL_REASON = 'Cancelled by admin due to schedule change'
 
 export interface CancelEventDialogProps {
   title: string;
-  /** The reason as typed, blanks around it removed; an empty reason goes too. */
-  onConfirm: (reason: string) => void;
+  /**
+   * Cancels with the reason as typed, blanks around it removed (an empty reason goes too).
+   * Resolves with nothing once the event is cancelled, or with the text of the refusal.
+   */
+  onConfirm: (reason: string) => Promise<string | undefined>;
   onBack: () => void;
 }
 
-/** Asks before an event is cancelled and its paid members refunded, with the reason to send. */
+/**
+ * Asks before an event is cancelled and its paid members refunded, with the reason to send. It
+ * stays open while the cancellation runs; a refusal shows in it with the reason kept.
+ */
 export function CancelEventDialog({ title, onConfirm, onBack }: CancelEventDialogProps) {
   const [reason, setReason] = useState(DEFAULT_CANCEL_REASON);
+  const [running, setRunning] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  // A second tap in the same frame finds the cancellation already running.
+  const runningNow = useRef(false);
+  const mounted = useMounted();
+
+  const confirm = async () => {
+    if (runningNow.current) return;
+    runningNow.current = true;
+    setRunning(true);
+    setFailure(undefined);
+    const refusal = await onConfirm(reason.trim());
+    runningNow.current = false;
+    if (!mounted.current) return;
+    setRunning(false);
+    setFailure(refusal);
+  };
+
   return (
     <Portal>
-      <Dialog visible onDismiss={onBack} style={styles.dialog} testID="cancel-event-dialog">
+      <Dialog visible dismissable={!running} onDismiss={onBack} style={styles.dialog} testID="cancel-event-dialog">
         <Dialog.Title style={styles.title}>Cancel Event & Issue Refunds</Dialog.Title>
         <Dialog.Content>
           <Text style={styles.message}>
@@ -37,12 +62,26 @@ export function CancelEventDialog({ title, onConfirm, onBack }: CancelEventDialo
             style={styles.field}
             testID="cancel-reason"
           />
+          {failure !== undefined ? (
+            <Text style={styles.failure} testID="cancel-event-failure">
+              {failure}
+            </Text>
+          ) : null}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button textColor={palette.label} onPress={onBack}>
+          <Button textColor={palette.label} onPress={onBack} disabled={running}>
             Back
           </Button>
-          <Button mode="contained" icon="cancel" buttonColor={eventColours.redAccent} textColor={palette.white} onPress={() => onConfirm(reason.trim())} testID="confirm-cancellation">
+          <Button
+            mode="contained"
+            icon="cancel"
+            buttonColor={eventColours.redAccent}
+            textColor={palette.white}
+            onPress={() => void confirm()}
+            loading={running}
+            disabled={running}
+            testID="confirm-cancellation"
+          >
             Confirm Cancellation
           </Button>
         </Dialog.Actions>
@@ -56,4 +95,5 @@ const styles = StyleSheet.create({
   title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 19 },
   message: { ...typeface('Inter', 400), color: withOpacity(palette.white, 0.8), fontSize: 14, lineHeight: 21 },
   field: { marginTop: 16, backgroundColor: eventColours.adminBackground },
+  failure: { ...typeface('Inter', 500), color: eventColours.redAccent, fontSize: 13, lineHeight: 19, marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -10,6 +10,16 @@ import { palette } from '@/core/theme/app_theme';
 /** A small grey caption in capitals above a group of fields. */
 export function _buildSectionHeader({ text }: { text: string }) {
   return <Text style={styles.section}>{text}</Text>;
+}
+
+/** Why a save was refused, in orange under the field it is about; nothing when the field is fine. */
+export function FieldProblem({ text, testID }: { text: string | undefined; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <HelperText type="info" style={styles.problem} testID={testID}>
+      {text}
+    </HelperText>
+  );
 }
 
 export interface DateTimeTileProps {
@@ -84,6 +94,7 @@ export function FormDropdown({ label, value, options, card, onChange, testID }: 
 }
 
 const styles = StyleSheet.create({
+  problem: { ...typeface('Inter', 500), color: palette.warning },
   section: { ...typeface('Inter', 700), color: palette.label, fontSize: 11, letterSpacing: 1.5, marginTop: 22, marginBottom: 10 },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 14, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08) },
   tileText: { flex: 1 },

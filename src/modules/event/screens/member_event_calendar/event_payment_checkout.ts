@@ -46,6 +46,12 @@ export async function _handleEventPaymentCheckout(feedback: CheckoutFeedback, vi
   }
 }
 
+/** Sends again the confirmation of a payment the gateway took for `event` and the server did not confirm. */
+export async function _retryEventConfirmation(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel): Promise<void> {
+  const body = viewModel.owedConfirmation(event.eventId);
+  if (body) await confirmThen(feedback, viewModel, event, body, 'Payment Successful! Event Registered.');
+}
+
 async function confirmThen(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel, body: Record<string, string>, successText: string) {
   const confirmed = await viewModel.confirmPayment(event.eventId, body);
   if (confirmed) feedback.show(successText, SUCCESS);

@@ -35,6 +35,44 @@ describe('EventViewModel window and filters', () => {
     expect(loadWindow(now)).toEqual({ start, end });
   });
 
+  it.each([
+    ['a month and the selected day before it', new Date(2027, 5, 1), new Date(2027, 0, 20), '2026-12-01T00:00:00.000', '2027-09-01T00:00:00.000'],
+    ['a month and the selected day after it', new Date(2026, 11, 1), new Date(2027, 1, 3), '2026-11-01T00:00:00.000', '2027-05-01T00:00:00.000'],
+  ])('a window for %s reaches round both', (_case, month, selected, start, end) => {
+    expect(loadWindow(month, selected)).toEqual({ start, end });
+  });
+
+  it('loads the window round a page turned to outside the one asked for, without the full-page spinner', async () => {
+    const now = new Date();
+    const month = (ahead: number) => new Date(now.getFullYear(), now.getMonth() + ahead, 1);
+    const lastDay = (ahead: number) => new Date(now.getFullYear(), now.getMonth() + ahead + 1, 0);
+    // Before the first load there is nothing to compare with: the screen's own load covers the page.
+    expect(viewModel.pageShown(month(0), lastDay(0))).toBe(false);
+    await viewModel.loadMemberEvents();
+    expect([viewModel.pageShown(month(2), lastDay(2)), viewModel.pageShown(month(-1), lastDay(-1))]).toEqual([false, false]);
+    expect([viewModel.pageShown(month(3), lastDay(3)), viewModel.pageShown(month(-2), lastDay(-2))]).toEqual([true, true]);
+
+    viewModel.pageShown(month(5), lastDay(5));
+    const loading = viewModel.loadMemberEvents({ keepCalendar: true });
+    expect([viewModel.isLoading, viewModel.isLoadingPage]).toEqual([false, true]);
+    await loading;
+    expect(viewModel.isLoadingPage).toBe(false);
+    expect(memberQueries()[1]).toEqual({ startDate: loadWindow(now).start, endDate: loadWindow(month(5)).end });
+    expect(viewModel.pageShown(month(5), lastDay(5))).toBe(false);
+  });
+
+  it('drops the answer of a window a later load superseded', async () => {
+    const early = deferred<{ status: number; body: unknown }>();
+    http.on('GET', MEMBER_CALENDAR, () => early.promise);
+    const superseded = viewModel.loadMemberEvents();
+    http.on('GET', MEMBER_CALENDAR, { status: 200, body: { data: [row({ eventId: 8 })] } });
+    await viewModel.loadMemberEvents({ keepCalendar: true });
+    early.resolve({ status: 200, body: { data: [row({ eventId: 7 })] } });
+    await superseded;
+    expect(viewModel.events.map((event) => event.eventId)).toEqual([8]);
+    expect([viewModel.isLoading, viewModel.isLoadingPage]).toEqual([false, false]);
+  });
+
   it('loads today’s window with only its two dates, and keeps the events in server order', async () => {
     http.on('GET', MEMBER_CALENDAR, { status: 200, body: { data: [row({ eventId: 9 }), row({ eventId: 3 })] } });
     await viewModel.loadMemberEvents();

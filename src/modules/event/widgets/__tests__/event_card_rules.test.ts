@@ -50,6 +50,15 @@ describe('event card rules', () => {
     expect(actionArea(eventOf(json), isAdminView)).toEqual(expected);
   });
 
+  it.each([
+    ['paid, not yet confirmed', paid, 'confirmationOwed'],
+    ['paid and full, not yet confirmed', { isFullyBooked: true, ...paid }, 'confirmationOwed'],
+    ['confirmed since', { isRegisteredByCurrentMember: true, memberPaymentStatus: 'PAID', ...paid }, 'paidRegistration'],
+    ['cancelled since', { status: 'CANCELLED', ...paid }, 'cancelled'],
+  ])('offers to send an owed confirmation again for an event %s, never to pay again', (_case, json, kind) => {
+    expect(actionArea(eventOf(json), false, true).kind).toBe(kind);
+  });
+
   it('marks a day with at most three dots: cyan goals, gold paid events, the accent for the rest', () => {
     const goal = eventOf({ eventScope: 'PERSONAL_EVENT', paid: true });
     const paidEvent = eventOf({ paid: true });
