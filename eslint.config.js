@@ -1,5 +1,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+const noHtmlSinks = require('./lint_rules/no_html_sinks');
+
 module.exports = [
   ...expoConfig,
   {
@@ -40,5 +42,11 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // The app never writes text into the page as HTML (lint_rules/no_html_sinks.js).
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    plugins: { 'velora-html': { rules: { 'no-html-sinks': noHtmlSinks } } },
+    rules: { 'velora-html/no-html-sinks': 'error' },
   },
 ];

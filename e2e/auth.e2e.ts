@@ -139,7 +139,7 @@ describe('one-time-code sign-in', () => {
     await page.waitForURL(app.url(paths.memberDashboard));
     expect((await storedTokens())[0]).toEqual(expect.stringMatching(/^at_/));
     // A code sign-in does not register the device.
-    await page.waitForTimeout(300);
+    await app.backend.quiet();
     expect(app.backend.requests({ path: '/user/device-token' })).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { chooseEventPaymentMode } from '../local-backend/features/event_payments';
+import { findEvent } from '../local-backend/features/events';
 import { paths } from '@/routes/paths';
 
 import { E2E_DIRECTIONS_URL } from './harness/config';
@@ -138,6 +139,22 @@ describe('member event calendar', () => {
     const popup = page.waitForEvent('popup');
     await sheet.getByText('GET DIRECTIONS').click();
     expect((await popup).url()).toBe(`${E2E_DIRECTIONS_URL}?api=1&destination=12.975,77.605`);
+  });
+
+  it('shows a place whose name holds markup as text, in the card, the sheet and the pin’s popup, and runs none of it', async () => {
+    const markup = '<img src=x onerror="window.__injected = true"><b>Main Turf</b>';
+    Object.assign(findEvent(app.backend.store, '1001')!, { location: markup, locationName: markup });
+    const page = await openCalendar();
+    await card(page, 1001).getByText(markup, { exact: true }).waitFor();
+    await card(page, 1001).getByText('View Location Map & Directions').click();
+    const sheet = page.getByTestId('event-map-preview');
+    await sheet.getByText(markup, { exact: true }).waitFor();
+    await sheet.locator('.leaflet-marker-icon').click();
+    const popup = sheet.locator('.leaflet-popup-content');
+    await popup.waitFor();
+    expect(await popup.textContent()).toBe(markup);
+    expect(await popup.locator('img, b').count()).toBe(0);
+    expect(await page.evaluate(() => ({ images: document.querySelectorAll('img[src="x"]').length, ran: '__injected' in window }))).toEqual({ images: 0, ran: false });
   });
 
   it('adds a goal on the selected day', async () => {

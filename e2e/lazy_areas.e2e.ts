@@ -19,6 +19,12 @@ appPerTest(async (next) => {
   });
 });
 
+/** What the page prints for a script refused on purpose: the browser's line, and the boundary's report of the failed load. */
+function expectRefusedChunk(address: string): void {
+  app.expectPageNotice('Failed to load resource: net::ERR_INTERNET_DISCONNECTED');
+  app.expectPageNotice(`AreaLoadError: Loading module ${address} failed.`);
+}
+
 describe('areas loaded by route', () => {
   it('starts without the member area, loads it while the login waits, and fetches it when a deep member path is opened directly', async () => {
     await openApp(page, paths.signup);
@@ -41,8 +47,10 @@ describe('areas loaded by route', () => {
   it('shows a clear error with a retry when the area cannot be fetched, and the retry brings it', async () => {
     let refused = 0;
     await page.route(MEMBER_CHUNK, async (route) => {
-      if (refused++ === 0) await route.abort('internetdisconnected');
-      else await route.continue();
+      if (refused++ === 0) {
+        expectRefusedChunk(route.request().url());
+        await route.abort('internetdisconnected');
+      } else await route.continue();
     });
     await openSignedIn(page, app.backend, 'member@velora.test', paths.memberProfile);
     const failed = page.getByTestId('area-load-error');
@@ -58,8 +66,10 @@ describe('areas loaded by route', () => {
     // The splash's early fetch fails, then the navigation's own fetch; the third is let through.
     let refused = 0;
     await page.route(SIGN_IN_CHUNK, async (route) => {
-      if (refused++ < 2) await route.abort('internetdisconnected');
-      else await route.continue();
+      if (refused++ < 2) {
+        expectRefusedChunk(route.request().url());
+        await route.abort('internetdisconnected');
+      } else await route.continue();
     });
     await openApp(page);
     const failed = page.getByTestId('area-load-error');

@@ -19,6 +19,7 @@ describe('the loopback guard', () => {
     // The stand-in backend answers this address when it is asked directly.
     const address = app.url('/');
     expect((await fetch(address)).status).toBe(200);
+    app.expectPageNotice('Failed to load resource: net::ERR_PROXY_CONNECTION_FAILED');
     const outcome = await page.evaluate(
       (target) => fetch(target, { mode: 'no-cors' }).then(() => 'reached', () => 'refused'),
       address,

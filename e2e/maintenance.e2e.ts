@@ -50,6 +50,7 @@ describe('the lock-out', () => {
     await openSignedIn(page, app.backend, 'member@velora.test', paths.splash);
     await waitUntil(() => app.backend.requests({ path: '/auth/me' }).length === 1);
 
+    app.expectPageNotice('Failed to load resource: net::ERR_CONNECTION_REFUSED');
     await app.backend.stop();
     await page.getByText('Connecting to Gym Server...').waitFor();
     await page.getByText('If server maintenance is in progress, connection will resume automatically.').waitFor();

@@ -81,7 +81,7 @@ describe('the live ticket chat against the broker', () => {
     await executive.viewModel.sendChatResponse('TKT/1003', 'Your new trainer starts Monday', null);
     await waitUntil(() => entries(member.viewModel, 'Your new trainer starts Monday').length > 0);
     // The executive's own view model reloaded the detail and got its own frame too: still one entry each.
-    await new Promise((done) => setTimeout(done, 300));
+    await backend.quiet();
     expect(entries(member.viewModel, 'Your new trainer starts Monday').map((entry) => entry.respondedBy)).toEqual(['Sam Support']);
     expect(entries(executive.viewModel, 'Your new trainer starts Monday')).toHaveLength(1);
   });

@@ -8,14 +8,11 @@ import type { Page } from 'playwright-core';
 import { paths } from '@/routes/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
+import { E2E_FOREIGN_HOST, E2E_FOREIGN_ORIGIN, E2E_FOREIGN_PORT } from './harness/config';
 
 const FIXTURES = resolve(__dirname, '../local-backend/fixtures/wellness');
 const FRONT = resolve(FIXTURES, 'front_view.webm');
 const SIDE = resolve(FIXTURES, 'side_view.webm');
-
-/** A host other than the API's, on loopback: the video resolver keeps 127.0.0.2 as it is. */
-const FOREIGN_HOST = '127.0.0.2';
-const FOREIGN_PORT = Number(process.env.E2E_FOREIGN_PORT ?? 4411);
 
 let app: E2EApp;
 let page: Page;
@@ -33,7 +30,8 @@ beforeAll(async () => {
     });
     response.end(request.method === 'OPTIONS' ? undefined : readFileSync(SIDE));
   });
-  await new Promise<void>((done) => foreign.listen(FOREIGN_PORT, FOREIGN_HOST, done));
+  // A host other than the API's, on loopback: the video resolver keeps 127.0.0.2 as it is.
+  await new Promise<void>((done) => foreign.listen(E2E_FOREIGN_PORT, E2E_FOREIGN_HOST, done));
 });
 
 afterAll(async () => {
@@ -218,7 +216,7 @@ describe('the wellness video player', () => {
     await page.getByLabel('Back').last().click();
     await byTestId('wellness-video-player').waitFor({ state: 'detached' });
 
-    const foreignAddress = `http://${FOREIGN_HOST}:${FOREIGN_PORT}/videos/2.webm`;
+    const foreignAddress = `${E2E_FOREIGN_ORIGIN}/videos/2.webm`;
     app.backend.script({ method: 'GET', path: '/member/wellness/videos/2/play-url', body: { status: true, data: foreignAddress } });
     await page.getByText('SIDE VIEW Video').click();
     expect(await playingSize()).toBe(160);

@@ -18,15 +18,33 @@ export interface RecordedRequest {
 
 export class RequestRecorder {
   private entries: RecordedRequest[] = [];
+  private inFlight = 0;
+  private lastChange = Date.now();
 
-  add(entry: RecordedRequest): void {
+  /** Records a request as it arrives; the returned function marks it answered (or its connection gone). */
+  add(entry: RecordedRequest): () => void {
     this.entries.push(entry);
+    this.inFlight += 1;
+    this.lastChange = Date.now();
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.inFlight -= 1;
+      this.lastChange = Date.now();
+    };
+  }
+
+  /** How long no request has been in flight and none has arrived; 0 while one is in flight. */
+  idleMs(now = Date.now()): number {
+    return this.inFlight > 0 ? 0 : now - this.lastChange;
   }
 
   all(): RecordedRequest[] {
     return [...this.entries];
   }
 
+  /** Forgets the records; requests still in flight are still waited for. */
   clear(): void {
     this.entries = [];
   }

@@ -129,6 +129,21 @@ export class Backend {
       .filter((entry) => (!filter?.method || entry.method === filter.method.toUpperCase()) && (!filter?.path || entry.path === filter.path));
   }
 
+  /**
+   * Resolves once the backend has been quiet for `quietMs`: no API request in flight or arriving and
+   * no chat frame relayed. For a test that shows something did not happen: it waits until whatever
+   * the app was doing has reached the backend, however slow the machine, instead of for a fixed time.
+   */
+  async quiet(quietMs = 500, timeoutMs = 15_000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const now = Date.now();
+      if (Math.min(this.recorder.idleMs(now), now - this.chat.lastFrameAt) >= quietMs) return;
+      if (now > end) throw new Error(`The backend was not quiet for ${quietMs} ms within ${timeoutMs} ms`);
+      await wait(25);
+    }
+  }
+
   script(reply: ScriptedReply): void {
     this.faults.add(reply);
   }
@@ -183,7 +198,7 @@ export class Backend {
     const user = session ? this.store.userById(session.userId) : undefined;
     const query = Object.fromEntries(url.searchParams.entries());
 
-    this.recorder.add({
+    const answered = this.recorder.add({
       method,
       path,
       query,
@@ -197,6 +212,8 @@ export class Backend {
       appVersion: typeof request.headers['x-app-version'] === 'string' ? request.headers['x-app-version'] : undefined,
       at: Date.now(),
     });
+    // Sent, or the connection went: either way the request is over.
+    response.once('close', answered);
 
     const scripted = this.faults.take(method, path);
     if (scripted) {

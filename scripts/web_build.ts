@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { contentSecurityPolicy } from './content_security_policy';
 import { copyOcrAssets } from './copy_ocr_assets';
 import { copyPdfAssets } from './copy_pdf_assets';
 
@@ -9,10 +10,10 @@ import { copyPdfAssets } from './copy_pdf_assets';
 export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
 
 /**
- * Exports the web build with the API origin baked in, offline and without telemetry, and copies
- * the text recogniser's and the PDF engine's files beside it. `settings` are further EXPO_PUBLIC_*
- * build settings. A `quiet` build prints the exporter's log only when it fails (tests and the bench
- * print their own results).
+ * Exports the web build with the API origin baked in, offline and without telemetry, writes the
+ * page's Content-Security-Policy from the same settings, and copies the text recogniser's and the
+ * PDF engine's files beside it. `settings` are further EXPO_PUBLIC_* build settings. A `quiet`
+ * build prints the exporter's log only when it fails (tests and the bench print their own results).
  */
 export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<string, string> = {}, { quiet = false } = {}): void {
   // Metro keeps its transform cache under the temp directory, and its keys leave out the
@@ -20,24 +21,28 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
   // of this project could hand this one its API origin. Each checkout gets a temp directory of its own.
   const tempDir = resolve(__dirname, '../node_modules/.cache/web-build-tmp');
   mkdirSync(tempDir, { recursive: true });
+  const env = {
+    ...process.env,
+    TMPDIR: tempDir,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+    ...settings,
+  };
+  // Made first: a setting the policy cannot name fails the build before the export's minute.
+  const policy = contentSecurityPolicy(env);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    env: {
-      ...process.env,
-      TMPDIR: tempDir,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_ORIGIN: apiOrigin,
-      ...settings,
-    },
+    env,
   });
   if (result.status !== 0) {
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export failed with status ${result.status}`);
   }
+  writePagePolicy(outputDir, policy);
   fillLaunchFonts(outputDir);
   deferSharedChunk(outputDir);
   copyPdfAssets(outputDir);
@@ -65,6 +70,21 @@ export function fillLaunchFonts(outputDir: string): void {
     return `/${found[0]}`;
   });
   writeFileSync(pagePath, page);
+}
+
+/**
+ * Puts the policy first in the page's head, right after the character set: a policy in a meta
+ * element governs only what comes after it.
+ */
+export function writePagePolicy(outputDir: string, policy: string): void {
+  const pagePath = join(outputDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const charset = /<meta charset="utf-8" ?\/?>/i.exec(page);
+  if (!charset) throw new Error('The exported page has no <meta charset="utf-8"> to put its policy after');
+  const content = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`;
+  const at = charset.index + charset[0].length;
+  writeFileSync(pagePath, page.slice(0, at) + meta + page.slice(at));
 }
 
 /** The export's script of what two or more lazily loaded areas share. */

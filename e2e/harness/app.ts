@@ -6,6 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium';
 
 import { runningBroker } from './broker_state';
 import { E2E_BUILD_DIR, E2E_ORIGIN, E2E_PORT } from './config';
+import { PageErrorWatch } from './page_errors';
 
 export interface E2EApp {
   backend: Backend;
@@ -16,6 +17,12 @@ export interface E2EApp {
   newPage(options?: Pick<BrowserContextOptions, 'viewport' | 'geolocation' | 'permissions'>): Promise<Page>;
   /** Addresses off this machine that the pages asked for since the last check; the check empties the list. */
   takeOffLoopbackRequests(): string[];
+  /** The pages' uncaught errors and unexpected console.error lines since the last check; the check empties the list. */
+  takePageErrors(): string[];
+  /** A console.error line (or uncaught error message) this test provokes on purpose, by exact text. */
+  expectPageNotice(text: string): void;
+  /** Closes the pages opened so far, so that none of them still runs into the next test; their expected notices go too. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -68,11 +75,18 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
     await backend.stop();
     throw error;
   }
-  const contexts: BrowserContext[] = [];
+  let contexts: BrowserContext[] = [];
+  const pageErrors = new PageErrorWatch();
   let offLoopback: string[] = [];
   const onMachine = options.onMachine ?? isLoopbackAddress;
   const note = (address: string) => {
     if (!onMachine(address)) offLoopback.push(address);
+  };
+  const closePages = async () => {
+    const open = contexts;
+    contexts = [];
+    for (const context of open) await context.close().catch(() => undefined);
+    pageErrors.forget();
   };
   return {
     backend,
@@ -83,6 +97,7 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       contexts.push(context);
       context.on('request', (request) => note(request.url()));
       context.on('page', (page) => page.on('websocket', (socket) => note(socket.url())));
+      pageErrors.watch(context);
       return context.newPage();
     },
     takeOffLoopbackRequests() {
@@ -90,8 +105,11 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
       offLoopback = [];
       return taken;
     },
+    takePageErrors: () => pageErrors.take(),
+    expectPageNotice: (text) => pageErrors.expect(text),
+    closePages,
     async close() {
-      for (const context of contexts) await context.close().catch(() => undefined);
+      await closePages();
       await browser.close();
       await backend.stop();
     },
@@ -100,7 +118,9 @@ export async function startApp(options: StartOptions = {}): Promise<E2EApp> {
 
 /**
  * One app (backend and browser) for the whole test file; before each test the backend's store,
- * records and scripts are reset and `onEach` gets a fresh page for the test to use.
+ * records and scripts are reset and `onEach` gets a fresh page for the test to use. After each
+ * test its pages are closed, and the test fails when they asked for an address off this machine,
+ * threw an uncaught error or printed an unexpected console.error.
  */
 export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void | Promise<void>, options: StartOptions = {}): void {
   let app: E2EApp | undefined;
@@ -116,11 +136,15 @@ export function appPerTest(onEach: (next: { app: E2EApp; page: Page }) => void |
     app.takeOffLoopbackRequests();
     await onEach({ app, page: await app.newPage() });
   });
-  afterEach(() => {
+  afterEach(async () => {
     const outside = app?.takeOffLoopbackRequests() ?? [];
-    if (outside.length > 0) {
-      throw new Error(`The pages asked for addresses outside 127.0.0.0/8 (tests reach loopback only):\n  ${[...new Set(outside)].join('\n  ')}`);
-    }
+    const errors = app?.takePageErrors() ?? [];
+    await app?.closePages();
+    const faults = [
+      ...(outside.length > 0 ? [`The pages asked for addresses outside 127.0.0.0/8 (tests reach loopback only):\n  ${[...new Set(outside)].join('\n  ')}`] : []),
+      ...(errors.length > 0 ? [`The pages threw or printed errors:\n${errors.join('\n\n')}`] : []),
+    ];
+    if (faults.length > 0) throw new Error(faults.join('\n\n'));
   });
 }
 

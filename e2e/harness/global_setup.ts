@@ -5,7 +5,7 @@ import { checkEntryBudget } from '../../scripts/script_sizes';
 import { buildWeb, localGeoIpUrl } from '../../scripts/web_build';
 
 import { saveBroker } from './broker_state';
-import { E2E_BUILD_DIR, E2E_DIRECTIONS_URL, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
+import { E2E_BUILD_DIR, E2E_DIRECTIONS_URL, E2E_FOREIGN_ORIGIN, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
 
 /**
  * One private broker and one web build per run, pointed at the stand-in backend's test port.
@@ -22,6 +22,7 @@ export default async function globalSetup(): Promise<void> {
         EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
         EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
         EXPO_PUBLIC_MAPS_DIRECTIONS_URL: E2E_DIRECTIONS_URL,
+        EXPO_PUBLIC_MEDIA_ORIGINS: E2E_FOREIGN_ORIGIN,
       };
       buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });
     }

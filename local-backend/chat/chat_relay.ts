@@ -60,6 +60,7 @@ export class ChatRelay implements ChatOutbox {
   private readonly pairs = new Set<{ app: WebSocket; broker: WebSocket }>();
   private frames: RecordedChatFrame[] = [];
   private socketCount = 0;
+  private lastFrame = 0;
 
   constructor(
     private readonly store: Store,
@@ -97,6 +98,11 @@ export class ChatRelay implements ChatOutbox {
 
   recorded(): RecordedChatFrame[] {
     return [...this.frames];
+  }
+
+  /** When the relay last passed a frame either way (heart-beats aside); 0 before the first. */
+  get lastFrameAt(): number {
+    return this.lastFrame;
   }
 
   /** Forgets the frames; socket numbers go on, so a late frame of an old socket is never taken for a new one. */
@@ -144,11 +150,17 @@ export class ChatRelay implements ChatOutbox {
     const pair = { app, broker };
     this.pairs.add(pair);
     const socket = ++this.socketCount;
+    // A heart-beat is an end of line alone.
+    const noteFrame = (data: RawData) => {
+      if (data.toString().trim() !== '') this.lastFrame = Date.now();
+    };
     app.on('message', (data: RawData, isBinary: boolean) => {
+      noteFrame(data);
       if (broker.readyState !== WebSocket.OPEN) return;
       broker.send(isBinary ? data : this.fromApp(data.toString(), socket, handshakeToken), { binary: isBinary });
     });
     broker.on('message', (data: RawData, isBinary: boolean) => {
+      noteFrame(data);
       if (app.readyState === WebSocket.OPEN) app.send(isBinary ? data : data.toString(), { binary: isBinary });
     });
     app.on('close', (code, reason) => {

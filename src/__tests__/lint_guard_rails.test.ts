@@ -42,4 +42,52 @@ describe('lint guard rails', () => {
     const results = await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/modules/member/probe.ts') });
     expect(await errorsOf(results)).toEqual([]);
   });
+
+  describe('HTML sinks', () => {
+    const lintWeb = async (code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/core/platform/maps/probe.web.tsx') }));
+    const refused = (words: string) => [expect.stringMatching(new RegExp(`^velora-html/no-html-sinks: ${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))];
+
+    it.each([
+      ['innerHTML', "export const probe = (host: HTMLElement, text: string) => {\n  host.innerHTML = text;\n};\n"],
+      ['innerHTML', "export const probe = (host: HTMLElement, text: string) => {\n  host['innerHTML'] += text;\n};\n"],
+      ['outerHTML', "export const probe = (host: HTMLElement, text: string) => {\n  host.outerHTML = text;\n};\n"],
+      ['insertAdjacentHTML', "export const probe = (host: HTMLElement, text: string) => host.insertAdjacentHTML('beforeend', text);\n"],
+      ['document.write', 'export const probe = (text: string) => document.write(text);\n'],
+      ['document.writeln', 'export const probe = (text: string) => window.document.writeln(text);\n'],
+      ['dangerouslySetInnerHTML', "import React from 'react';\n\nexport const Probe = ({ text }: { text: string }) => <div dangerouslySetInnerHTML={{ __html: text }} />;\n"],
+      ['dangerouslySetInnerHTML', "import { createElement } from 'react';\n\nexport const probe = (text: string) => createElement('div', { dangerouslySetInnerHTML: { __html: text } });\n"],
+    ])('refuses %s', async (sink, code) => {
+      expect(await lintWeb(code)).toEqual(refused(`${sink} writes HTML into the page`));
+    });
+
+    it.each([
+      ['bindPopup', "import L from 'leaflet';\n\nexport const probe = (pin: L.Marker, title: string) => pin.bindPopup(title);\n"],
+      ['bindPopup', "import L from 'leaflet';\n\nexport const probe = (pin: L.Marker, title: string) => pin.bindPopup(`<b>${title}</b>`);\n"],
+      ['bindTooltip', "import L from 'leaflet';\n\nexport const probe = (pin: L.Marker, title: string) => pin.bindTooltip(title);\n"],
+      ['setContent', "import L from 'leaflet';\n\nexport const probe = (popup: L.Popup, title: string) => popup.setContent(title);\n"],
+      ['setPopupContent', "import L from 'leaflet';\n\nexport const probe = (pin: L.Marker, title: string) => pin.setPopupContent(title);\n"],
+      ['divIcon({ html })', "import L from 'leaflet';\n\nexport const probe = (title: string) => L.divIcon({ html: `<span>${title}</span>` });\n"],
+      ['popup({ content })', "import L from 'leaflet';\n\nexport const probe = (title: string) => L.popup({ content: title });\n"],
+    ])("refuses Leaflet's %s given anything but a DOM node", async (sink, code) => {
+      expect(await lintWeb(code)).toEqual(refused(`Leaflet's ${sink} writes a string as HTML`));
+    });
+
+    it('lets Leaflet take elements and text nodes built from text', async () => {
+      const code = [
+        "import L from 'leaflet';",
+        '',
+        "import { textElement } from './text_element';",
+        '',
+        'export const probe = (pin: L.Marker, popup: L.Popup, title: string) => {',
+        "  const drop = document.createElement('div');",
+        '  pin.bindPopup(textElement(title));',
+        "  pin.bindTooltip(document.createElement('b'));",
+        '  popup.setContent(drop);',
+        '  return L.divIcon({ html: drop });',
+        '};',
+        '',
+      ].join('\n');
+      expect(await lintWeb(code)).toEqual([]);
+    });
+  });
 });

@@ -2,10 +2,10 @@
  * Build-time settings. `EXPO_PUBLIC_*` values are inlined by the bundler, so they must be read
  * with their literal names.
  */
-const DEFAULT_API_ORIGIN = 'https://api.veloraclub.app';
+export const DEFAULT_API_ORIGIN = 'https://api.veloraclub.app';
 
 /** Any service answering a parameterless GET with a JSON object whose "country" is a name fits. */
-const DEFAULT_GEO_IP_URL = 'https://ipwho.is/';
+export const DEFAULT_GEO_IP_URL = 'https://ipwho.is/';
 
 function cleanOrigin(value: string | undefined): string {
   const text = (value ?? '').trim().replace(/\/+$/, '');

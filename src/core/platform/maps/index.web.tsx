@@ -5,12 +5,14 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addGraticule } from './graticule';
+import { textElement } from './text_element';
 import type { MapController, MapCoordinate, MapViewProps } from './types';
 
 /**
  * Leaflet in the browser. No tile server is contacted unless the build names one
  * (EXPO_PUBLIC_MAP_TILE_URL, e.g. "https://tile.example.org/{z}/{x}/{y}.png"); without it the map
- * draws a graticule on a dark sea, which is enough to place and move a pin.
+ * draws a graticule on a dark sea, which is enough to place and move a pin. Every text it shows
+ * (the pin's popup, the tile attribution) is plain text, built as DOM text nodes.
  */
 const TILE_URL = (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim();
 const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
@@ -18,14 +20,36 @@ const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').tr
 const FLY_SECONDS = 0.6;
 const SEA = '#10233A';
 
-// A teardrop drawn in CSS, tip at the anchor, so the marker needs no image files.
-const PIN = L.divIcon({
-  className: 'velora-map-pin',
-  html: '<div style="position:absolute;left:2px;top:2px;width:26px;height:26px;border-radius:50% 50% 50% 0;background:#FF5252;border:2px solid #FFFFFF;box-sizing:border-box;transform:rotate(-45deg);box-shadow:0 2px 6px rgba(0,0,0,0.5)"></div>',
-  iconSize: [30, 36],
-  iconAnchor: [15, 34],
-  popupAnchor: [0, -30],
-});
+// A teardrop drawn in CSS, tip at the anchor, so the marker needs no image files. An icon's element
+// moves into the marker it is drawn for, so each marker gets one of its own.
+function pinIcon(): L.DivIcon {
+  const drop = document.createElement('div');
+  Object.assign(drop.style, {
+    position: 'absolute',
+    left: '2px',
+    top: '2px',
+    width: '26px',
+    height: '26px',
+    borderRadius: '50% 50% 50% 0',
+    background: '#FF5252',
+    border: '2px solid #FFFFFF',
+    boxSizing: 'border-box',
+    transform: 'rotate(-45deg)',
+    boxShadow: '0 2px 6px rgba(0,0,0,0.5)',
+  });
+  return L.divIcon({ className: 'velora-map-pin', html: drop, iconSize: [30, 36], iconAnchor: [15, 34], popupAnchor: [0, -30] });
+}
+
+/** The tile server's credit line, as text (Leaflet's own attribution control writes HTML). */
+function attributionControl(text: string): L.Control {
+  const control = new L.Control({ position: 'bottomright' });
+  control.onAdd = () => {
+    const box = L.DomUtil.create('div', 'leaflet-control-attribution');
+    box.appendChild(document.createTextNode(text));
+    return box;
+  };
+  return control;
+}
 
 const toCoordinate = (point: L.LatLng): MapCoordinate => ({ latitude: point.lat, longitude: point.lng });
 
@@ -47,15 +71,18 @@ export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, o
       center: [center.latitude, center.longitude],
       zoom,
       zoomControl: withZoom,
-      attributionControl: TILE_URL !== '' && TILE_ATTRIBUTION !== '',
+      attributionControl: false,
     });
     // Leaflet's stylesheet paints its container light grey; the sea under the graticule is dark.
     map.getContainer().style.background = SEA;
-    if (TILE_URL !== '') L.tileLayer(TILE_URL, { attribution: TILE_ATTRIBUTION }).addTo(map);
+    if (TILE_URL !== '') {
+      L.tileLayer(TILE_URL).addTo(map);
+      if (TILE_ATTRIBUTION !== '') attributionControl(TILE_ATTRIBUTION).addTo(map);
+    }
     const removeGraticule = addGraticule(map);
 
-    const placed = L.marker([first.coordinate.latitude, first.coordinate.longitude], { icon: PIN, draggable: first.draggable ?? false, title: first.title });
-    placed.bindPopup(first.title).addTo(map);
+    const placed = L.marker([first.coordinate.latitude, first.coordinate.longitude], { icon: pinIcon(), draggable: first.draggable ?? false, title: first.title });
+    placed.bindPopup(textElement(first.title)).addTo(map);
     placed.on('dragend', () => callbacks.current.onMarkerDragEnd?.(toCoordinate(placed.getLatLng())));
     pin.current = placed;
     map.on('click', (event: L.LeafletMouseEvent) => callbacks.current.onPress?.(toCoordinate(event.latlng)));
