@@ -11,6 +11,7 @@ import { brokerBound, executiveReply } from './harness/chat';
 
 const STATEMENT = resolve(__dirname, '../local-backend/fixtures/support/statement.pdf');
 const ATTACHMENTS = '/public/support-attachments/';
+const LIST = '/support/get-user-based-support-tickets';
 
 const broker = runningBroker();
 if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
@@ -96,6 +97,18 @@ describe('the member support desk', () => {
     expect(sent.multipart).toEqual({ fields: [{ name: 'payload', value: '{"roomId":"TKT-1001","message":"hi"}' }], files: [] });
     await bubbles('hi').waitFor();
     expect(await page.getByTestId('chat-message').inputValue()).toBe('');
+  });
+
+  it('shows a failed load of the tickets with "Retry", never as no tickets, and loads again on Retry', async () => {
+    app.backend.script({ method: 'GET', path: LIST, status: 500, body: { status: false, message: 'Ticket store unavailable' } });
+    await page.getByLabel('Refresh tickets').click();
+    await page.getByTestId('support-tickets-error').getByText('Request failed with status code 500').waitFor();
+    expect(await page.getByText('No Tickets Found').count()).toBe(0);
+    expect(await page.getByText('KORVA Member Care Desk').count()).toBe(0);
+    const asked = app.backend.requests({ method: 'GET', path: LIST }).length;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('ticket-card-TKT-1001').waitFor();
+    expect(app.backend.requests({ method: 'GET', path: LIST })).toHaveLength(asked + 1);
   });
 
   it('opens the image, the video (by its play address, else its own) and the PDF, which downloads once', async () => {

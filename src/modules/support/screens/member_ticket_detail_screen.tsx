@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
@@ -14,6 +13,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { MemberLoadError } from '../widgets/member_load_error';
 import { supportPalette } from '../widgets/support_palette';
 
 import { ChatHistory, ChatInputBar, IssueHeaderCard } from './member_ticket_detail_parts';
@@ -37,6 +37,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
   // Only a detail loaded for this route's ticket is shown: another ticket's counts as none, so
   // nobody writes into one ticket while reading another.
   const ticket = viewModel.currentTicketId === ticketId ? viewModel.currentTicket : undefined;
+  const detailLoad = viewModel.detailLoad(ticketId);
   const chatCount = ticket?.chatHistory.length ?? 0;
 
   const load = () => void viewModel.loadTicketDetail(ticketId);
@@ -75,22 +76,14 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
   };
 
   let body: React.ReactNode;
-  if (viewModel.isLoading) {
+  if (detailLoad.isLoading) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator color={supportPalette.accent} size="large" testID="ticket-detail-loading" />
       </View>
     );
-  } else if (viewModel.errorMessage !== undefined && !ticket) {
-    body = (
-      <View style={styles.centre} testID="ticket-detail-error">
-        <MaterialCommunityIcons name="alert-circle-outline" size={52} color={supportPalette.redAccent} />
-        <Text style={styles.errorText}>{viewModel.errorMessage}</Text>
-        <Button mode="contained" buttonColor={supportPalette.accent} textColor={palette.black} onPress={load}>
-          Retry
-        </Button>
-      </View>
-    );
+  } else if (detailLoad.errorMessage !== undefined && !ticket) {
+    body = <MemberLoadError message={detailLoad.errorMessage} onRetry={load} testID="ticket-detail-error" />;
   } else if (!ticket) {
     body = (
       <View style={styles.centre}>
@@ -135,8 +128,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: supportPalette.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  errorText: { ...typeface('Inter', 500), color: palette.text, fontSize: 14, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   unavailable: { ...typeface('Inter', 500), color: palette.label, fontSize: 15 },
   scroll: { flex: 1 },
   content: { padding: 16, gap: 16 },

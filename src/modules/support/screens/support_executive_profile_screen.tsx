@@ -44,10 +44,11 @@ export function SupportExecutiveProfileScreen() {
 
   const profile = viewModel.executiveProfile;
   let body: React.ReactNode = null;
-  if (!profile && viewModel.isLoading) {
+  const load = viewModel.profileLoad;
+  if (!profile && load.isLoading) {
     body = <ExecutiveLoading testID="executive-profile-loading" />;
-  } else if (!profile && viewModel.errorMessage !== undefined) {
-    body = <ExecutiveError message={viewModel.errorMessage} />;
+  } else if (!profile && load.errorMessage !== undefined) {
+    body = <ExecutiveError message={load.errorMessage} />;
   } else if (profile) {
     const texts = profileTexts(profile);
     body = (

@@ -47,7 +47,10 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
 
   // Another ticket's detail is none of this page's: nothing of it is shown or acted on.
   const detail = viewModel.currentTicketId === ticketId ? viewModel.currentTicket : undefined;
-  const shownCount = !viewModel.isLoading && detail ? detail.chatHistory.length : undefined;
+  const detailLoad = viewModel.detailLoad(ticketId);
+  // This ticket's own loads, and the resolve or notify that reloads it.
+  const busy = detailLoad.isLoading || viewModel.ticketWrite.isLoading;
+  const shownCount = !busy && detail ? detail.chatHistory.length : undefined;
   useEffect(() => {
     if (shownCount === undefined || shownCount === lastSeenCount.current) return;
     lastSeenCount.current = shownCount;
@@ -100,10 +103,10 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   };
 
   let body: React.ReactNode;
-  if (viewModel.isLoading) {
+  if (busy) {
     body = <ExecutiveLoading testID="workspace-loading" />;
-  } else if (viewModel.errorMessage !== undefined && !detail) {
-    body = <ExecutiveError message={viewModel.errorMessage} />;
+  } else if (detailLoad.errorMessage !== undefined && !detail) {
+    body = <ExecutiveError message={detailLoad.errorMessage} />;
   } else if (!detail) {
     body = (
       <View style={styles.centre}>

@@ -115,6 +115,23 @@ describe('loading', () => {
     expect([viewModel.executiveProfile?.fullName, viewModel.isLoading]).toEqual(['Sam S', false]);
   });
 
+  it('keeps each kind of call\'s loading flag and failure to itself', async () => {
+    const editable = http.hold('GET', '/support/get-user-profile-detail-to-edit');
+    const loadingToEdit = viewModel.loadProfileToEdit();
+    await editable.arrived;
+    http.on('GET', PROFILE, { status: 200, body: { data: { fullName: 'Sam' } } });
+    await viewModel.loadProfile();
+    expect([viewModel.profileLoad.isLoading, viewModel.profileToEditLoad.isLoading, viewModel.isLoading]).toEqual([false, true, true]);
+    editable.answer({ status: 200, body: { data: { fullName: 'Sam' } } });
+    await loadingToEdit;
+
+    http.on('GET', LIST, { status: 200, body: [] });
+    await viewModel.loadTickets();
+    http.on('POST', '/support/send-support-chat-response', { status: 500, body: {} });
+    await viewModel.sendChatResponse('TKT-1', 'hello', null);
+    expect([viewModel.errorMessage, viewModel.ticketsLoad.errorMessage, viewModel.isLoading]).toEqual(['Request failed with status code 500', undefined, false]);
+  });
+
   it('stores only the latest of overlapping detail loads and moves the chat only there', async () => {
     const first = http.hold('GET', DETAIL);
     const loadingA = viewModel.loadTicketDetail('A');
