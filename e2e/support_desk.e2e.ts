@@ -139,9 +139,14 @@ describe('the executive ticket desk', () => {
 
     app.backend.script({ method: 'POST', path: RESOLVE, status: 400, body: { status: false, message: 'Billing still holds this ticket' } });
     await page.getByText('RESOLVE & CLOSE TICKET').click();
-    await page.getByTestId('resolve-dialog').getByLabel('Action taken').fill('Patched the payment screen');
+    const resolveDialog = page.getByTestId('resolve-dialog');
+    await resolveDialog.getByLabel('Action taken').fill('Patched the payment screen');
     await page.getByText('Confirm Resolution').click();
-    await snack('Billing still holds this ticket');
+    // The refusal shows in the dialog, which keeps the action typed.
+    await resolveDialog.getByTestId('resolve-failure').getByText('Billing still holds this ticket').waitFor();
+    await resolveDialog.getByTestId('resolve-action').getByText('Patched the payment screen').waitFor();
+    await resolveDialog.getByText('Cancel', { exact: true }).click();
+    await resolveDialog.waitFor({ state: 'detached' });
     await page.getByText('RESOLVE & CLOSE TICKET').waitFor();
 
     // A tap beside the notice closes it with nothing sent.

@@ -35,7 +35,10 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   const [file, setFile] = useState<PickedFile | null>(null);
   const [sending, setSending] = useState(false);
   const [dialog, setDialog] = useState<'resolve' | 'notify' | undefined>();
+  const [resolving, setResolving] = useState(false);
+  const [resolveFailure, setResolveFailure] = useState<string | undefined>();
   const sendingNow = useRef(false);
+  const resolvingNow = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const lastSeenCount = useRef(0);
   const followEndUntil = useRef(0);
@@ -86,12 +89,27 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
     setFile((current) => current ?? sentFile);
   };
 
+  // The dialog stays open through its call, so a failure keeps every action typed.
   const resolve = async (resolutionActions: string[]) => {
-    setDialog(undefined);
+    if (resolvingNow.current) return;
+    resolvingNow.current = true;
+    setResolving(true);
+    setResolveFailure(undefined);
     const resolved = await actions.resolveTicket(ticketId, resolutionActions);
+    resolvingNow.current = false;
     if (!mounted.current) return;
-    if (resolved) snack.success('⚡ Ticket successfully resolved & closed!');
-    else snack.failure(actions.errorMessage || 'Failed to resolve ticket');
+    setResolving(false);
+    if (resolved) {
+      setDialog(undefined);
+      snack.success('⚡ Ticket successfully resolved & closed!');
+    } else {
+      setResolveFailure(actions.errorMessage || 'Failed to resolve ticket');
+    }
+  };
+
+  const closeResolve = () => {
+    setDialog(undefined);
+    setResolveFailure(undefined);
   };
 
   const notifyDeveloper = async () => {
@@ -159,7 +177,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
         <Appbar.Action icon="refresh" color={executivePalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />
       </Appbar.Header>
       <View style={styles.body}>{body}</View>
-      {dialog === 'resolve' ? <ResolveTicketDialog onCancel={() => setDialog(undefined)} onConfirm={(list) => void resolve(list)} /> : null}
+      {dialog === 'resolve' ? <ResolveTicketDialog onCancel={closeResolve} onConfirm={(list) => void resolve(list)} busy={resolving} failure={resolveFailure} /> : null}
       {dialog === 'notify' ? <NotifyDeveloperDialog onCancel={() => setDialog(undefined)} onSend={() => void notifyDeveloper()} /> : null}
     </KeyboardAvoidingView>
   );

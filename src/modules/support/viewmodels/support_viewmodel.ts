@@ -112,9 +112,23 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     return this.write(this.ticketWrite, () => this.service.raiseTicket(files, payload), () => this.loadTickets());
   }
 
-  /** On success the detail, then the list, are reloaded before this returns. */
+  /**
+   * On success the detail, then the list, are reloaded before this returns. When the detail
+   * cannot be reloaded, the one held shows what the server now records: resolved, with these actions.
+   */
   resolveTicket(ticketId: string, resolutionActions: readonly string[]): Promise<boolean> {
-    return this.write(this.ticketWrite, () => this.service.resolveTicket(ticketId, resolutionActions), () => this.reloadTicket(ticketId));
+    return this.write(
+      this.ticketWrite,
+      () => this.service.resolveTicket(ticketId, resolutionActions),
+      async () => {
+        const reloaded = await this.loadTicketDetail(ticketId);
+        const held = this.currentTicket;
+        if (!reloaded && held && this.currentTicketId === ticketId) {
+          this.currentTicket = held.copyWith({ status: 'RESOLVED', resolutionActions: [...(held.resolutionActions ?? []), ...resolutionActions] });
+        }
+        await this.loadTickets();
+      },
+    );
   }
 
   notifyDeveloper(ticketId: string): Promise<boolean> {
