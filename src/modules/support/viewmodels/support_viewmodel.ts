@@ -4,6 +4,7 @@ import type { PickedFile } from '@/core/platform/files/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ClearsOnSignOut } from '@/core/state/root_container';
 import type { StreamSubscription } from '@/core/utils/broadcast_stream';
+import { createLogger } from '@/core/utils/logger';
 import { SignOutSession, settled } from '@/core/viewmodels/view_model_action';
 
 import { ChatResponseModel } from '../models/chat_response_model';
@@ -16,6 +17,27 @@ import type { SupportPayload, SupportService } from '../services/support_service
 import type { SupportWebSocketService } from '../services/support_web_socket_service';
 
 import { IDLE_CALL, ScopedCall, type CallState } from './scoped_call';
+
+const log = createLogger('SupportChat');
+
+/** A reply sent from here, from its request until a detail stored after it shows it. */
+interface SentReply {
+  ticketId: string;
+  message: string;
+  withFile: boolean;
+  /** The server took it: the next detail stored for the ticket holds it. */
+  posted: boolean;
+  /** Live frames like it that came before then: its echo may be one of them. */
+  earlyFrames: { sender: string | null; attachmentUrl: string }[];
+}
+
+/** A reply of ours shown from the reloaded history whose live copy has not come yet. */
+interface OwedEcho {
+  ticketId: string;
+  message: string | null;
+  respondedBy: string | null;
+  attachmentUrl: string;
+}
 
 /**
  * The support desk's one state holder, for the member's ticket pages and every executive page:
@@ -45,9 +67,12 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   private readonly detailLoads = new Map<string, ScopedCall>();
 
   private chatSubscription: StreamSubscription | undefined;
+  private reconnectSubscription: StreamSubscription | undefined;
   private readonly session = new SignOutSession();
   /** Ends with each new detail load as with a sign-out: an overtaken load stores nothing and moves no chat. */
   private readonly detailTurn = new SignOutSession();
+  private sending: SentReply[] = [];
+  private owedEchoes: OwedEcho[] = [];
 
   constructor(
     readonly service: SupportService,
@@ -87,8 +112,7 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
       () => this.service.getTicketDetail(ticketId),
       (detail) => {
         if (!detail) return;
-        this.currentTicket = detail;
-        this.currentTicketId = ticketId;
+        this.storeDetail(ticketId, detail);
         this.setupWebSocketSubscription(ticketId);
       },
       latest,
@@ -149,12 +173,16 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   /** No loading flag, and a failure notifies nobody: the sending screen reports it. */
   async sendChatResponse(ticketId: string, message: string, attachment: PickedFile | null): Promise<boolean> {
     const current = this.session.begin();
+    const sent: SentReply = { ticketId, message, withFile: attachment !== null, posted: false, earlyFrames: [] };
+    this.sending.push(sent);
     const result = await settled(this.service.sendSupportChatResponse(attachment, message, ticketId));
     if (!current()) return false;
     if (!result.isSuccess) {
+      this.sending = this.sending.filter((other) => other !== sent);
       this.errorMessage = result.message;
       return false;
     }
+    sent.posted = true;
     await this.loadTicketDetail(ticketId);
     return true;
   }
@@ -204,6 +232,10 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     this.detailTurn.end();
     this.chatSubscription?.cancel();
     this.chatSubscription = undefined;
+    this.reconnectSubscription?.cancel();
+    this.reconnectSubscription = undefined;
+    this.sending = [];
+    this.owedEchoes = [];
     this.socketService.disconnect();
   }
 
@@ -244,25 +276,69 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     return done;
   }
 
+  /**
+   * Stores a loaded detail. Each reply of ours that the server took shows in it now, so its live
+   * copy, unless one came already, is owed: that frame is its echo, not a new message.
+   */
+  private storeDetail(ticketId: string, detail: OriginalIssueModel): void {
+    if (ticketId !== this.currentTicketId) this.owedEchoes = [];
+    this.currentTicket = detail;
+    this.currentTicketId = ticketId;
+    const shown = this.sending.filter((sent) => sent.posted && sent.ticketId === ticketId);
+    this.sending = this.sending.filter((sent) => !shown.includes(sent));
+    for (const sent of shown) {
+      const entry = [...detail.chatHistory].reverse().find((candidate) => candidate.message === sent.message && (candidate.attachmentUrl !== '') === sent.withFile);
+      if (!entry) continue;
+      const echoed = sent.earlyFrames.some((frame) => frame.sender === entry.respondedBy && frame.attachmentUrl === entry.attachmentUrl);
+      if (!echoed) this.owedEchoes.push({ ticketId, message: entry.message, respondedBy: entry.respondedBy, attachmentUrl: entry.attachmentUrl });
+    }
+  }
+
+  /** After a reconnection: what was said during the gap never comes live, so the open detail is loaded again, quietly. */
+  private async reloadAfterReconnection(ticketId: string): Promise<void> {
+    if (ticketId !== this.currentTicketId) return;
+    const current = this.session.begin();
+    // A load begun later wins; one already running is left to finish.
+    const latest = this.detailTurn.begin();
+    const result = await settled(this.service.getTicketDetail(ticketId));
+    if (!current() || !latest() || ticketId !== this.currentTicketId) return;
+    if (!result.isSuccess || !result.data) {
+      log.debug(`Reload after the reconnection failed: ${result.message}`);
+      return;
+    }
+    this.storeDetail(ticketId, result.data);
+    this.notifyListeners();
+  }
+
   private setupWebSocketSubscription(ticketId: string): void {
     this.chatSubscription?.cancel();
+    this.reconnectSubscription?.cancel();
     void this.socketService.connectAndSubscribe(ticketId);
     this.chatSubscription = this.socketService.messageStream.listen((message) => this.mergeLiveMessage(message));
+    this.reconnectSubscription = this.socketService.reconnections.listen((id) => void this.reloadAfterReconnection(id));
   }
 
   /**
-   * Appends a live message to the open detail unless an equal entry is there: same text, the
-   * sender's name as received, and the same attachment address once resolved (a relative path in
-   * the message matches the absolute address the history holds).
+   * Appends a live message to the open detail, unless it is the echo of a reply of ours that the
+   * reloaded history already shows: same text, the sender's name as received, and the same
+   * attachment address once resolved (a relative path matches the absolute address the history
+   * holds). A message like an earlier one is a message all the same.
    */
   private mergeLiveMessage(message: SupportTicketMessageModel): void {
     const ticket = this.currentTicket;
+    const ticketId = this.currentTicketId;
     if (!ticket) return;
     const attachmentUrl = ApiClient.resolveMediaUrl(message.attachmentUrl);
-    const duplicate = ticket.chatHistory.some(
-      (entry) => entry.message === message.message && entry.respondedBy === message.senderName && entry.attachmentUrl === attachmentUrl,
+    const owed = this.owedEchoes.findIndex(
+      (echo) => echo.ticketId === ticketId && echo.message === message.message && echo.respondedBy === message.senderName && echo.attachmentUrl === attachmentUrl,
     );
-    if (duplicate) return;
+    if (owed >= 0) {
+      this.owedEchoes.splice(owed, 1);
+      return;
+    }
+    // Before the reload that shows it, our reply's echo is merged like any message; the reload replaces it.
+    const sent = this.sending.find((reply) => reply.ticketId === ticketId && reply.message === message.message && (attachmentUrl !== '') === reply.withFile);
+    sent?.earlyFrames.push({ sender: message.senderName, attachmentUrl });
     const entry = new ChatResponseModel(message.senderName ?? 'Support Agent', message.message, attachmentUrl, message.createdAt ?? 'Just now');
     this.currentTicket = ticket.copyWith({ chatHistory: [...ticket.chatHistory, entry] });
     this.notifyListeners();
