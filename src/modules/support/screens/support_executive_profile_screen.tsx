@@ -34,8 +34,9 @@ export function SupportExecutiveProfileScreen() {
     void actions.loadProfile();
   }, [actions]);
 
-  // The server flips the state: the switch's asked-for position is not sent.
+  // The server flips the state: the switch's asked-for position is not sent. One toggle at a time.
   const toggleAvailability = async () => {
+    if (actions.availabilityToggle.isLoading) return;
     const toggled = await actions.toggleAvailability();
     if (!mounted.current) return;
     const text = toggled ? 'Availability status updated successfully' : 'Failed to update status';
@@ -54,7 +55,12 @@ export function SupportExecutiveProfileScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeader profile={profile} />
-        <AvailabilityPanel active={profile.isActive} line={texts.availability} onToggle={() => void toggleAvailability()} />
+        <AvailabilityPanel
+          active={profile.isActive}
+          line={texts.availability}
+          onToggle={() => void toggleAvailability()}
+          toggling={viewModel.availabilityToggle.isLoading}
+        />
         <SectionTitle title="PERSONAL IDENTIFICATION" />
         <IdentityCard texts={texts} />
         <SectionTitle title="BIOMETRIC SECURITY" />
