@@ -2,8 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { FilePicker } from '@/core/platform/files/document_picker';
-import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
@@ -14,6 +12,7 @@ import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
+import { useChatReply } from '../widgets/use_chat_reply';
 
 import { ConversationThread } from './ticket_workspace/conversation_thread';
 import { IssuePanel } from './ticket_workspace/issue_panel';
@@ -31,13 +30,13 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   const actions = useRead(SupportViewModel);
   const mounted = useMounted();
   const snack = useExecutiveSnack();
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<PickedFile | null>(null);
-  const [sending, setSending] = useState(false);
+  const reply = useChatReply(ticketId, {
+    onSent: () => snack.info('⚡ Response sent successfully!'),
+    onFailed: () => snack.failure('Failed to send message'),
+  });
   const [dialog, setDialog] = useState<'resolve' | 'notify' | undefined>();
   const [resolving, setResolving] = useState(false);
   const [resolveFailure, setResolveFailure] = useState<string | undefined>();
-  const sendingNow = useRef(false);
   const resolvingNow = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const lastSeenCount = useRef(0);
@@ -60,34 +59,6 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
     followEndUntil.current = Date.now() + FOLLOW_END_MS;
     requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
   }, [shownCount]);
-
-  const pickAttachment = async () => {
-    const [picked] = await FilePicker.pickFiles({ type: '*/*', multiple: false });
-    if (mounted.current && picked) setFile(picked);
-  };
-
-  const send = async () => {
-    const message = text.trim();
-    if (sendingNow.current || (message === '' && !file)) return;
-    const typed = text;
-    const sentFile = file;
-    sendingNow.current = true;
-    setSending(true);
-    setText('');
-    setFile(null);
-    const sent = await actions.sendChatResponse(ticketId, message, sentFile);
-    sendingNow.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (sent) {
-      snack.info('⚡ Response sent successfully!');
-      return;
-    }
-    snack.failure('Failed to send message');
-    // Back where it was, so it can go again; what was typed or picked since stays.
-    setText((current) => (current === '' ? typed : current));
-    setFile((current) => current ?? sentFile);
-  };
 
   // The dialog stays open through its call, so a failure keeps every action typed.
   const resolve = async (resolutionActions: string[]) => {
@@ -147,16 +118,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
           <View style={styles.divider} />
           <ConversationThread detail={detail} />
         </ScrollView>
-        <ReplyFooter
-          resolved={isResolved(detail.status)}
-          text={text}
-          onChangeText={setText}
-          file={file}
-          onDropFile={() => setFile(null)}
-          onAttach={() => void pickAttachment()}
-          onSend={() => void send()}
-          sending={sending}
-        />
+        <ReplyFooter resolved={isResolved(detail.status)} {...reply} />
       </>
     );
   }
