@@ -11,6 +11,8 @@ import { brokerBound, executiveReply } from './harness/chat';
 
 const STATEMENT = resolve(__dirname, '../local-backend/fixtures/support/statement.pdf');
 const ATTACHMENTS = '/public/support-attachments/';
+const LIST = '/support/get-user-based-support-tickets';
+const DETAIL = '/support/get-support-ticket-detail';
 
 const broker = runningBroker();
 if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
@@ -66,7 +68,7 @@ describe('the member support desk', () => {
     await page.getByTestId('ticket-card-TKT-5001').getByText('2 Attachment(s)').waitFor();
   });
 
-  it('follows a ticket live: subscribes, shows replies once, comes back after a cut and sends a trimmed message without a file', async () => {
+  it('follows a ticket live: subscribes, shows each reply and each repeat, loads what was said during a cut after it and sends a trimmed message without a file', async () => {
     await openTicket('TKT-1001', 'Locker 42 does not open');
     await waitUntil(() => chatFrames('SUBSCRIBE').length === 1);
     expect(chatFrames('CONNECT')).toEqual([expect.objectContaining({ token: 'valid', heartBeat: '5000,5000' })]);
@@ -75,16 +77,23 @@ describe('the member support desk', () => {
 
     await executiveReply(app.backend, 'TKT-1001', 'The technician is on the way');
     await bubbles('The technician is on the way').waitFor();
-    // A frame equal to an entry of the history adds nothing.
+    // Words the desk said before, said again, show again: a repeat is a message, not a copy.
     app.backend.chat.publish('TKT-1001', JSON.stringify({ senderName: 'Sam Support', message: 'Thanks, Maya. A technician will check locker 42 today.' }));
-    app.backend.chat.publish('TKT-1001', JSON.stringify({ senderName: 'Sam Support', message: 'Marker after the duplicate' }));
-    await bubbles('Marker after the duplicate').waitFor();
-    expect(await bubbles('Thanks, Maya. A technician will check locker 42 today.').count()).toBe(1);
+    app.backend.chat.publish('TKT-1001', JSON.stringify({ senderName: 'Sam Support', message: 'Marker after the repeat' }));
+    await bubbles('Marker after the repeat').waitFor();
+    expect(await bubbles('Thanks, Maya. A technician will check locker 42 today.').count()).toBe(2);
     expect(await bubbles('The technician is on the way').count()).toBe(1);
 
+    // A reply while the socket is down never comes live: the reconnection reloads the detail, once.
     const before = Math.max(...app.backend.chat.recorded().map((frame) => frame.socket));
     app.backend.chat.cut();
+    const cutAt = Date.now();
+    await executiveReply(app.backend, 'TKT-1001', 'Said while you were offline');
+    const repliedAt = Date.now();
     await waitUntil(() => chatFrames('SUBSCRIBE').some((frame) => frame.socket > before), 8_000);
+    expect(chatFrames('CONNECT').find((frame) => frame.socket > before)!.at).toBeGreaterThan(repliedAt);
+    await bubbles('Said while you were offline').waitFor();
+    expect(app.backend.requests({ method: 'GET', path: DETAIL }).filter((request) => request.at > cutAt)).toHaveLength(1);
     await brokerBound(broker, 'TKT-1001');
     await executiveReply(app.backend, 'TKT-1001', 'Fixed, try your code again');
     await bubbles('Fixed, try your code again').waitFor({ timeout: 5_000 });
@@ -96,6 +105,22 @@ describe('the member support desk', () => {
     expect(sent.multipart).toEqual({ fields: [{ name: 'payload', value: '{"roomId":"TKT-1001","message":"hi"}' }], files: [] });
     await bubbles('hi').waitFor();
     expect(await page.getByTestId('chat-message').inputValue()).toBe('');
+    // The echo of the member's own message, which came before this marker, added nothing.
+    app.backend.chat.publish('TKT-1001', JSON.stringify({ senderName: 'Sam Support', message: 'Marker after the echo' }));
+    await bubbles('Marker after the echo').waitFor();
+    expect(await bubbles('hi').count()).toBe(1);
+  });
+
+  it('shows a failed load of the tickets with "Retry", never as no tickets, and loads again on Retry', async () => {
+    app.backend.script({ method: 'GET', path: LIST, status: 500, body: { status: false, message: 'Ticket store unavailable' } });
+    await page.getByLabel('Refresh tickets').click();
+    await page.getByTestId('support-tickets-error').getByText('Request failed with status code 500').waitFor();
+    expect(await page.getByText('No Tickets Found').count()).toBe(0);
+    expect(await page.getByText('KORVA Member Care Desk').count()).toBe(0);
+    const asked = app.backend.requests({ method: 'GET', path: LIST }).length;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('ticket-card-TKT-1001').waitFor();
+    expect(app.backend.requests({ method: 'GET', path: LIST })).toHaveLength(asked + 1);
   });
 
   it('opens the image, the video (by its play address, else its own) and the PDF, which downloads once', async () => {

@@ -91,12 +91,24 @@ describe('the executive ticket desk', () => {
       return !!box && !!footer && box.top >= 0 && box.bottom <= footer.top;
     }, 'The locker opened, thanks!');
 
+    // The member answers "yes" twice: the second, live, is a message of its own, not a copy of the first.
+    const memberSaid = (text: string) => page.getByTestId('chat-entry-left').filter({ has: page.getByText(text, { exact: true }) });
+    await postChatReply(app.backend, 'member@velora.test', 'TKT-1001', 'yes');
+    await memberSaid('yes').waitFor();
+    await postChatReply(app.backend, 'member@velora.test', 'TKT-1001', 'yes');
+    await waitUntil(async () => (await memberSaid('yes').count()) === 2);
+
     await page.getByLabel('Reply message').fill('Glad to hear it!');
     await page.getByLabel('Send reply').click();
     await snack('⚡ Response sent successfully!');
     const reply = app.backend.requests({ method: 'POST', path: REPLY }).at(-1);
     expect(reply?.multipart?.fields).toEqual([{ name: 'payload', value: JSON.stringify({ roomId: 'TKT-1001', message: 'Glad to hear it!' }) }]);
-    await page.getByTestId('chat-entry-right').filter({ hasText: 'Glad to hear it!' }).waitFor();
+    const ownReply = page.getByTestId('chat-entry-right').filter({ hasText: 'Glad to hear it!' });
+    await ownReply.waitFor();
+    // Its echo on the topic, which came before this marker, added nothing.
+    await postChatReply(app.backend, 'member@velora.test', 'TKT-1001', 'Marker after the echo');
+    await memberSaid('Marker after the echo').waitFor();
+    expect(await ownReply.count()).toBe(1);
 
     await page.getByText('RESOLVE & CLOSE TICKET').click();
     const dialog = page.getByTestId('resolve-dialog');
@@ -139,9 +151,14 @@ describe('the executive ticket desk', () => {
 
     app.backend.script({ method: 'POST', path: RESOLVE, status: 400, body: { status: false, message: 'Billing still holds this ticket' } });
     await page.getByText('RESOLVE & CLOSE TICKET').click();
-    await page.getByTestId('resolve-dialog').getByLabel('Action taken').fill('Patched the payment screen');
+    const resolveDialog = page.getByTestId('resolve-dialog');
+    await resolveDialog.getByLabel('Action taken').fill('Patched the payment screen');
     await page.getByText('Confirm Resolution').click();
-    await snack('Billing still holds this ticket');
+    // The refusal shows in the dialog, which keeps the action typed.
+    await resolveDialog.getByTestId('resolve-failure').getByText('Billing still holds this ticket').waitFor();
+    await resolveDialog.getByTestId('resolve-action').getByText('Patched the payment screen').waitFor();
+    await resolveDialog.getByText('Cancel', { exact: true }).click();
+    await resolveDialog.waitFor({ state: 'detached' });
     await page.getByText('RESOLVE & CLOSE TICKET').waitFor();
 
     // A tap beside the notice closes it with nothing sent.

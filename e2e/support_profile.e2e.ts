@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { paths } from '@/routes/paths';
 
@@ -45,6 +45,20 @@ async function watchFor(texts: string[]): Promise<void> {
 }
 
 const seen = () => page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+
+/** Holds the page's requests for `pattern` until released; `arrived` settles when the first is asked for. */
+async function holdRequests(pattern: string): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((done) => (arrive = done));
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(pattern, async (route: Route) => {
+    arrive();
+    await released;
+    await route.continue();
+  });
+  return { arrived, release };
+}
 
 /** The requests after `since`, as "METHOD path" lines. */
 const requestsSince = (since: number) => app.backend.requests().slice(since).map((request) => `${request.method} ${request.path}`);
@@ -106,6 +120,36 @@ describe('the support executive’s profile', () => {
       availablity: { workHours: '09:00 - 19:30', availableDays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Sunday'] },
     });
     await page.getByTestId('executive-avatar-image').waitFor();
+  });
+
+  it('keeps the editor on its spinner when the profile page beneath loads first, then fills it with the stored profile', async () => {
+    const profileLoad = await holdRequests(`**/api${PROFILE}`);
+    const editableLoad = await holdRequests(`**/api${PROFILE}-to-edit`);
+    await openSignedIn(page, app.backend, SUPPORT, paths.supportProfile);
+    await profileLoad.arrived;
+    await page.getByLabel('Edit profile').click();
+    await page.waitForURL(app.url(paths.editSupportProfile));
+    await editableLoad.arrived;
+    // Notes the first name the form ever shows, whenever it shows.
+    await page.evaluate(() => {
+      const probe = window as unknown as { firstName?: string };
+      new MutationObserver(() => {
+        const field = document.querySelector<HTMLInputElement>('[data-testid="profile-full-name"]');
+        if (field && probe.firstName === undefined) probe.firstName = field.value;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+
+    profileLoad.release();
+    // The profile page beneath has drawn its profile; the editor still waits for its own.
+    await page.getByText('Senior Support Executive', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByTestId('edit-profile-loading').waitFor();
+    expect(await page.getByTestId('save-profile').count()).toBe(0);
+
+    editableLoad.release();
+    await page.getByTestId('save-profile').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { firstName?: string }).firstName)).toBe('Sam Support');
+    expect([await page.getByTestId('profile-phone').inputValue(), await page.getByTestId('profile-languages').inputValue()]).toEqual(['+91 80 4000 0004', 'English, Hindi, Kannada']);
+    await page.getByText('Formatted Operational Range: 09:00 - 18:00').waitFor();
   });
 
   it('plays the simulated calls, then signs out; the member who signs in next never sees the executive’s profile', async () => {

@@ -77,8 +77,8 @@ export class OriginalIssueModel implements OriginalIssueFields {
     });
   }
 
-  /** The same detail with another chat history: how live chat entries are merged in. */
-  copyWith(changes: { chatHistory: readonly ChatResponseModel[] }): OriginalIssueModel {
-    return new OriginalIssueModel({ ...this, chatHistory: changes.chatHistory });
+  /** The same detail with some fields replaced: how live chat entries are merged in. */
+  copyWith(changes: Partial<OriginalIssueFields>): OriginalIssueModel {
+    return new OriginalIssueModel({ ...this, ...changes });
   }
 }

@@ -45,17 +45,23 @@ export function EditSupportProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(EMPTY_FORM);
   const [picked, setPicked] = useState<PickedFile | null>(null);
   const [filled, setFilled] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const [uses24HourClock] = useState(deviceUses24HourClock);
   const saving = useRef(false);
 
-  // Only a load that succeeded on this visit fills the form: an editable profile the view model
-  // still holds from an earlier visit may predate the last save.
+  // Only a load that succeeded on this visit fills the form, and the form shows only then: an
+  // editable profile the view model still holds from an earlier visit may predate the last save,
+  // and a save from the defaults would write them over the stored profile.
   useEffect(() => {
     void (async () => {
       const loaded = await actions.loadProfileToEdit();
       const profile = actions.profileToEdit;
-      if (!mounted.current || !loaded || !profile) return;
+      if (!mounted.current) return;
+      if (!loaded || !profile) {
+        setLoadFailure(actions.profileToEditLoad.errorMessage ?? 'Failed to load editable profile');
+        return;
+      }
       setForm((current) => formFromProfile(profile, current));
       setFilled(true);
     })();
@@ -89,11 +95,12 @@ export function EditSupportProfileScreen() {
     }
   };
 
+  const savingNow = viewModel.profileSave.isLoading;
   let body: React.ReactNode;
-  if (viewModel.isLoading && !filled) {
+  if (!filled && loadFailure !== undefined) {
+    body = <ExecutiveError message={loadFailure} />;
+  } else if (!filled) {
     body = <ExecutiveLoading testID="edit-profile-loading" />;
-  } else if (viewModel.errorMessage !== undefined && !filled) {
-    body = <ExecutiveError message={viewModel.errorMessage} />;
   } else {
     body = (
       <>
@@ -110,7 +117,7 @@ export function EditSupportProfileScreen() {
             mode="contained"
             buttonColor={executivePalette.accent}
             textColor={palette.white}
-            disabled={viewModel.isLoading}
+            disabled={savingNow}
             onPress={() => void save()}
             style={styles.save}
             contentStyle={styles.saveContent}
@@ -118,7 +125,7 @@ export function EditSupportProfileScreen() {
             accessibilityLabel="SAVE CHANGES"
             testID="save-profile"
           >
-            {viewModel.isLoading ? <ActivityIndicator size="small" color={palette.white} testID="save-profile-spinner" /> : 'SAVE CHANGES'}
+            {savingNow ? <ActivityIndicator size="small" color={palette.white} testID="save-profile-spinner" /> : 'SAVE CHANGES'}
           </Button>
         </View>
       </>

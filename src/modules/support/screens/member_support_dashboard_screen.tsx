@@ -9,6 +9,7 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
+import { MemberLoadError } from '../widgets/member_load_error';
 import { supportPalette } from '../widgets/support_palette';
 
 import { NoTickets, SupportBanner, TicketCard, TicketTabs } from './member_support_dashboard_parts';
@@ -25,6 +26,7 @@ export function MemberSupportDashboardScreen() {
     return () => cancelAnimationFrame(frame);
   }, [viewModel]);
 
+  const load = viewModel.ticketsLoad;
   const groups = ticketGroups(viewModel.tickets);
   const sizes = { all: groups.all.length, active: groups.active.length, resolved: groups.resolved.length };
 
@@ -38,10 +40,13 @@ export function MemberSupportDashboardScreen() {
         onBack={() => AppNavigator.pop()}
         actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={() => void viewModel.loadTickets()} accessibilityLabel="Refresh tickets" />}
       />
-      {viewModel.isLoading ? (
+      {load.isLoading ? (
         <View style={styles.centre}>
           <ActivityIndicator color={supportPalette.accent} size="large" testID="support-tickets-loading" />
         </View>
+      ) : load.errorMessage !== undefined ? (
+        // Never "No Tickets Found" for a list that did not load: that invites a second ticket.
+        <MemberLoadError message={load.errorMessage} onRetry={() => void viewModel.loadTickets()} testID="support-tickets-error" />
       ) : (
         <FlatList
           data={groups[selected]}

@@ -34,8 +34,9 @@ export function SupportExecutiveProfileScreen() {
     void actions.loadProfile();
   }, [actions]);
 
-  // The server flips the state: the switch's asked-for position is not sent.
+  // The server flips the state: the switch's asked-for position is not sent. One toggle at a time.
   const toggleAvailability = async () => {
+    if (actions.availabilityToggle.isLoading) return;
     const toggled = await actions.toggleAvailability();
     if (!mounted.current) return;
     const text = toggled ? 'Availability status updated successfully' : 'Failed to update status';
@@ -44,16 +45,22 @@ export function SupportExecutiveProfileScreen() {
 
   const profile = viewModel.executiveProfile;
   let body: React.ReactNode = null;
-  if (!profile && viewModel.isLoading) {
+  const load = viewModel.profileLoad;
+  if (!profile && load.isLoading) {
     body = <ExecutiveLoading testID="executive-profile-loading" />;
-  } else if (!profile && viewModel.errorMessage !== undefined) {
-    body = <ExecutiveError message={viewModel.errorMessage} />;
+  } else if (!profile && load.errorMessage !== undefined) {
+    body = <ExecutiveError message={load.errorMessage} />;
   } else if (profile) {
     const texts = profileTexts(profile);
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeader profile={profile} />
-        <AvailabilityPanel active={profile.isActive} line={texts.availability} onToggle={() => void toggleAvailability()} />
+        <AvailabilityPanel
+          active={profile.isActive}
+          line={texts.availability}
+          onToggle={() => void toggleAvailability()}
+          toggling={viewModel.availabilityToggle.isLoading}
+        />
         <SectionTitle title="PERSONAL IDENTIFICATION" />
         <IdentityCard texts={texts} />
         <SectionTitle title="BIOMETRIC SECURITY" />

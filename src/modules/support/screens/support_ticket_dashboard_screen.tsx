@@ -30,11 +30,13 @@ export function SupportTicketDashboardScreen() {
     void actions.loadTickets();
   }, [actions]);
 
+  // Only the queue's own load decides: another page's failure (a reply, say) leaves the list be.
+  const load = viewModel.ticketsLoad;
   let body: React.ReactNode;
-  if (viewModel.isLoading) {
+  if (load.isLoading) {
     body = <ExecutiveLoading testID="queue-loading" />;
-  } else if (viewModel.errorMessage !== undefined) {
-    body = <ExecutiveError message={viewModel.errorMessage} />;
+  } else if (load.errorMessage !== undefined) {
+    body = <ExecutiveError message={load.errorMessage} />;
   } else {
     const counters = queueCounters(viewModel.tickets);
     const queue = viewModel.tickets.filter((ticket) => passesRoleFilter(ticket, filter));

@@ -2,8 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { FilePicker } from '@/core/platform/files/document_picker';
-import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
@@ -14,6 +12,7 @@ import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
+import { useChatReply } from '../widgets/use_chat_reply';
 
 import { ConversationThread } from './ticket_workspace/conversation_thread';
 import { IssuePanel } from './ticket_workspace/issue_panel';
@@ -31,11 +30,14 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   const actions = useRead(SupportViewModel);
   const mounted = useMounted();
   const snack = useExecutiveSnack();
-  const [text, setText] = useState('');
-  const [file, setFile] = useState<PickedFile | null>(null);
-  const [sending, setSending] = useState(false);
+  const reply = useChatReply(ticketId, {
+    onSent: () => snack.info('⚡ Response sent successfully!'),
+    onFailed: () => snack.failure('Failed to send message'),
+  });
   const [dialog, setDialog] = useState<'resolve' | 'notify' | undefined>();
-  const sendingNow = useRef(false);
+  const [resolving, setResolving] = useState(false);
+  const [resolveFailure, setResolveFailure] = useState<string | undefined>();
+  const resolvingNow = useRef(false);
   const scroller = useRef<ScrollView>(null);
   const lastSeenCount = useRef(0);
   const followEndUntil = useRef(0);
@@ -47,7 +49,10 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
 
   // Another ticket's detail is none of this page's: nothing of it is shown or acted on.
   const detail = viewModel.currentTicketId === ticketId ? viewModel.currentTicket : undefined;
-  const shownCount = !viewModel.isLoading && detail ? detail.chatHistory.length : undefined;
+  const detailLoad = viewModel.detailLoad(ticketId);
+  // This ticket's own loads, and the resolve or notify that reloads it.
+  const busy = detailLoad.isLoading || viewModel.ticketWrite.isLoading;
+  const shownCount = !busy && detail ? detail.chatHistory.length : undefined;
   useEffect(() => {
     if (shownCount === undefined || shownCount === lastSeenCount.current) return;
     lastSeenCount.current = shownCount;
@@ -55,40 +60,27 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
     requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
   }, [shownCount]);
 
-  const pickAttachment = async () => {
-    const [picked] = await FilePicker.pickFiles({ type: '*/*', multiple: false });
-    if (mounted.current && picked) setFile(picked);
-  };
-
-  const send = async () => {
-    const message = text.trim();
-    if (sendingNow.current || (message === '' && !file)) return;
-    const typed = text;
-    const sentFile = file;
-    sendingNow.current = true;
-    setSending(true);
-    setText('');
-    setFile(null);
-    const sent = await actions.sendChatResponse(ticketId, message, sentFile);
-    sendingNow.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (sent) {
-      snack.info('⚡ Response sent successfully!');
-      return;
-    }
-    snack.failure('Failed to send message');
-    // Back where it was, so it can go again; what was typed or picked since stays.
-    setText((current) => (current === '' ? typed : current));
-    setFile((current) => current ?? sentFile);
-  };
-
+  // The dialog stays open through its call, so a failure keeps every action typed.
   const resolve = async (resolutionActions: string[]) => {
-    setDialog(undefined);
+    if (resolvingNow.current) return;
+    resolvingNow.current = true;
+    setResolving(true);
+    setResolveFailure(undefined);
     const resolved = await actions.resolveTicket(ticketId, resolutionActions);
+    resolvingNow.current = false;
     if (!mounted.current) return;
-    if (resolved) snack.success('⚡ Ticket successfully resolved & closed!');
-    else snack.failure(actions.errorMessage || 'Failed to resolve ticket');
+    setResolving(false);
+    if (resolved) {
+      setDialog(undefined);
+      snack.success('⚡ Ticket successfully resolved & closed!');
+    } else {
+      setResolveFailure(actions.errorMessage || 'Failed to resolve ticket');
+    }
+  };
+
+  const closeResolve = () => {
+    setDialog(undefined);
+    setResolveFailure(undefined);
   };
 
   const notifyDeveloper = async () => {
@@ -100,10 +92,10 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   };
 
   let body: React.ReactNode;
-  if (viewModel.isLoading) {
+  if (busy) {
     body = <ExecutiveLoading testID="workspace-loading" />;
-  } else if (viewModel.errorMessage !== undefined && !detail) {
-    body = <ExecutiveError message={viewModel.errorMessage} />;
+  } else if (detailLoad.errorMessage !== undefined && !detail) {
+    body = <ExecutiveError message={detailLoad.errorMessage} />;
   } else if (!detail) {
     body = (
       <View style={styles.centre}>
@@ -126,16 +118,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
           <View style={styles.divider} />
           <ConversationThread detail={detail} />
         </ScrollView>
-        <ReplyFooter
-          resolved={isResolved(detail.status)}
-          text={text}
-          onChangeText={setText}
-          file={file}
-          onDropFile={() => setFile(null)}
-          onAttach={() => void pickAttachment()}
-          onSend={() => void send()}
-          sending={sending}
-        />
+        <ReplyFooter resolved={isResolved(detail.status)} {...reply} />
       </>
     );
   }
@@ -156,7 +139,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
         <Appbar.Action icon="refresh" color={executivePalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />
       </Appbar.Header>
       <View style={styles.body}>{body}</View>
-      {dialog === 'resolve' ? <ResolveTicketDialog onCancel={() => setDialog(undefined)} onConfirm={(list) => void resolve(list)} /> : null}
+      {dialog === 'resolve' ? <ResolveTicketDialog onCancel={closeResolve} onConfirm={(list) => void resolve(list)} busy={resolving} failure={resolveFailure} /> : null}
       {dialog === 'notify' ? <NotifyDeveloperDialog onCancel={() => setDialog(undefined)} onSend={() => void notifyDeveloper()} /> : null}
     </KeyboardAvoidingView>
   );

@@ -4,7 +4,7 @@ import { parseUrl } from '@/core/network/url';
 import { openChatSocket } from '@/core/platform/chat_socket';
 import type { ChatSocket, OpenChatSocket } from '@/core/platform/chat_socket/types';
 import type { TokenService } from '@/core/services/token_service';
-import type { BroadcastStream, MessageStream } from '@/core/utils/broadcast_stream';
+import { BroadcastStream, type MessageStream } from '@/core/utils/broadcast_stream';
 import { JsonTypeError, isJsonObject } from '@/core/utils/json';
 import { createLogger } from '@/core/utils/logger';
 
@@ -37,6 +37,7 @@ export class SupportWebSocketService {
   private stompClient: ChatSocket | null = null;
   private roomUnsubscribe: (() => void) | null = null;
   private currentTicketId: string | null = null;
+  private readonly resubscribed = new BroadcastStream<string>();
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -47,6 +48,14 @@ export class SupportWebSocketService {
 
   get messageStream(): MessageStream<SupportTicketMessageModel> {
     return this.messageController;
+  }
+
+  /**
+   * The ticket id each time its topic is subscribed again after a lost connection: what was
+   * published meanwhile never comes live, so the listener reloads the detail.
+   */
+  get reconnections(): MessageStream<string> {
+    return this.resubscribed;
   }
 
   get isConnected(): boolean {
@@ -64,6 +73,7 @@ export class SupportWebSocketService {
       this.stompClient = null;
       return;
     }
+    let connections = 0;
     const client: ChatSocket = this.openSocket({
       url,
       reconnectDelayMs: RECONNECT_DELAY_MS,
@@ -72,7 +82,10 @@ export class SupportWebSocketService {
       onConnected: () => {
         log.debug('STOMP Connected to Support Chat!');
         // A replaced client may still finish its handshake; only the current one subscribes.
-        if (client === this.stompClient) this.subscribeToRoom(client, ticketId);
+        if (client !== this.stompClient) return;
+        this.subscribeToRoom(client, ticketId);
+        connections += 1;
+        if (connections > 1) this.resubscribed.add(ticketId);
       },
       onDisconnected: () => log.debug('STOMP Disconnected!'),
       onStompError: (body) => log.debug(`STOMP error: ${body}`),

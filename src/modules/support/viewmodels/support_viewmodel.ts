@@ -4,7 +4,8 @@ import type { PickedFile } from '@/core/platform/files/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ClearsOnSignOut } from '@/core/state/root_container';
 import type { StreamSubscription } from '@/core/utils/broadcast_stream';
-import { SignOutSession, runAction, settled } from '@/core/viewmodels/view_model_action';
+import { createLogger } from '@/core/utils/logger';
+import { SignOutSession, settled } from '@/core/viewmodels/view_model_action';
 
 import { ChatResponseModel } from '../models/chat_response_model';
 import type { ExecutiveProfileModel } from '../models/executive_profile_model';
@@ -15,13 +16,38 @@ import type { UserProfileDetailToEditModel } from '../models/user_profile_detail
 import type { SupportPayload, SupportService } from '../services/support_service';
 import type { SupportWebSocketService } from '../services/support_web_socket_service';
 
+import { IDLE_CALL, ScopedCall, type CallState } from './scoped_call';
+
+const log = createLogger('SupportChat');
+
+/** A reply sent from here, from its request until a detail stored after it shows it. */
+interface SentReply {
+  ticketId: string;
+  message: string;
+  withFile: boolean;
+  /** The server took it: the next detail stored for the ticket holds it. */
+  posted: boolean;
+  /** Live frames like it that came before then: its echo may be one of them. */
+  earlyFrames: { sender: string | null; attachmentUrl: string }[];
+}
+
+/** A reply of ours shown from the reloaded history whose live copy has not come yet. */
+interface OwedEcho {
+  ticketId: string;
+  message: string | null;
+  respondedBy: string | null;
+  attachmentUrl: string;
+}
+
 /**
  * The support desk's one state holder, for the member's ticket pages and every executive page:
  * tickets, the open ticket's detail with its live chat merged in, and the executive's profile.
- * A failed action never clears what was loaded; only `errorMessage` changes.
+ * A failed action never clears what was loaded; only the error texts change. Each kind of call
+ * has its own loading flag and failure text, so pages sharing this never end each other's
+ * spinner or show each other's failures.
  */
 export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut {
-  isLoading = false;
+  /** The text of the last failure, whichever call it was. */
   errorMessage: string | undefined;
   tickets: readonly TicketModel[] = [];
   executiveProfile: ExecutiveProfileModel | undefined;
@@ -31,10 +57,22 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   currentTicketId: string | undefined;
   profileToEdit: UserProfileDetailToEditModel | undefined;
 
+  readonly ticketsLoad = new ScopedCall(this);
+  readonly profileLoad = new ScopedCall(this);
+  readonly profileToEditLoad = new ScopedCall(this);
+  /** Raising, resolving and escalating a ticket, with the reloads that follow. */
+  readonly ticketWrite = new ScopedCall(this);
+  readonly profileSave = new ScopedCall(this);
+  readonly availabilityToggle = new ScopedCall(this);
+  private readonly detailLoads = new Map<string, ScopedCall>();
+
   private chatSubscription: StreamSubscription | undefined;
+  private reconnectSubscription: StreamSubscription | undefined;
   private readonly session = new SignOutSession();
   /** Ends with each new detail load as with a sign-out: an overtaken load stores nothing and moves no chat. */
-  private readonly detailLoads = new SignOutSession();
+  private readonly detailTurn = new SignOutSession();
+  private sending: SentReply[] = [];
+  private owedEchoes: OwedEcho[] = [];
 
   constructor(
     readonly service: SupportService,
@@ -43,64 +81,88 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     super();
   }
 
+  /** Set while any load, or any write that reloads, runs. */
+  get isLoading(): boolean {
+    const calls = [this.ticketsLoad, this.profileLoad, this.profileToEditLoad, this.ticketWrite, this.profileSave, ...this.detailLoads.values()];
+    return calls.some((call) => call.isLoading);
+  }
+
+  /** The detail loads of one ticket. */
+  detailLoad(ticketId: string): CallState {
+    return this.detailLoads.get(ticketId) ?? IDLE_CALL;
+  }
+
   loadTickets(): Promise<boolean> {
-    return runAction(this, () => this.service.getTickets(), {
-      session: this.session,
-      onSuccess: (tickets) => {
-        this.tickets = tickets ?? [];
-      },
+    return this.load(this.ticketsLoad, () => this.service.getTickets(), (tickets) => {
+      this.tickets = tickets ?? [];
     });
   }
 
   /** Loads the detail and moves the live chat to this ticket. */
   loadTicketDetail(ticketId: string): Promise<boolean> {
-    this.detailLoads.end();
-    return runAction(this, () => this.service.getTicketDetail(ticketId), {
-      session: this.detailLoads,
-      onSuccess: (detail) => {
+    this.detailTurn.end();
+    const latest = this.detailTurn.begin();
+    let call = this.detailLoads.get(ticketId);
+    if (!call) {
+      call = new ScopedCall(this);
+      this.detailLoads.set(ticketId, call);
+    }
+    return this.load(
+      call,
+      () => this.service.getTicketDetail(ticketId),
+      (detail) => {
         if (!detail) return;
-        this.currentTicket = detail;
-        this.currentTicketId = ticketId;
+        this.storeDetail(ticketId, detail);
         this.setupWebSocketSubscription(ticketId);
       },
-    });
+      latest,
+    );
   }
 
   loadProfile(): Promise<boolean> {
-    return runAction(this, () => this.service.getExecutiveProfile(), {
-      session: this.session,
-      onSuccess: (profile) => {
-        this.executiveProfile = profile;
-      },
+    return this.load(this.profileLoad, () => this.service.getExecutiveProfile(), (profile) => {
+      this.executiveProfile = profile;
     });
   }
 
   loadProfileToEdit(): Promise<boolean> {
-    return runAction(this, () => this.service.getUserProfileDetailToEdit(), {
-      session: this.session,
-      onSuccess: (profile) => {
-        this.profileToEdit = profile;
-      },
+    return this.load(this.profileToEditLoad, () => this.service.getUserProfileDetailToEdit(), (profile) => {
+      this.profileToEdit = profile;
     });
   }
 
   /** On success the ticket list is reloaded before this returns. */
   raiseTicket(payload: SupportPayload, files: readonly PickedFile[]): Promise<boolean> {
-    return this.write(() => this.service.raiseTicket(files, payload), () => this.loadTickets());
+    return this.write(this.ticketWrite, () => this.service.raiseTicket(files, payload), () => this.loadTickets());
   }
 
-  /** On success the detail, then the list, are reloaded before this returns. */
+  /**
+   * On success the detail, then the list, are reloaded before this returns. When the detail
+   * cannot be reloaded, the one held shows what the server now records: resolved, with these actions.
+   */
   resolveTicket(ticketId: string, resolutionActions: readonly string[]): Promise<boolean> {
-    return this.write(() => this.service.resolveTicket(ticketId, resolutionActions), () => this.reloadTicket(ticketId));
+    return this.write(
+      this.ticketWrite,
+      () => this.service.resolveTicket(ticketId, resolutionActions),
+      async () => {
+        const reloaded = await this.loadTicketDetail(ticketId);
+        const held = this.currentTicket;
+        if (!reloaded && held && this.currentTicketId === ticketId) {
+          this.currentTicket = held.copyWith({ status: 'RESOLVED', resolutionActions: [...(held.resolutionActions ?? []), ...resolutionActions] });
+        }
+        await this.loadTickets();
+      },
+    );
   }
 
   notifyDeveloper(ticketId: string): Promise<boolean> {
-    return this.write(() => this.service.notifyDeveloper(ticketId), () => this.reloadTicket(ticketId));
+    return this.write(this.ticketWrite, () => this.service.notifyDeveloper(ticketId), () => this.reloadTicket(ticketId));
   }
 
   /** On success a reload of the profile starts; it may still run when this returns. */
   updateProfile(payload: SupportPayload, image: PickedFile | null): Promise<boolean> {
     return this.write(
+      this.profileSave,
       () => this.service.updateUserProfileDetail(image, payload),
       async () => {
         void this.loadProfile();
@@ -111,28 +173,34 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   /** No loading flag, and a failure notifies nobody: the sending screen reports it. */
   async sendChatResponse(ticketId: string, message: string, attachment: PickedFile | null): Promise<boolean> {
     const current = this.session.begin();
+    const sent: SentReply = { ticketId, message, withFile: attachment !== null, posted: false, earlyFrames: [] };
+    this.sending.push(sent);
     const result = await settled(this.service.sendSupportChatResponse(attachment, message, ticketId));
     if (!current()) return false;
     if (!result.isSuccess) {
+      this.sending = this.sending.filter((other) => other !== sent);
       this.errorMessage = result.message;
       return false;
     }
+    sent.posted = true;
     await this.loadTicketDetail(ticketId);
     return true;
   }
 
-  /** No loading flag; on success the profile is reloaded before this returns. */
+  /** On success the profile is reloaded before this returns. */
   async toggleAvailability(): Promise<boolean> {
-    const current = this.session.begin();
-    const result = await settled(this.service.toggleAvailablity());
-    if (!current()) return false;
-    if (!result.isSuccess) {
-      this.errorMessage = result.message;
-      this.notifyListeners();
-      return false;
-    }
-    await this.loadProfile();
-    return true;
+    let toggled = false;
+    await this.availabilityToggle.run(this.session, async (current) => {
+      const result = await settled(this.service.toggleAvailablity());
+      if (!current()) return;
+      if (!result.isSuccess) {
+        this.availabilityToggle.errorMessage = result.message;
+        return;
+      }
+      toggled = true;
+      await this.loadProfile();
+    });
+    return toggled;
   }
 
   /** The play address of a video attachment, or null; changes nothing here. */
@@ -148,7 +216,8 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     this.executiveProfile = undefined;
     this.profileToEdit = undefined;
     this.errorMessage = undefined;
-    this.isLoading = false;
+    for (const call of [this.ticketsLoad, this.profileLoad, this.profileToEditLoad, this.ticketWrite, this.profileSave, this.availabilityToggle]) call.reset();
+    this.detailLoads.clear();
     this.notifyListeners();
   }
 
@@ -160,9 +229,13 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
 
   private closeChat(): void {
     this.session.end();
-    this.detailLoads.end();
+    this.detailTurn.end();
     this.chatSubscription?.cancel();
     this.chatSubscription = undefined;
+    this.reconnectSubscription?.cancel();
+    this.reconnectSubscription = undefined;
+    this.sending = [];
+    this.owedEchoes = [];
     this.socketService.disconnect();
   }
 
@@ -171,39 +244,101 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     await this.loadTickets();
   }
 
-  /** A write with the loading flag: its follow-up runs inside it, unless the person signed out meanwhile. */
-  private write<T>(call: () => Promise<ApiResponse<T>>, followUp: () => Promise<unknown>): Promise<boolean> {
+  /** A load: its data stored on success, else its failure text; an answer overtaken or after a sign-out changes nothing. */
+  private async load<T>(call: ScopedCall, request: () => Promise<ApiResponse<T>>, store: (data: T | undefined) => void, latest: () => boolean = () => true): Promise<boolean> {
+    let stored = false;
+    await call.run(this.session, async (current) => {
+      const result = await settled(request());
+      if (!current() || !latest()) return;
+      if (!result.isSuccess) {
+        call.errorMessage = result.message;
+        return;
+      }
+      store(result.data);
+      stored = true;
+    });
+    return stored;
+  }
+
+  /** A write with its own loading flag: its follow-up runs inside it, unless the person signed out meanwhile. */
+  private async write<T>(call: ScopedCall, request: () => Promise<ApiResponse<T>>, followUp: () => Promise<unknown>): Promise<boolean> {
+    let done = false;
+    await call.run(this.session, async (current) => {
+      const result = await settled(request());
+      if (!current()) return;
+      if (!result.isSuccess) {
+        call.errorMessage = result.message;
+        return;
+      }
+      done = true;
+      await followUp();
+    });
+    return done;
+  }
+
+  /**
+   * Stores a loaded detail. Each reply of ours that the server took shows in it now, so its live
+   * copy, unless one came already, is owed: that frame is its echo, not a new message.
+   */
+  private storeDetail(ticketId: string, detail: OriginalIssueModel): void {
+    if (ticketId !== this.currentTicketId) this.owedEchoes = [];
+    this.currentTicket = detail;
+    this.currentTicketId = ticketId;
+    const shown = this.sending.filter((sent) => sent.posted && sent.ticketId === ticketId);
+    this.sending = this.sending.filter((sent) => !shown.includes(sent));
+    for (const sent of shown) {
+      const entry = [...detail.chatHistory].reverse().find((candidate) => candidate.message === sent.message && (candidate.attachmentUrl !== '') === sent.withFile);
+      if (!entry) continue;
+      const echoed = sent.earlyFrames.some((frame) => frame.sender === entry.respondedBy && frame.attachmentUrl === entry.attachmentUrl);
+      if (!echoed) this.owedEchoes.push({ ticketId, message: entry.message, respondedBy: entry.respondedBy, attachmentUrl: entry.attachmentUrl });
+    }
+  }
+
+  /** After a reconnection: what was said during the gap never comes live, so the open detail is loaded again, quietly. */
+  private async reloadAfterReconnection(ticketId: string): Promise<void> {
+    if (ticketId !== this.currentTicketId) return;
     const current = this.session.begin();
-    return runAction(
-      this,
-      async () => {
-        const result = await call();
-        if (result.isSuccess && current()) await followUp();
-        return result;
-      },
-      { session: this.session },
-    );
+    // A load begun later wins; one already running is left to finish.
+    const latest = this.detailTurn.begin();
+    const result = await settled(this.service.getTicketDetail(ticketId));
+    if (!current() || !latest() || ticketId !== this.currentTicketId) return;
+    if (!result.isSuccess || !result.data) {
+      log.debug(`Reload after the reconnection failed: ${result.message}`);
+      return;
+    }
+    this.storeDetail(ticketId, result.data);
+    this.notifyListeners();
   }
 
   private setupWebSocketSubscription(ticketId: string): void {
     this.chatSubscription?.cancel();
+    this.reconnectSubscription?.cancel();
     void this.socketService.connectAndSubscribe(ticketId);
     this.chatSubscription = this.socketService.messageStream.listen((message) => this.mergeLiveMessage(message));
+    this.reconnectSubscription = this.socketService.reconnections.listen((id) => void this.reloadAfterReconnection(id));
   }
 
   /**
-   * Appends a live message to the open detail unless an equal entry is there: same text, the
-   * sender's name as received, and the same attachment address once resolved (a relative path in
-   * the message matches the absolute address the history holds).
+   * Appends a live message to the open detail, unless it is the echo of a reply of ours that the
+   * reloaded history already shows: same text, the sender's name as received, and the same
+   * attachment address once resolved (a relative path matches the absolute address the history
+   * holds). A message like an earlier one is a message all the same.
    */
   private mergeLiveMessage(message: SupportTicketMessageModel): void {
     const ticket = this.currentTicket;
+    const ticketId = this.currentTicketId;
     if (!ticket) return;
     const attachmentUrl = ApiClient.resolveMediaUrl(message.attachmentUrl);
-    const duplicate = ticket.chatHistory.some(
-      (entry) => entry.message === message.message && entry.respondedBy === message.senderName && entry.attachmentUrl === attachmentUrl,
+    const owed = this.owedEchoes.findIndex(
+      (echo) => echo.ticketId === ticketId && echo.message === message.message && echo.respondedBy === message.senderName && echo.attachmentUrl === attachmentUrl,
     );
-    if (duplicate) return;
+    if (owed >= 0) {
+      this.owedEchoes.splice(owed, 1);
+      return;
+    }
+    // Before the reload that shows it, our reply's echo is merged like any message; the reload replaces it.
+    const sent = this.sending.find((reply) => reply.ticketId === ticketId && reply.message === message.message && (attachmentUrl !== '') === reply.withFile);
+    sent?.earlyFrames.push({ sender: message.senderName, attachmentUrl });
     const entry = new ChatResponseModel(message.senderName ?? 'Support Agent', message.message, attachmentUrl, message.createdAt ?? 'Just now');
     this.currentTicket = ticket.copyWith({ chatHistory: [...ticket.chatHistory, entry] });
     this.notifyListeners();

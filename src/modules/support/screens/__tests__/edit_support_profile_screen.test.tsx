@@ -113,6 +113,21 @@ describe('EditSupportProfileScreen', () => {
     });
   });
 
+  it('shows neither the form nor SAVE until its own load has succeeded, whatever other load of the desk ends first', async () => {
+    const editable = http.hold('GET', LOAD);
+    const view = renderScreen(<EditSupportProfileScreen />);
+    await editable.arrived;
+    // The profile page beneath finishes its own load first.
+    http.on('GET', '/support/get-user-profile-detail', { status: 200, body: { data: { fullName: 'Sam Support' } } });
+    await act(() => view.container.read(SupportViewModel).loadProfile());
+    expect(screen.getByTestId('edit-profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('save-profile')).toBeNull();
+    editable.answer({ status: 200, body: { data: EDITABLE } });
+    await settle();
+    expect([field('profile-full-name'), field('profile-phone'), field('profile-languages')]).toEqual(['Sam Support', '+91 80 4000 0004', 'English, Hindi']);
+    expect(screen.getByTestId('save-profile').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
   it('fills the form only from a load of this visit: the profile an earlier visit loaded stays unused when the load fails', async () => {
     let revisit = () => undefined as void;
     function Visits() {

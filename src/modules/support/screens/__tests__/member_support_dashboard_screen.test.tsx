@@ -57,7 +57,7 @@ describe('MemberSupportDashboardScreen', () => {
     expect(push.mock.calls.map(([path]) => path)).toEqual(['/member/support/detail/T%232%3Fx%25', '/member/support/detail/TKT%2F1']);
   });
 
-  it('gives way to the spinner while a refresh runs, keeping the chosen tab, and says so when a group is empty', async () => {
+  it('gives way to the spinner while a refresh runs and to its failure with "Retry", never to "No Tickets Found"; the chosen tab stays', async () => {
     http.on('GET', LIST, { status: 200, body: { data: tickets.slice(0, 1) } });
     renderScreen(<MemberSupportDashboardScreen />);
     await settle();
@@ -72,8 +72,15 @@ describe('MemberSupportDashboardScreen', () => {
 
     reply.answer({ status: 500, body: {} });
     await settle();
-    expect(screen.getByText('Resolved (0)')).toBeTruthy();
-    expect(screen.getByText('No Tickets Found')).toBeTruthy();
-    expect(screen.getByText('All (1)')).toBeTruthy();
+    expect(screen.getByTestId('support-tickets-error')).toBeTruthy();
+    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.queryByText('No Tickets Found')).toBeNull();
+    expect(screen.queryByTestId('support-banner')).toBeNull();
+
+    http.on('GET', LIST, { status: 200, body: { data: tickets } });
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(screen.getByText('Resolved (2)')).toBeTruthy();
+    expect(cards()).toEqual(['T3', 'T4']);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '@/core/network/api_client';
@@ -133,6 +133,42 @@ describe('MemberTicketDetailScreen', () => {
     expect(snackText()).toBe('Response sent to KORVA Support Executive!');
     expect(screen.getByTestId('chat-message').props.value).toBe('');
     expect(screen.queryByTestId('chat-file')).toBeNull();
+  });
+
+  it('takes one send at a time, and gives a failed one its file back and its text, unless the member typed anew meanwhile', async () => {
+    await openDetail('TKT-1', detail({}));
+    jest.spyOn(FilePicker, 'pickFiles').mockResolvedValueOnce([receipt]);
+    fireEvent.press(screen.getByLabelText('Attach file'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chat-message'), 'yes');
+    const reply = http.hold('POST', SEND);
+    // Two taps before the page draws again.
+    act(() => {
+      fireEvent.press(screen.getByTestId('chat-send'));
+      fireEvent.press(screen.getByTestId('chat-send'));
+    });
+    await reply.arrived;
+    expect([screen.getByTestId('chat-message').props.value, screen.queryByTestId('chat-file') === null]).toEqual(['', true]);
+    fireEvent.changeText(screen.getByTestId('chat-message'), 'and one more thing');
+    reply.answer({ status: 500, body: {} });
+    await settle();
+    expect(http.calls('POST', SEND)).toHaveLength(1);
+    expect(screen.getByTestId('chat-message').props.value).toBe('and one more thing');
+    expect(screen.getByText('receipt.png')).toBeTruthy();
+  });
+
+  it('spins until its own detail load ends, whatever other call of the desk ends meanwhile', async () => {
+    const reply = http.hold('GET', DETAIL);
+    const view = renderScreen(<MemberTicketDetailScreen ticketId="TKT-1" />);
+    await settle();
+    await reply.arrived;
+    http.on('GET', '/support/get-user-based-support-tickets', { status: 200, body: { data: [] } });
+    await act(() => view.container.read(SupportViewModel).loadTickets());
+    expect(screen.getByTestId('ticket-detail-loading')).toBeTruthy();
+    expect(screen.queryByText('Ticket details unavailable')).toBeNull();
+    reply.answer(detail({ subject: 'Locker' }));
+    await settle();
+    expect(screen.getByText('Locker')).toBeTruthy();
   });
 
   it('sends a file under blank text with an empty message, and nothing at all for blank text alone', async () => {

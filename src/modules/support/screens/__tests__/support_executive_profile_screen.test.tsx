@@ -45,6 +45,24 @@ describe('SupportExecutiveProfileScreen', () => {
     expect(http.calls('PATCH', TOGGLE_PATH).map((call) => call.body)).toEqual([undefined, undefined]);
   });
 
+  it('takes one toggle at a time: the switch waits while one runs, and two quick flicks send one', async () => {
+    http.on('GET', PROFILE_PATH, { status: 200, body: { data: PROFILE } });
+    renderScreen(<SupportExecutiveProfileScreen />);
+    await settle();
+    const toggle = http.hold('PATCH', TOGGLE_PATH);
+    act(() => {
+      fireEvent(screen.getByTestId('availability-switch'), 'valueChange', false);
+      fireEvent(screen.getByTestId('availability-switch'), 'valueChange', true);
+    });
+    await toggle.arrived;
+    expect(screen.getByTestId('availability-switch').props.disabled).toBe(true);
+    http.on('GET', PROFILE_PATH, { status: 200, body: { data: { ...PROFILE, isActive: 'INACTIVE' } } });
+    toggle.answer({ status: 200, body: { data: 'OFFLINE' } });
+    await settle();
+    expect(http.calls('PATCH', TOGGLE_PATH)).toHaveLength(1);
+    expect([switchValue(), screen.getByTestId('availability-switch').props.disabled, snackText()]).toEqual([false, false, 'Availability status updated successfully']);
+  });
+
   it('shows a failed first load as an error, and keeps a held profile through a failed reload', async () => {
     http.on('GET', PROFILE_PATH, { status: 202, body: { message: 'Profile not set up' } });
     const first = renderScreen(<SupportExecutiveProfileScreen />);

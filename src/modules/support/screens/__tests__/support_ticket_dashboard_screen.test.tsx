@@ -62,6 +62,18 @@ describe('SupportTicketDashboardScreen', () => {
     expect(screen.queryByTestId('metric-TOTAL QUEUE')).toBeNull();
   });
 
+  it('keeps the queue through a failed reply of the workspace: only its own failed load replaces it', async () => {
+    http.on('GET', LIST, { status: 200, body: { data: TICKETS } });
+    const view = renderScreen(<SupportTicketDashboardScreen />);
+    await settle();
+    http.on('POST', '/support/send-support-chat-response', { status: 500, body: { message: 'Chat down' } });
+    await act(() => view.container.read(SupportViewModel).sendChatResponse('TKT/1003', 'On it', null));
+    // The next redraw, a chip tapped.
+    fireEvent.press(screen.getByText('TRAINER'));
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(subjects()).toEqual(['Rack cable']);
+  });
+
   it('opens each ticket at its encoded path', async () => {
     await openQueue();
     for (const { supportTicketId } of TICKETS) fireEvent.press(screen.getByLabelText(`Ticket ${supportTicketId}`));

@@ -89,25 +89,49 @@ describe('the resolve dialog', () => {
     expect(screen.queryByText(/Please enter at least 1 action/)).toBeNull();
   });
 
-  it('closes before its call and reports the server’s refusal, or its own words when the failure left none', async () => {
-    http.on('POST', RESOLVE, { status: 400, body: { message: 'Ticket already closed' } });
+  it('stays open through its call with both buttons waiting; a refusal shows there with every action kept, or its own words when the failure left none', async () => {
     const view = await openWorkspace();
     fireEvent.press(screen.getByText('RESOLVE & CLOSE TICKET'));
-    run([['type', 'Refunded fee'], ['confirm']]);
-    expect(screen.queryByTestId('resolve-dialog')).toBeNull();
+    run([['type', 'Refunded fee'], ['add'], ['type', 'Called member']]);
+    const refused = http.hold('POST', RESOLVE);
+    run([['confirm']]);
+    await refused.arrived;
     await settle();
-    expect(snackText()).toBe('Ticket already closed');
+    const dialog = within(screen.getByTestId('resolve-dialog'));
+    expect(['Cancel', 'Confirm Resolution'].map((label) => dialog.getByRole('button', { name: label }).props.accessibilityState?.disabled)).toEqual([true, true]);
+    refused.answer({ status: 400, body: { message: 'Ticket already closed' } });
+    await settle();
+    expect(within(screen.getByTestId('resolve-failure')).getByText('Ticket already closed')).toBeTruthy();
+    expect(screen.getAllByTestId('resolve-action').map((row) => within(row).getByText(/\w/).props.children)).toEqual(['Refunded fee', 'Called member']);
+    expect(snackText()).toBeUndefined();
 
     // A sign-out while the call runs drops the failure: the view model holds no text for it.
     const held = http.hold('POST', RESOLVE);
-    fireEvent.press(screen.getByText('RESOLVE & CLOSE TICKET'));
-    run([['type', 'Refunded fee'], ['confirm']]);
+    run([['confirm']]);
     await held.arrived;
     act(() => view.container.clearForSignOut());
     held.answer({ status: 500, body: {} });
     await settle();
     expect(view.container.read(SupportViewModel).errorMessage).toBeUndefined();
-    expect(snackText()).toBe('Failed to resolve ticket');
+    expect(within(screen.getByTestId('resolve-failure')).getByText('Failed to resolve ticket')).toBeTruthy();
+    expect(http.calls('POST', RESOLVE).map((call) => call.body)).toEqual([
+      { supportTicketId: TICKET, resolutionActions: ['Refunded fee', 'Called member'] },
+      { supportTicketId: TICKET, resolutionActions: ['Refunded fee', 'Called member'] },
+    ]);
+  });
+
+  it('shows the ticket resolved when the resolution went through but the detail could not be reloaded', async () => {
+    await openWorkspace();
+    http.on('POST', RESOLVE, { status: 200, body: { message: 'Ticket resolved' } });
+    http.on('GET', DETAIL, { fail: 'network' });
+    fireEvent.press(screen.getByText('RESOLVE & CLOSE TICKET'));
+    run([['type', 'Reset the locker'], ['confirm']]);
+    await settle();
+    expect(snackText()).toBe('⚡ Ticket successfully resolved & closed!');
+    expect(screen.queryByText('RESOLVE & CLOSE TICKET')).toBeNull();
+    expect(screen.getByText('TICKET RESOLVED & CLOSED')).toBeTruthy();
+    expect(screen.getByText('• Reset the locker')).toBeTruthy();
+    expect(screen.getByTestId('reply-closed')).toBeTruthy();
   });
 });
 

@@ -37,7 +37,8 @@ export function ProfileHeader({ profile }: { profile: ExecutiveProfileModel }) {
 }
 
 /** The availability switch: it shows what the server last said and asks the server to flip it. */
-export function AvailabilityPanel({ active, line, onToggle }: { active: boolean; line: string; onToggle: () => void }) {
+/** The switch waits while a toggle is on its way. */
+export function AvailabilityPanel({ active, line, onToggle, toggling }: { active: boolean; line: string; onToggle: () => void; toggling: boolean }) {
   return (
     <View style={styles.card}>
       <View style={styles.availability}>
@@ -46,7 +47,14 @@ export function AvailabilityPanel({ active, line, onToggle }: { active: boolean;
           <Text style={styles.cardTitle}>AVAILABILITY STATUS</Text>
           <Text style={styles.cardLine}>{line}</Text>
         </View>
-        <Switch value={active} onValueChange={onToggle} color={executivePalette.green} testID="availability-switch" accessibilityLabel="Availability status" />
+        <Switch
+          value={active}
+          onValueChange={onToggle}
+          disabled={toggling}
+          color={executivePalette.green}
+          testID="availability-switch"
+          accessibilityLabel="Availability status"
+        />
       </View>
     </View>
   );

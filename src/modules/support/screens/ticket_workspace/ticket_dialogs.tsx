@@ -11,11 +11,21 @@ import { executivePalette } from '../../widgets/executive_palette';
 
 import { RESOLVE_WARNING } from './workspace_rules';
 
+export interface ResolveTicketDialogProps {
+  onCancel: () => void;
+  onConfirm: (actions: string[]) => void;
+  /** The resolution is on its way: both buttons wait. */
+  busy?: boolean;
+  /** Why the last resolution failed. */
+  failure?: string;
+}
+
 /**
  * Collects the actions taken, in order (equal ones may repeat), and hands them over on confirm;
- * text still in the field counts as one more. A tap outside leaves it open.
+ * text still in the field counts as one more. A tap outside leaves it open, and so does its call
+ * until it succeeds.
  */
-export function ResolveTicketDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (actions: string[]) => void }) {
+export function ResolveTicketDialog({ onCancel, onConfirm, busy = false, failure }: ResolveTicketDialogProps) {
   const [actions, setActions] = useState<string[]>([]);
   const [field, setField] = useState('');
   const [warning, setWarning] = useState<string | undefined>();
@@ -29,6 +39,7 @@ export function ResolveTicketDialog({ onCancel, onConfirm }: { onCancel: () => v
   };
 
   const confirm = () => {
+    if (busy) return;
     const typed = field.trim();
     const all = typed === '' ? actions : [...actions, typed];
     if (typed !== '') {
@@ -82,9 +93,14 @@ export function ResolveTicketDialog({ onCancel, onConfirm }: { onCancel: () => v
               ))}
             </View>
           ) : null}
+          {failure ? (
+            <Text style={styles.warning} testID="resolve-failure">
+              {failure}
+            </Text>
+          ) : null}
         </ScrollView>
       </Dialog.ScrollArea>
-      <CancelOr label="Confirm Resolution" color={executivePalette.green} textColor={palette.white} onCancel={onCancel} onPress={confirm} />
+      <CancelOr label="Confirm Resolution" color={executivePalette.green} textColor={palette.white} onCancel={onCancel} onPress={confirm} busy={busy} />
     </IconDialog>
   );
 }
@@ -103,14 +119,24 @@ export function NotifyDeveloperDialog({ onCancel, onSend }: { onCancel: () => vo
   );
 }
 
+interface CancelOrProps {
+  label: string;
+  color: string;
+  textColor: string;
+  onCancel: () => void;
+  onPress: () => void;
+  /** The action's call runs: both wait, the action showing its progress. */
+  busy?: boolean;
+}
+
 /** "Cancel" and the dialog's own action. */
-function CancelOr({ label, color, textColor, onCancel, onPress }: { label: string; color: string; textColor: string; onCancel: () => void; onPress: () => void }) {
+function CancelOr({ label, color, textColor, onCancel, onPress, busy = false }: CancelOrProps) {
   return (
     <Dialog.Actions>
-      <Button textColor={executivePalette.muted} onPress={onCancel}>
+      <Button textColor={executivePalette.muted} onPress={onCancel} disabled={busy}>
         Cancel
       </Button>
-      <Button mode="contained" buttonColor={color} textColor={textColor} onPress={onPress}>
+      <Button mode="contained" buttonColor={color} textColor={textColor} onPress={onPress} loading={busy} disabled={busy}>
         {label}
       </Button>
     </Dialog.Actions>

@@ -4,11 +4,15 @@ import { BroadcastStream } from '@/core/utils/broadcast_stream';
 
 import { fakeChatSockets } from '@test/fake_chat_socket';
 import { fakeHttpPerTest } from '@test/fake_http';
+import { pickedFile } from '@test/form_parts';
 
 import type { SupportTicketMessageModel } from '../../models/support_ticket_message_model';
 import { SupportService } from '../../services/support_service';
 import { SupportWebSocketService } from '../../services/support_web_socket_service';
 import { SupportViewModel } from '../support_viewmodel';
+
+// Node's FormData takes blobs, as the browser's does.
+jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/files/index.web'));
 
 const LIST = '/support/get-user-based-support-tickets';
 const DETAIL = '/support/get-support-ticket-detail';
@@ -115,6 +119,23 @@ describe('loading', () => {
     expect([viewModel.executiveProfile?.fullName, viewModel.isLoading]).toEqual(['Sam S', false]);
   });
 
+  it('keeps each kind of call\'s loading flag and failure to itself', async () => {
+    const editable = http.hold('GET', '/support/get-user-profile-detail-to-edit');
+    const loadingToEdit = viewModel.loadProfileToEdit();
+    await editable.arrived;
+    http.on('GET', PROFILE, { status: 200, body: { data: { fullName: 'Sam' } } });
+    await viewModel.loadProfile();
+    expect([viewModel.profileLoad.isLoading, viewModel.profileToEditLoad.isLoading, viewModel.isLoading]).toEqual([false, true, true]);
+    editable.answer({ status: 200, body: { data: { fullName: 'Sam' } } });
+    await loadingToEdit;
+
+    http.on('GET', LIST, { status: 200, body: [] });
+    await viewModel.loadTickets();
+    http.on('POST', '/support/send-support-chat-response', { status: 500, body: {} });
+    await viewModel.sendChatResponse('TKT-1', 'hello', null);
+    expect([viewModel.errorMessage, viewModel.ticketsLoad.errorMessage, viewModel.isLoading]).toEqual(['Request failed with status code 500', undefined, false]);
+  });
+
   it('stores only the latest of overlapping detail loads and moves the chat only there', async () => {
     const first = http.hold('GET', DETAIL);
     const loadingA = viewModel.loadTicketDetail('A');
@@ -146,26 +167,74 @@ describe('the live chat', () => {
     expect([sockets.sockets.length, stream.hasListeners]).toEqual([0, false]);
   });
 
-  it.each<[string, Record<string, unknown>, unknown[] | null]>([
+  it.each<[string, Record<string, unknown>, unknown[]]>([
     ['a message without sender, time or attachment', { message: 'hi' }, ['Support Agent', 'hi', '', 'Just now']],
     ['a message with its sender, time and a relative attachment', { message: 'see', senderName: 'Sam Support', createdAt: '2025-03-01T10:00:00', attachmentUrl: 'files/b.png' }, ['Sam Support', 'see', `${origin}/files/b.png`, '2025-03-01T10:00:00']],
-    ['a copy of a history entry, its attachment relative', { message: 'We are on it', senderName: 'Sam Support', attachmentUrl: '/api/public/support-attachments/a.png' }, null],
+    ['a message like one of the history, said again', { message: 'We are on it', senderName: 'Sam Support', attachmentUrl: '/api/public/support-attachments/a.png' }, ['Sam Support', 'We are on it', `${origin}/api/public/support-attachments/a.png`, 'Just now']],
     ['the same text from another sender', { message: 'We are on it', senderName: 'Maya Member', attachmentUrl: '/api/public/support-attachments/a.png' }, ['Maya Member', 'We are on it', `${origin}/api/public/support-attachments/a.png`, 'Just now']],
-    ['the same text and sender with another attachment', { message: 'We are on it', senderName: 'Sam Support' }, ['Sam Support', 'We are on it', '', 'Just now']],
-  ])('merges %s into the open ticket, or drops it as a duplicate', async (_name, frame, appended) => {
+  ])('%s is merged into the open ticket', async (_name, frame, appended) => {
     await openTicket('TKT-1');
     const before = chat() ?? [];
     notified = 0;
     await live(frame);
-    expect(chat()).toEqual(appended ? [...before, appended] : before);
-    expect(notified).toBe(appended ? 1 : 0);
+    expect(chat()).toEqual([...before, appended]);
+    expect(notified).toBe(1);
   });
 
-  it('drops a repeated live message, and takes no notice of the frame\'s own ticket id', async () => {
+  it('takes a repeated live message as said twice, whatever the frame\'s own ticket id', async () => {
     await openTicket('TKT-1', []);
-    await live({ message: 'twice', senderName: 'Sam', ticketId: 'someone-else' });
-    await live({ message: 'twice', senderName: 'Sam', ticketId: 'someone-else' });
-    expect(chat()).toEqual([['Sam', 'twice', '', 'Just now']]);
+    await live({ message: 'yes', senderName: 'Maya Member', ticketId: 'someone-else' });
+    await live({ message: 'yes', senderName: 'Maya Member', ticketId: 'someone-else' });
+    expect(chat()).toEqual([
+      ['Maya Member', 'yes', '', 'Just now'],
+      ['Maya Member', 'yes', '', 'Just now'],
+    ]);
+  });
+
+  describe('the echo of a reply sent from here', () => {
+    const SEND = '/support/send-support-chat-response';
+    const said = { respondedBy: 'Sam Support', message: 'yes', attachmentUrl: '/api/public/support-attachments/100-log.txt', responseAt: '2025-03-01T10:00:00' };
+    const echo = { message: 'yes', senderName: 'Sam Support', attachmentUrl: '/api/public/support-attachments/100-log.txt', createdAt: '2025-03-01T10:00:00' };
+    const shown = ['Sam Support', 'yes', `${origin}/api/public/support-attachments/100-log.txt`, '2025-03-01T10:00:00'];
+
+    it('is dropped once the reload shows the reply; the same words after it are a new message', async () => {
+      await openTicket('TKT-1', [said]);
+      http.on('POST', SEND, { status: 200, body: {} });
+      http.on('GET', DETAIL, { status: 200, body: detailOf('Ticket TKT-1', [said, said]) });
+      expect(await viewModel.sendChatResponse('TKT-1', 'yes', pickedFile('log.txt', 'text/plain'))).toBe(true);
+      await live(echo);
+      expect(chat()).toEqual([shown, shown]);
+      await live(echo);
+      expect(chat()).toEqual([shown, shown, shown]);
+    });
+
+    it('that comes before the reload is merged, the reload replaces it, and nothing more is owed', async () => {
+      await openTicket('TKT-1', []);
+      const posted = http.hold('POST', SEND);
+      const sending = viewModel.sendChatResponse('TKT-1', 'yes', pickedFile('log.txt', 'text/plain'));
+      await posted.arrived;
+      await live(echo);
+      expect(chat()).toEqual([shown]);
+      http.on('GET', DETAIL, { status: 200, body: detailOf('Ticket TKT-1', [said]) });
+      posted.answer({ status: 200, body: {} });
+      expect(await sending).toBe(true);
+      expect(chat()).toEqual([shown]);
+      await live(echo);
+      expect(chat()).toEqual([shown, shown]);
+    });
+  });
+
+  it('reloads the open detail once on each reconnection, never on the first connection', async () => {
+    const socket = await openTicket('TKT-1', []);
+    socket.drop();
+    const reload = http.hold('GET', DETAIL);
+    await socket.connect();
+    await reload.arrived;
+    const stored = new Promise<void>((done) => viewModel.addListener(done));
+    reload.answer({ status: 200, body: detailOf('Ticket TKT-1', [{ respondedBy: 'Sam Support', message: 'Said during the gap' }]) });
+    await stored;
+    expect([http.calls('GET', DETAIL).length, chat()?.map((entry) => entry[1]), viewModel.isLoading]).toEqual([2, ['Said during the gap'], false]);
+    expect(socket.liveDestinations()).toEqual(['/topic/tickets/TKT-1']);
   });
 
   it('changes nothing after dispose, and closes the chat', async () => {
