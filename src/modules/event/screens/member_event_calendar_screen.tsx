@@ -5,6 +5,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import type { EventModel } from '../models/event_model';
 import type { EventForm } from '../repositories/event_repository';
@@ -83,6 +84,7 @@ export function MemberEventCalendarScreen() {
     <CalendarPage
       isAdminView={false}
       title="Gym & Personal Calendar"
+      parent={paths.memberDashboard}
       icon="calendar-month"
       refreshColor={eventColours.cyan}
       onRefresh={reload}

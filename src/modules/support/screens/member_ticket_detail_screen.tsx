@@ -11,13 +11,13 @@ import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { supportPalette } from '../widgets/support_palette';
 
 import { ChatHistory, ChatInputBar, IssueHeaderCard } from './member_ticket_detail_parts';
-import { popOrGo } from './page_exit';
 
 export interface MemberTicketDetailScreenProps {
   /** The ticket id from the route. */
@@ -125,7 +125,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
       <AppTopBar
         title={`TICKET #${ticketId}`}
         transparent
-        onBack={() => popOrGo(paths.memberSupport)}
+        onBack={() => AppNavigator.popOrGo(paths.memberSupport)}
         actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />}
       />
       {body}
