@@ -113,6 +113,7 @@ describe('pages that need a sign-in, without one', () => {
     // Once the dashboard's own loads are in, the session ends on the server.
     await page.getByText('Strength Foundations').waitFor();
     await page.getByText('175 cm').waitFor();
+    await page.getByText('Wellness Update Due').waitFor();
     app.backend.store.closeSession(refreshToken);
 
     await page.getByLabel('Open profile').click();
