@@ -144,6 +144,54 @@ describe('one-time-code sign-in', () => {
   });
 });
 
+describe('the login by keyboard', () => {
+  /** What each Tab press lands on: a field by its test id, anything else by its role and name. */
+  async function tabStops(count: number): Promise<string[]> {
+    const stops: string[] = [];
+    for (let press = 0; press < count; press += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          if (!focused || focused === document.body) return 'page';
+          if (focused.tagName === 'INPUT') return `field ${focused.closest('[data-testid]')?.getAttribute('data-testid') ?? focused.getAttribute('data-testid')}`;
+          const name = focused.getAttribute('aria-label') ?? focused.innerText;
+          return `${focused.getAttribute('role') ?? focused.tagName.toLowerCase()} ${name.trim()}`;
+        }),
+      );
+    }
+    return stops;
+  }
+
+  it('Tab visits only the fields and the controls, each by its name', async () => {
+    await openLogin();
+    expect(await tabStops(8)).toEqual([
+      'tab Password Login',
+      'tab OTP Login',
+      'field login-identifier',
+      'field login-password',
+      'button Show password',
+      'link Forgot Password?',
+      'button LOGIN TO KORVA',
+      'link Sign Up',
+    ]);
+  });
+
+  it('Enter on the code tab sends the code, and at the next step signs in with it', async () => {
+    await openLogin();
+    await page.getByRole('tab', { name: 'OTP Login' }).click();
+    await page.getByTestId('otp-identifier').fill('member@velora.test');
+    await page.getByTestId('otp-identifier').press('Enter');
+    await page.getByText('OTP code sent successfully via EMAIL.').waitFor();
+    expect(app.backend.requests({ path: '/auth/send-otp' })).toHaveLength(1);
+
+    await page.getByTestId('otp-code').fill(issuedCodes(app.backend.store).at(-1)!.code);
+    await page.getByTestId('otp-code').press('Enter');
+    await page.waitForURL(app.url(paths.memberDashboard));
+    expect(app.backend.requests({ path: '/auth/login-otp' })).toHaveLength(1);
+  });
+});
+
 describe('password reset', () => {
   it('resets by a code sent by SMS; a refused code shows inside the sheet; the new password works', async () => {
     await openLogin();
@@ -199,6 +247,20 @@ describe('sign-up', () => {
     await page.getByTestId('signup-country').click();
     await page.getByRole('menuitem', { name: /Japan/ }).click();
     await page.getByTestId('signup-country').getByText(/Japan/).waitFor();
+  });
+
+  it('opens at its top with nothing focused, once everything on it has settled', async () => {
+    await openLogin();
+    // The page's own clock: its animations and timers run to their end, however slow the machine.
+    await page.clock.install();
+    await page.getByText('Sign Up', { exact: true }).click();
+    await page.getByText('Create Account').waitFor();
+    await page.clock.runFor(5000);
+
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    const title = await page.getByText('KORVA COMMUNITY').boundingBox();
+    expect(title?.y).toBeGreaterThanOrEqual(0);
+    expect(title!.y).toBeLessThan(200);
   });
 
   it('reads whole on a 360-point screen and names the chosen tab and channel to screen readers', async () => {

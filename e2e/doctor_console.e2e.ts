@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { paths } from '@/routes/paths';
 
-import { appPerTest, openApp, openSignedIn, signInWithPassword, type E2EApp } from './harness/app';
+import { appPerTest, openApp, openSignedIn, signInWithPassword, storedAccessToken, type E2EApp } from './harness/app';
 
 const DOCTOR = 'doctor@velora.test';
 
@@ -65,5 +65,36 @@ describe('doctor console', () => {
     await page.getByLabel('Back').click();
     await page.waitForURL(app.url(paths.doctorDashboard));
     await page.getByText('Avery Stone').waitFor();
+  });
+
+  it('opens the schedule from "View Schedule", whose back arrow returns to the dashboard', async () => {
+    await openSignedIn(page, app.backend, DOCTOR, paths.doctorDashboard);
+    await page.getByText('View Schedule').click();
+    await page.waitForURL(app.url(paths.doctorAppointments));
+    await page.getByText("Today's Sessions").waitFor();
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.waitForURL(app.url(paths.doctorDashboard));
+
+    await page.getByRole('button', { name: 'PLAN' }).click();
+    await page.waitForURL(app.url(paths.doctorAppointments));
+  });
+
+  it('the doctor signs out after confirming, and the next sign-in is another person', async () => {
+    await openApp(page, paths.login);
+    await signInWithPassword(page, DOCTOR, 'Velora@123');
+    await page.getByText('Dr. Rowan Ellery').waitFor();
+    await page.getByLabel('Logout', { exact: true }).click();
+    await page.getByTestId('doctor-sign-out-dialog').getByText('CANCEL').click();
+    await page.getByTestId('doctor-sign-out-dialog').waitFor({ state: 'detached' });
+    expect(page.url()).toBe(app.url(paths.doctorDashboard));
+
+    await page.getByLabel('Logout', { exact: true }).click();
+    await page.getByTestId('doctor-sign-out-dialog').getByText('LOGOUT').click();
+    await page.waitForURL(app.url(paths.login));
+    expect(await storedAccessToken(page)).toBeNull();
+    await signInWithPassword(page, 'support@velora.test', 'Velora@123');
+    await page.waitForURL(app.url(paths.supportDashboard));
+    const [signIn] = app.backend.requests({ method: 'POST', path: '/auth/login' }).slice(-1);
+    expect(signIn.json).toMatchObject({ username: 'support@velora.test' });
   });
 });

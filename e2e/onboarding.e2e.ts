@@ -5,7 +5,7 @@ import { paths } from '@/routes/paths';
 import { choosePaymentGateway } from '../local-backend/features/member_payment';
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
-import { appPerTest, openApp, signInWithPassword, storedAccessToken, type E2EApp } from './harness/app';
+import { appPerTest, openApp, signInWithPassword, storedAccessToken, waitUntil, type E2EApp } from './harness/app';
 
 const CONFIRM = '/member/payment/confirm';
 
@@ -32,6 +32,20 @@ async function subscribedNow(): Promise<boolean> {
   const reply = await fetch(app.url('/api/auth/me'), { headers: { Authorization: `Bearer ${token}` } });
   return ((await reply.json()) as { data: { subscribed: boolean } }).data.subscribed;
 }
+
+describe('plan selection', () => {
+  it('offers no way back but lets the member sign out; the next sign-in starts afresh', async () => {
+    expect(await page.getByLabel('Back', { exact: true }).count()).toBe(0);
+    await page.getByLabel('Logout', { exact: true }).click();
+    await page.waitForURL(app.url(paths.login));
+    expect(await storedAccessToken(page)).toBeNull();
+    // The server hears of it in the background.
+    await waitUntil(() => app.backend.requests({ method: 'POST', path: '/auth/logout' }).length === 1);
+
+    await signInWithPassword(page, 'member@velora.test', DEMO_PASSWORD);
+    await page.waitForURL(app.url(paths.memberDashboard));
+  });
+});
 
 describe('becoming a member', () => {
   it('prices the plans in the member’s currency, pays a yearly plan through the card sheet and saves an empty wellness profile', async () => {

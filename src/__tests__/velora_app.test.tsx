@@ -17,7 +17,7 @@ jest.mock('@/routes/app_router', () => {
   const { Router } = jest.requireActual('@/routes/router_view');
   const { CounterPage } = jest.requireActual('@test/counter_page');
   const { createElement } = jest.requireActual('react');
-  return { AppRouter: { router: new Router([{ pattern: '/', build: () => createElement(CounterPage) }]) } };
+  return { AppRouter: { router: new Router([{ pattern: '/', area: 'anyone', build: () => createElement(CounterPage) }]) } };
 });
 
 function renderApp(role?: string) {

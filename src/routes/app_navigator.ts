@@ -172,6 +172,15 @@ export const AppNavigator = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
+  /**
+   * The back arrow of a page: closes it, or, when nothing is beneath it (a page opened by its
+   * path, or after a reload), goes to `parent`, the page it is opened from.
+   */
+  popOrGo(parent: string): void {
+    if (AppNavigator.canPop()) AppNavigator.pop();
+    else AppNavigator.go(parent);
+  },
+
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },

@@ -68,7 +68,7 @@ export function SplashScreen() {
  * screens loaded lazily in a chunk of their own.
  */
 const routes: RouteEntry[] = [
-  { pattern: paths.splash, build: () => <SplashScreen /> },
+  { pattern: paths.splash, area: 'anyone', build: () => <SplashScreen /> },
   ...authRoutes,
   ...memberRoutes,
   ...memberSupportRoutes,

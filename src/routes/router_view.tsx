@@ -21,7 +21,8 @@ import {
   type RouteResolver,
 } from './app_navigator';
 import { lazyArea, loadPageChunk } from './lazy_area';
-import type { RouteEntry } from './navigation_types';
+import type { PageArea, RouteEntry } from './navigation_types';
+import { PageGate, useLoginWhenSessionEnds } from './page_gate';
 import { fillPattern, matchPattern } from './route_matching';
 
 type StackParamList = Record<string, RouteParams | undefined>;
@@ -41,6 +42,9 @@ export class Router implements RouteResolver {
     }
     return { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
   }
+
+  /** Whose page a path is; a path no row matches is anyone's (the page-not-found page). */
+  readonly areaOf = (path: string): PageArea => this.routes.find((row) => matchPattern(row.pattern, path))?.area ?? 'anyone';
 
   load(path: string): Promise<unknown> | undefined {
     const entry = this.routes.find((row) => matchPattern(row.pattern, path));
@@ -85,12 +89,13 @@ function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | unde
     () => ({ path: fillPattern(entry.pattern, params ?? {}), params: publicParams(params), extra: extraFor(params) }),
     [entry, params],
   );
-  return entry.build(state);
+  return <PageGate area={entry.area}>{entry.build(state)}</PageGate>;
 }
 
 /** `onReady` runs once the first page has been drawn. */
 export function RouterView({ router, onReady }: { router: Router; onReady?: () => void }) {
   setRouteResolver(router);
+  useLoginWhenSessionEnds(router.areaOf);
   const linking = useMemo(() => router.linking(), [router]);
   return (
     <NavigationContainer

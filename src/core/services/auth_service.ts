@@ -61,6 +61,15 @@ export class AuthService {
     private readonly tokenService: TokenService,
   ) {}
 
+  /** Whether this device holds a sign-in; the server may still refuse it. Asks no server. */
+  async hasSavedSession(): Promise<boolean> {
+    try {
+      return Boolean(await this.tokenService.getAccessToken());
+    } catch {
+      return false;
+    }
+  }
+
   async getCurrentUser(): Promise<ApiResponse<UserModel>> {
     try {
       if (!(await this.tokenService.getAccessToken())) return ApiResponse.error('No saved session');

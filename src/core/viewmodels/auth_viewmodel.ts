@@ -58,6 +58,11 @@ export class AuthViewModel extends ChangeNotifier {
     }
   }
 
+  /** Whether this device holds a sign-in, for a page opened without a signed-in user. */
+  hasSavedSession(): Promise<boolean> {
+    return this.authService.hasSavedSession();
+  }
+
   login(identifier: string, password: string): Promise<boolean> {
     return this.run(
       () => this.authService.login(identifier, password),
@@ -135,10 +140,18 @@ export class AuthViewModel extends ChangeNotifier {
    * the server is told in the background. Sign-out buttons call it through `useSignOut`.
    */
   async logout(): Promise<void> {
+    this.endSession();
+    await this.authService.logout().catch(() => undefined);
+  }
+
+  /**
+   * The session is over on this device (signed out, or refused by the server with its tokens
+   * gone): the user and every registered view model's data go.
+   */
+  endSession(): void {
     this.currentUser = undefined;
     this.onSignedOut();
     this.notifyListeners();
-    await this.authService.logout().catch(() => undefined);
   }
 
   clearError(): void {

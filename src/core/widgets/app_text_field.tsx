@@ -23,6 +23,14 @@ export interface AppTextFieldProps extends Omit<PaperInputProps, 'mode' | 'left'
 }
 
 /**
+ * A field's symbol that only decorates: the library draws it as a button, so it is kept out of
+ * the tab order and away from screen readers (which would announce its glyph).
+ */
+export function decorativeFieldIcon(icon: IconName, color: string) {
+  return <TextInput.Icon icon={icon} color={color} tabIndex={-1} accessible={false} aria-hidden importantForAccessibility="no-hide-descendants" />;
+}
+
+/**
  * The filled dark field of every form: accent leading symbol, 12 px corners, a faint outline that
  * turns into a 2 px accent outline on focus.
  */
@@ -48,7 +56,7 @@ export function AppTextField({
       outlineStyle={styles.outline}
       style={[styles.input, style]}
       contentStyle={styles.content}
-      left={leadingIcon ? <TextInput.Icon icon={leadingIcon} color={accentColor} /> : undefined}
+      left={leadingIcon ? decorativeFieldIcon(leadingIcon, accentColor) : undefined}
       right={
         trailingIcon ? (
           <TextInput.Icon icon={trailingIcon} color={palette.label} onPress={onTrailingPress} accessibilityLabel={trailingLabel} />

@@ -10,6 +10,8 @@ export interface AppTopBarProps {
   /** A second line under the title, in `subtitleColor`; the title then stands at the start. */
   subtitle?: string;
   subtitleColor?: string;
+  /** A line over the title (a page's kicker or badge); the title then stands at the start. */
+  overline?: ReactNode;
   /** Shows a back arrow that runs this. */
   onBack?: () => void;
   actions?: ReactNode;
@@ -17,24 +19,28 @@ export interface AppTopBarProps {
 }
 
 /** The flat top bar of every page: page background, centred bold title (or a two-line title). */
-export function AppTopBar({ title, subtitle, subtitleColor = palette.label, onBack, actions, transparent = false }: AppTopBarProps) {
+export function AppTopBar({ title, subtitle, subtitleColor = palette.label, overline, onBack, actions, transparent = false }: AppTopBarProps) {
+  const stacked = subtitle !== undefined || overline !== undefined;
   return (
     <Appbar.Header
-      mode={subtitle ? 'small' : 'center-aligned'}
+      mode={stacked ? 'small' : 'center-aligned'}
       elevated={false}
       style={{ backgroundColor: transparent ? 'transparent' : AppTheme.topBar.backgroundColor }}
     >
       {onBack ? <Appbar.BackAction onPress={onBack} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
-      {subtitle ? (
+      {stacked ? (
         <Appbar.Content
           title={
             <View>
+              {overline}
               <Text style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
-              <Text style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
-                {subtitle}
-              </Text>
+              {subtitle ? (
+                <Text style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
+                  {subtitle}
+                </Text>
+              ) : null}
             </View>
           }
         />

@@ -6,11 +6,11 @@ const admin = lazyArea(() => import('./admin_area'));
 
 /** The administration console's rows of the route table. */
 export const adminRoutes: RouteEntry[] = [
-  { pattern: paths.adminDashboard, build: admin.page('AdminDashboardScreen') },
-  { pattern: paths.adminMaster, build: admin.page('AdminMasterScreen') },
-  { pattern: paths.adminCreateWorkoutPlan, build: admin.page('CreateWorkoutPlanPage', (state) => ({ extra: state.extra })) },
-  { pattern: paths.adminWorkoutMapping, build: admin.page('AdminWorkoutMappingScreen') },
-  { pattern: paths.adminWellnessAtlas, build: admin.page('AdminMemberWellnessAtlasScreen') },
-  { pattern: paths.adminSubscriptions, build: admin.page('AdminManageSubscriptionsScreen') },
-  { pattern: paths.adminNotifications, build: admin.page('AdminNotificationCenterScreen') },
+  { pattern: paths.adminDashboard, area: 'admin', build: admin.page('AdminDashboardScreen') },
+  { pattern: paths.adminMaster, area: 'admin', build: admin.page('AdminMasterScreen') },
+  { pattern: paths.adminCreateWorkoutPlan, area: 'admin', build: admin.page('CreateWorkoutPlanPage', (state) => ({ extra: state.extra })) },
+  { pattern: paths.adminWorkoutMapping, area: 'admin', build: admin.page('AdminWorkoutMappingScreen') },
+  { pattern: paths.adminWellnessAtlas, area: 'admin', build: admin.page('AdminMemberWellnessAtlasScreen') },
+  { pattern: paths.adminSubscriptions, area: 'admin', build: admin.page('AdminManageSubscriptionsScreen') },
+  { pattern: paths.adminNotifications, area: 'admin', build: admin.page('AdminNotificationCenterScreen') },
 ];

@@ -6,6 +6,6 @@ const auth = lazyArea(() => import('./auth_area'));
 
 /** The sign-in pages' rows of the route table; the splash fetches their chunk while it waits. */
 export const authRoutes: RouteEntry[] = [
-  { pattern: paths.login, build: auth.page('LoginScreen') },
-  { pattern: paths.signup, build: auth.page('SignupScreen') },
+  { pattern: paths.login, area: 'anyone', build: auth.page('LoginScreen') },
+  { pattern: paths.signup, area: 'anyone', build: auth.page('SignupScreen') },
 ];

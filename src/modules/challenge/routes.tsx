@@ -7,7 +7,7 @@ const adminChallenges = lazyArea(() => import('./admin_challenge_area'));
 
 /** The challenge pages' rows of the route table. */
 export const challengeRoutes: RouteEntry[] = [
-  { pattern: paths.memberChallenges, build: memberChallenges.page('MemberChallengeCatalogScreen') },
-  { pattern: paths.memberLeaderboard, build: memberChallenges.page('GlobalLeaderboardScreen') },
-  { pattern: paths.adminChallenges, build: adminChallenges.page('AdminChallengeManagementScreen') },
+  { pattern: paths.memberChallenges, area: 'member', build: memberChallenges.page('MemberChallengeCatalogScreen') },
+  { pattern: paths.memberLeaderboard, area: 'member', build: memberChallenges.page('GlobalLeaderboardScreen') },
+  { pattern: paths.adminChallenges, area: 'admin', build: adminChallenges.page('AdminChallengeManagementScreen') },
 ];

@@ -6,6 +6,6 @@ const doctor = lazyArea(() => import('./doctor_area'));
 
 /** The doctor console's rows of the route table. */
 export const doctorRoutes: RouteEntry[] = [
-  { pattern: paths.doctorDashboard, build: doctor.page('DoctorDashboardOverviewScreen') },
-  { pattern: paths.doctorAppointments, build: doctor.page('DoctorAppointmentsScheduleScreen') },
+  { pattern: paths.doctorDashboard, area: 'doctor', build: doctor.page('DoctorDashboardOverviewScreen') },
+  { pattern: paths.doctorAppointments, area: 'doctor', build: doctor.page('DoctorAppointmentsScheduleScreen') },
 ];

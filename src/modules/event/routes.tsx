@@ -6,6 +6,6 @@ const events = lazyArea(() => import('./event_area'));
 
 /** The events' rows of the route table. */
 export const eventRoutes: RouteEntry[] = [
-  { pattern: paths.memberEvents, build: events.page('MemberEventCalendarScreen') },
-  { pattern: paths.adminEvents, build: events.page('AdminEventCalendarScreen') },
+  { pattern: paths.memberEvents, area: 'member', build: events.page('MemberEventCalendarScreen') },
+  { pattern: paths.adminEvents, area: 'admin', build: events.page('AdminEventCalendarScreen') },
 ];

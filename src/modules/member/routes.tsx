@@ -8,13 +8,14 @@ const member = lazyArea(() => import('./member_area'));
 
 /** The member area's rows of the route table. */
 export const memberRoutes: RouteEntry[] = [
-  { pattern: paths.memberPlanSelection, build: member.page('PlanSelectionScreen') },
-  { pattern: paths.memberWellness, build: member.page('WellnessCollectionScreen') },
-  { pattern: paths.memberWorkoutPlans, build: member.page('MemberWorkoutPlansScreen') },
-  { pattern: paths.memberDashboard, build: member.page('MemberDashboardScreen') },
-  { pattern: paths.memberProfile, build: member.page('MemberProfileScreen') },
-  { pattern: paths.memberWellnessTimeline, build: member.page('WellnessTimelineScreen') },
+  { pattern: paths.memberPlanSelection, area: 'member', build: member.page('PlanSelectionScreen') },
+  { pattern: paths.memberWellness, area: 'member', build: member.page('WellnessCollectionScreen') },
+  { pattern: paths.memberWorkoutPlans, area: 'member', build: member.page('MemberWorkoutPlansScreen') },
+  { pattern: paths.memberDashboard, area: 'member', build: member.page('MemberDashboardScreen') },
+  { pattern: paths.memberProfile, area: 'member', build: member.page('MemberProfileScreen') },
+  { pattern: paths.memberWellnessTimeline, area: 'member', build: member.page('WellnessTimelineScreen') },
   {
+    area: 'admin',
     pattern: paths.memberTimeline.pattern,
     build: member.page('WellnessTimelineScreen', (state) => ({ memberId: integerFromText(state.params.memberId ?? '') })),
   },

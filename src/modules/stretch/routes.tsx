@@ -7,9 +7,10 @@ const adminStretch = lazyArea(() => import('./stretch_admin_area'));
 
 /** The stretch atlas's rows of the route table. */
 export const stretchRoutes: RouteEntry[] = [
-  { pattern: paths.memberStretches, build: memberStretch.page('InteractiveMuscleAtlasScreen') },
-  { pattern: paths.adminStretches, build: adminStretch.page('AdminStretchManagementScreen') },
+  { pattern: paths.memberStretches, area: 'member', build: memberStretch.page('InteractiveMuscleAtlasScreen') },
+  { pattern: paths.adminStretches, area: 'admin', build: adminStretch.page('AdminStretchManagementScreen') },
   {
+    area: 'admin',
     pattern: paths.adminStretchDetail.pattern,
     // The route table decodes the code; a page opened without one shows the chest.
     build: adminStretch.page('AdminMuscleStretchDetailScreen', (state) => ({ muscleCode: state.params.muscleCode ?? 'CHEST' })),

@@ -6,9 +6,10 @@ const memberSupport = lazyArea(() => import('./member_support_area'));
 
 /** The member's support pages in the route table. */
 export const memberSupportRoutes: RouteEntry[] = [
-  { pattern: paths.memberSupport, build: memberSupport.page('MemberSupportDashboardScreen') },
-  { pattern: paths.memberRaiseTicket, build: memberSupport.page('MemberRaiseTicketScreen') },
+  { pattern: paths.memberSupport, area: 'member', build: memberSupport.page('MemberSupportDashboardScreen') },
+  { pattern: paths.memberRaiseTicket, area: 'member', build: memberSupport.page('MemberRaiseTicketScreen') },
   {
+    area: 'member',
     pattern: paths.memberTicketDetail.pattern,
     build: memberSupport.page('MemberTicketDetailScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
   },

@@ -6,13 +6,14 @@ const support = lazyArea(() => import('./support_area'));
 
 /** The support desk's rows of the route table. */
 export const supportRoutes: RouteEntry[] = [
-  { pattern: paths.supportDashboard, build: support.page('SupportTicketDashboardScreen') },
+  { pattern: paths.supportDashboard, area: 'support', build: support.page('SupportTicketDashboardScreen') },
   {
+    area: 'support',
     pattern: paths.ticketResolution.pattern,
     build: support.page('TicketResolutionWorkspaceScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
   },
-  { pattern: paths.supportProfile, build: support.page('SupportExecutiveProfileScreen') },
-  { pattern: paths.editSupportProfile, build: support.page('EditSupportProfileScreen') },
-  { pattern: paths.incomingSupportCall, build: support.page('IncomingSupportCallScreen') },
-  { pattern: paths.activeSupportCall, build: support.page('ActiveSupportCallScreen') },
+  { pattern: paths.supportProfile, area: 'support', build: support.page('SupportExecutiveProfileScreen') },
+  { pattern: paths.editSupportProfile, area: 'support', build: support.page('EditSupportProfileScreen') },
+  { pattern: paths.incomingSupportCall, area: 'support', build: support.page('IncomingSupportCallScreen') },
+  { pattern: paths.activeSupportCall, area: 'support', build: support.page('ActiveSupportCallScreen') },
 ];

@@ -77,9 +77,9 @@ describe('going to a page whose area is not loaded yet', () => {
     const load = jest.fn(() => chunk.promise);
     const area = lazyArea(load);
     const router = new Router([
-      { pattern: '/', build: () => <Text>Home</Text> },
-      { pattern: '/profile', build: area.page('Profile', () => ({ name: 'Maya' })) },
-      { pattern: '/other', build: () => <Text>Other</Text> },
+      { pattern: '/', area: 'anyone', build: () => <Text>Home</Text> },
+      { pattern: '/profile', area: 'anyone', build: area.page('Profile', () => ({ name: 'Maya' })) },
+      { pattern: '/other', area: 'anyone', build: () => <Text>Other</Text> },
     ]);
     renderScreen(<RouterView router={router} />);
     expect(await screen.findByText('Home')).toBeTruthy();
@@ -134,8 +134,8 @@ describe('going to a page whose area is not loaded yet', () => {
     const load = jest.fn<Promise<ProfileArea>, []>().mockReturnValueOnce(failing.promise).mockResolvedValue({ Profile });
     const area = lazyArea(load);
     const router = new Router([
-      { pattern: '/', build: () => <Text>Home</Text> },
-      { pattern: '/profile', build: area.page('Profile', () => ({ name: 'Maya' })) },
+      { pattern: '/', area: 'anyone', build: () => <Text>Home</Text> },
+      { pattern: '/profile', area: 'anyone', build: area.page('Profile', () => ({ name: 'Maya' })) },
     ]);
     renderScreen(<RouterView router={router} />);
     await screen.findByText('Home');
@@ -160,10 +160,10 @@ describe('loading pages while the app is idle', () => {
       const loads = [jest.fn(() => scripts[0].promise), jest.fn(() => scripts[1].promise), jest.fn(async () => ({ Profile }))];
       const [a, b, c] = loads.map((load) => lazyArea(load));
       const router = new Router([
-        { pattern: '/', build: () => <Text>Home</Text> },
-        { pattern: '/a', build: a.page('Profile', () => ({ name: 'A' })) },
-        { pattern: '/b', build: b.page('Profile', () => ({ name: 'B' })) },
-        { pattern: '/c', build: c.page('Profile', () => ({ name: 'C' })) },
+        { pattern: '/', area: 'anyone', build: () => <Text>Home</Text> },
+        { pattern: '/a', area: 'anyone', build: a.page('Profile', () => ({ name: 'A' })) },
+        { pattern: '/b', area: 'anyone', build: b.page('Profile', () => ({ name: 'B' })) },
+        { pattern: '/c', area: 'anyone', build: c.page('Profile', () => ({ name: 'C' })) },
       ]);
       renderScreen(<RouterView router={router} />);
       await act(async () => undefined);

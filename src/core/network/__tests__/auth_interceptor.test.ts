@@ -5,6 +5,7 @@ import { TokenService } from '@/core/services/token_service';
 import { fakeHttpPerTest, type FakeReply, type FakeRequest } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
+import { sessionEnds } from '../session_end';
 
 const tokens = new TokenService();
 const ITEM = /^\/items\/\d+$/;
@@ -34,6 +35,18 @@ function resentPaths(): string[] {
 
 async function storedPair() {
   return [await tokens.getAccessToken(), await tokens.getRefreshToken()];
+}
+
+/** Counts the times the app is told that the server ended the session. */
+function countSessionEnds(): () => Promise<number> {
+  let count = 0;
+  const subscription = sessionEnds.listen(() => (count += 1));
+  return async () => {
+    // Delivered after the code that told it has returned.
+    await Promise.resolve();
+    subscription.cancel();
+    return count;
+  };
 }
 
 describe('the bearer header', () => {
@@ -72,6 +85,7 @@ describe('a 401 refreshes the token pair once and sends the refused requests aga
     refreshAnswers();
     const client = new ApiClient();
     const paths = Array.from({ length: count }, (_, i) => `/items/${i + 1}`);
+    const sessionEnded = countSessionEnds();
 
     const replies = await Promise.all(paths.map((path) => client.get(path)));
 
@@ -80,6 +94,7 @@ describe('a 401 refreshes the token pair once and sends the refused requests aga
     expect(resentPaths()).toEqual(paths);
     expect(await storedPair()).toEqual(['new-access', 'new-refresh']);
     expect(client.authInterceptor.isRefreshing).toBe(false);
+    expect(await sessionEnded()).toBe(0);
   });
 
   it.each([2, 10])('%i requests at once across as many clients', async (count) => {
@@ -150,11 +165,12 @@ describe('a failed refresh', () => {
     ['answers 200 without text tokens', { status: 200, body: { data: { accessToken: 42, refreshToken: 'x' } } }],
     ['cannot reach the server', { fail: 'network' }],
     ['has no refresh token to send', 'no refresh token'],
-  ])('that %s clears both entries and fails every waiting caller with the first error', async (_name, reply) => {
+  ])('that %s clears both entries, fails every waiting caller with the first error and ends the session', async (_name, reply) => {
     http.on('GET', ITEM, itemsNeedNewToken);
     if (reply === 'no refresh token') await secureStorage.deleteItem('refresh_token');
     else refreshAnswers(reply);
     const client = new ApiClient();
+    const sessionEnded = countSessionEnds();
 
     const outcomes = await Promise.allSettled(['/items/1', '/items/2', '/items/3'].map((path) => client.get(path)));
 
@@ -168,6 +184,7 @@ describe('a failed refresh', () => {
     expect(http.calls('POST', '/auth/refresh')).toHaveLength(reply === 'no refresh token' ? 0 : 1);
     expect(resentPaths()).toEqual([]);
     expect(client.authInterceptor.isRefreshing).toBe(false);
+    expect(await sessionEnded()).toBe(1);
   });
 });
 

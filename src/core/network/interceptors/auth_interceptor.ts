@@ -7,6 +7,7 @@ import {
 } from 'axios';
 
 import { isHttpClientError } from '@/core/network/http_errors';
+import { sessionEnds } from '@/core/network/session_end';
 import type { TokenService } from '@/core/services/token_service';
 
 import type { TokenRefresher } from './token_refresher';
@@ -65,6 +66,7 @@ export class AuthInterceptor {
     if (config.endedSession || path.includes('/auth/login')) throw error;
     if (path.includes('/auth/refresh')) {
       await this.tokenService.clearTokens();
+      sessionEnds.add();
       throw error;
     }
     // Refused again after a refresh: its own error, never the queue of the refresh it belongs to.
@@ -131,6 +133,7 @@ export class AuthInterceptor {
       const waiting = this.pendingRequests.splice(0);
       for (const entry of waiting) entry.handler.reject(error);
       this.isRefreshing = false;
+      sessionEnds.add();
     }
     throw error;
   }

@@ -78,7 +78,7 @@ export function AdminMemberWellnessAtlasScreen() {
         title="MEMBER WELLNESS ATLAS"
         subtitle="Audit Transformation Timelines & Private Videos"
         subtitleColor={adminPalette.indigoLight}
-        onBack={() => AppNavigator.pop()}
+        onBack={() => AppNavigator.popOrGo(paths.adminDashboard)}
         transparent
         actions={<IconButton icon="shield-check" iconColor={adminPalette.amberAccent} onPress={() => setAuditOpen(true)} accessibilityLabel="Consent Audit Log" testID="consent-audit" />}
       />

@@ -4,8 +4,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
+import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { AdminBroadcastTab } from './admin_notification_center/admin_broadcast_tab';
 import { AdminGreetingTab } from './admin_notification_center/admin_greeting_tab';
@@ -29,13 +32,17 @@ export function AdminNotificationCenterScreen() {
   ];
   return (
     <View style={styles.page} testID="admin-notifications-screen">
-      <View style={styles.header}>
-        <View style={styles.pill}>
-          <View style={styles.dot} />
-          <Text style={styles.pillText}>COMMAND CENTER</Text>
-        </View>
-        <Text style={styles.title}>Notifications & Lockout Engine</Text>
-      </View>
+      <AppTopBar
+        title="Notifications & Lockout Engine"
+        overline={
+          <View style={styles.pill}>
+            <View style={styles.dot} />
+            <Text style={styles.pillText}>COMMAND CENTER</Text>
+          </View>
+        }
+        onBack={() => AppNavigator.popOrGo(paths.adminDashboard)}
+        transparent
+      />
       {centre.loading ? (
         <View style={styles.syncing} testID="settings-syncing">
           <ActivityIndicator color={adminPalette.indigoTier} size="large" />
@@ -53,11 +60,9 @@ export function AdminNotificationCenterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminPalette.slate },
-  header: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, marginBottom: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminPalette.accent },
   pillText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 10, letterSpacing: 1.2 },
-  title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 20, marginTop: 8 },
   syncing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   syncingText: { ...typeface('Inter', 500), color: palette.label, fontSize: 14 },
   tabs: { flex: 1 },

@@ -12,6 +12,7 @@ import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admin/widgets/tier_member_browser';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { WorkoutPlanSelectionModal } from './workout_mapping/workout_plan_selection_modal';
 
@@ -38,7 +39,7 @@ export function AdminWorkoutMappingScreen() {
 
   return (
     <View style={styles.page} testID="workout-mapping-screen">
-      <AppTopBar title="WORKOUT MAPPING WORKSPACE" subtitle="Assign Regimes to Enrolled Members" subtitleColor={adminPalette.accent} onBack={() => AppNavigator.pop()} transparent />
+      <AppTopBar title="WORKOUT MAPPING WORKSPACE" subtitle="Assign Regimes to Enrolled Members" subtitleColor={adminPalette.accent} onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} transparent />
       <TierMemberBrowser
         look={LOOK}
         prompt={PROMPT}

@@ -20,6 +20,7 @@ import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { CategoryBlockCard } from './create_workout_plan/category_block_card';
 import { CategoryFormState, categoryMappings } from './create_workout_plan/category_form_state';
@@ -83,7 +84,7 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
         title={editing ? 'EDIT WORKOUT PLAN' : 'CREATE WORKOUT PLAN'}
         subtitle={editing ? 'Modify Plan Details & Video Mappings' : 'Regime Builder & Asset Mapping'}
         subtitleColor={adminPalette.accent}
-        onBack={() => AppNavigator.pop()}
+        onBack={() => AppNavigator.popOrGo(paths.adminMaster)}
         transparent
       />
       {viewModel.isLoading && viewModel.categories.length === 0 ? (

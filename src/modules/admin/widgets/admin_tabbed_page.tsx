@@ -5,6 +5,7 @@ import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminTabView, type AdminTab } from '@/modules/admin/widgets/admin_tab_view';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 interface Props {
   title: string;
@@ -23,7 +24,7 @@ export function AdminTabbedPage({ title, subtitle, tabs, testID, onOpen }: Props
   useEffect(() => open(), []);
   return (
     <View style={styles.page} testID={`admin-${testID}-screen`}>
-      <AppTopBar title={title} subtitle={subtitle} subtitleColor={adminPalette.accent} onBack={() => AppNavigator.pop()} transparent />
+      <AppTopBar title={title} subtitle={subtitle} subtitleColor={adminPalette.accent} onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} transparent />
       <AdminTabView tabs={tabs} testID={testID} />
     </View>
   );

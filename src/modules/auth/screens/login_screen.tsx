@@ -162,6 +162,7 @@ export function LoginScreen() {
                   autoCorrect={false}
                   value={codeIdentifier}
                   onChangeText={setCodeIdentifier}
+                  onSubmitEditing={() => void handleSendLoginOtp()}
                   editable={!codeSent}
                   disabled={codeSent}
                 />
@@ -171,7 +172,7 @@ export function LoginScreen() {
                       <Text style={styles.inlineLabel}>6-Digit OTP Code</Text>
                       <TextLink text="Change Input" onPress={changeInput} />
                     </View>
-                    <OtpCodeField testID="otp-code" value={code} onChangeText={setCode} />
+                    <OtpCodeField testID="otp-code" value={code} onChangeText={setCode} onSubmitEditing={() => void handleVerifyLoginOtp()} />
                     <View style={styles.resendRow}>
                       {countdown.secondsLeft > 0 ? (
                         <Text style={styles.resendText}>{`Resend OTP in ${countdown.secondsLeft}s`}</Text>

@@ -17,8 +17,10 @@ interface MenuEntry {
 
 /**
  * A field-like button that opens a menu of entries. Each opening mounts a fresh menu: the
- * library's menu, re-opened while its hide animation still runs (and on the web it runs one
- * when first mounted), ends that animation by unmounting itself and stays shut for good.
+ * library's menu, re-opened while its hide animation still runs, ends that animation by
+ * unmounting itself and stays shut for good. Before the first opening there is no menu at all:
+ * one mounted shut runs that hide animation at once and then, on the web, focuses its anchor,
+ * which scrolls the page to it.
  */
 function MenuField({
   icon,
@@ -41,32 +43,27 @@ function MenuField({
     setOpening((count) => count + 1);
     setOpen(true);
   };
-  return (
-    <Menu
-      key={opening}
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          style={styles.field}
-          onPress={show}
-          accessibilityRole="button"
-          accessibilityLabel={hint}
-          aria-haspopup="menu"
-          aria-expanded={open}
-          testID={testID}
-        >
-          <MaterialCommunityIcons name={icon} size={22} color={palette.primary} />
-          {/* Narrow screens wrap a long entry ("Member (Fitness Enthusiast)") rather than cut it. */}
-          <Text style={[styles.fieldText, !shown && styles.hint]} numberOfLines={2}>
-            {shown ?? hint}
-          </Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
-        </Pressable>
-      }
+  const anchor = (
+    <Pressable
+      style={styles.field}
+      onPress={show}
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      aria-haspopup="menu"
+      aria-expanded={open}
+      testID={testID}
     >
+      <MaterialCommunityIcons name={icon} size={22} color={palette.primary} />
+      {/* Narrow screens wrap a long entry ("Member (Fitness Enthusiast)") rather than cut it. */}
+      <Text style={[styles.fieldText, !shown && styles.hint]} numberOfLines={2}>
+        {shown ?? hint}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
+    </Pressable>
+  );
+  if (opening === 0) return anchor;
+  return (
+    <Menu key={opening} visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={styles.menu} anchor={anchor}>
       {entries.map((entry) => (
         <Menu.Item
           key={entry.key}

@@ -7,6 +7,7 @@ import { useOptionalContainer } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import type { JsonObject } from '@/core/utils/json';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { paths } from '@/routes/paths';
 
 import type { ChallengeLevelMasterModel } from '../models/challenge_level_master_model';
 import type { ChallengeMetricMasterModel } from '../models/challenge_metric_master_model';
@@ -167,7 +168,7 @@ export function AdminChallengeManagementScreen() {
 
   return (
     <View style={styles.page}>
-      <ChallengeAppBar title="CHALLENGE ARENA MANAGEMENT" titleStyle={{ fontSize: 16, letterSpacing: 1 }}>
+      <ChallengeAppBar title="CHALLENGE ARENA MANAGEMENT" parent={paths.adminDashboard} titleStyle={{ fontSize: 16, letterSpacing: 1 }}>
         <ChallengeTabStrip tabs={MAIN_TABS} index={mainTab} onIndexChange={setMainTab} accent={colours.adminGreen} fontSize={13} />
       </ChallengeAppBar>
       {isLoading ? (

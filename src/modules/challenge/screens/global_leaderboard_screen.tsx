@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
+import { paths } from '@/routes/paths';
 
 import type { LeaderboardTimeframe } from '../repositories/challenge_repository';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
@@ -39,7 +40,7 @@ export function GlobalLeaderboardScreen() {
 
   return (
     <View style={styles.page}>
-      <ChallengeAppBar title="GLOBAL ARENA LEADERBOARD" titleStyle={{ fontSize: 16, letterSpacing: 1.2, weight: 800 }} centred />
+      <ChallengeAppBar title="GLOBAL ARENA LEADERBOARD" parent={paths.memberDashboard} titleStyle={{ fontSize: 16, letterSpacing: 1.2, weight: 800 }} centred />
       {viewModel.isLoading && leaderboard.length === 0 ? (
         <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
       ) : (

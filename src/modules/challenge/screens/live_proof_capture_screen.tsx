@@ -11,6 +11,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { decimalFromText } from '@/core/utils/json';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
@@ -91,7 +92,7 @@ export function LiveProofCaptureScreen({ challenge }: { challenge: ChallengeMode
 
   return (
     <View style={styles.page}>
-      <ChallengeAppBar title="LIVE PROOF CAPTURE" titleStyle={{ fontSize: 16, letterSpacing: 1 }} />
+      <ChallengeAppBar title="LIVE PROOF CAPTURE" parent={paths.memberChallenges} titleStyle={{ fontSize: 16, letterSpacing: 1 }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.summary}>
           <View style={styles.summaryRow}>

@@ -63,6 +63,7 @@ export function MemberChallengeCatalogScreen() {
     <View style={styles.page}>
       <ChallengeAppBar
         title="CHALLENGES & ARENA"
+        parent={paths.memberDashboard}
         titleStyle={{ fontSize: 18, letterSpacing: 1.2 }}
         actions={<Appbar.Action icon="trophy" color={colours.gold} onPress={() => void AppNavigator.push(paths.memberLeaderboard)} accessibilityLabel="Leaderboard" />}
       >

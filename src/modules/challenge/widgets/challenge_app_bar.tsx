@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -8,29 +8,31 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { challengePalette as colours } from './challenge_palette';
 
 /**
- * The flat bar of the challenge pages, on the page colour: a back arrow when the page was pushed
- * on another, the title in its own size, the page's actions and what sits under the title (tabs).
+ * The flat bar of the challenge pages, on the page colour: a back arrow (to the page below, or to
+ * `parent` when there is none), the title in its own size, the page's actions and what sits under
+ * the title (tabs).
  */
 export function ChallengeAppBar({
   title,
+  parent,
   titleStyle,
   centred = false,
   actions,
   children,
 }: {
   title: string;
+  /** Where the back arrow goes when nothing is beneath the page. */
+  parent: string;
   titleStyle: Pick<TextStyle, 'fontSize' | 'letterSpacing'> & { weight?: 700 | 800 };
   centred?: boolean;
   actions?: ReactNode;
   children?: ReactNode;
 }) {
-  // Whether this page was stacked on another, as it was when it opened.
-  const [canGoBack] = useState(() => AppNavigator.canPop());
   const { weight = 700, ...size } = titleStyle;
   return (
     <View style={styles.bar}>
       <Appbar.Header mode={centred ? 'center-aligned' : 'small'} elevated={false} style={styles.header}>
-        {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={colours.white} accessibilityLabel="Back" /> : null}
+        <Appbar.BackAction onPress={() => AppNavigator.popOrGo(parent)} color={colours.white} accessibilityLabel="Back" />
         <Appbar.Content title={<Text style={[styles.title, typeface('Outfit', weight), size]}>{title}</Text>} />
         {actions}
       </Appbar.Header>

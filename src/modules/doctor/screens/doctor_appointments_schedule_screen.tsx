@@ -18,12 +18,6 @@ const REQUESTS = 1;
 /** The schedule's place in the doctor's bottom navigation. */
 const PLAN_ITEM = 2;
 
-/** Back to the page below; opened by its path alone there is none, so the dashboard takes its place. */
-function back(): void {
-  if (AppNavigator.canPop()) AppNavigator.pop();
-  else AppNavigator.go(paths.doctorDashboard);
-}
-
 /** The doctor's schedule: today's consultations and the pending requests, on two tabs. */
 export function DoctorAppointmentsScheduleScreen() {
   const [selectedTab, setSelectedTab] = useState(APPOINTMENTS);
@@ -33,7 +27,7 @@ export function DoctorAppointmentsScheduleScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.appBar}>
-        <IconButton icon="arrow-left" iconColor={colors.text} onPress={back} accessibilityLabel="Back" />
+        <IconButton icon="arrow-left" iconColor={colors.text} onPress={() => AppNavigator.popOrGo(paths.doctorDashboard)} accessibilityLabel="Back" />
         <Text style={styles.title}>{onRequests ? 'Appointment Requests' : 'Schedule'}</Text>
         {onRequests ? (
           <IconButton icon="filter-variant" iconColor={colors.text} onPress={inert} accessibilityLabel="Filter" />

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +8,10 @@ import { typeface } from '@/core/theme/app_fonts';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
+import { useSignOut } from '@/routes/use_sign_out';
 
 import { DashboardNavRow, DashboardPage } from './doctor_dashboard_sections';
+import { DoctorSignOutDialog } from './doctor_sign_out_dialog';
 
 /** How high the floating button sits, so it clears the bottom row. */
 const FAB_RAISE = 80;
@@ -18,6 +20,8 @@ const FAB_RAISE = 80;
 export function DoctorDashboardOverviewScreen() {
   const viewModel = useWatch(DoctorViewModel);
   const insets = useSafeAreaInsets();
+  const signOut = useSignOut();
+  const [confirmingSignOut, setConfirmingSignOut] = useState(false);
 
   useEffect(() => {
     // After the first frame, which shows what the view model holds from before.
@@ -28,15 +32,16 @@ export function DoctorDashboardOverviewScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.body}>
-        <DashboardBody viewModel={viewModel} />
+        <DashboardBody viewModel={viewModel} onSignOut={() => setConfirmingSignOut(true)} />
       </View>
       <FAB icon="face-agent" color={colors.background} style={[styles.fab, { bottom: FAB_RAISE + insets.bottom }]} onPress={inert} accessibilityLabel="Support" />
       <DashboardNavRow />
+      {confirmingSignOut ? <DoctorSignOutDialog onCancel={() => setConfirmingSignOut(false)} onConfirm={signOut} /> : null}
     </View>
   );
 }
 
-function DashboardBody({ viewModel }: { viewModel: DoctorViewModel }) {
+function DashboardBody({ viewModel, onSignOut }: { viewModel: DoctorViewModel; onSignOut: () => void }) {
   const { isLoading, errorMessage, dashboardData } = viewModel;
   if (isLoading) {
     return (
@@ -61,7 +66,7 @@ function DashboardBody({ viewModel }: { viewModel: DoctorViewModel }) {
       </View>
     );
   }
-  return <DashboardPage data={dashboardData} />;
+  return <DashboardPage data={dashboardData} onSignOut={onSignOut} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,14 +14,16 @@ import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from '@/modules/doctor/widgets/do
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
 import { Portrait } from '@/modules/doctor/widgets/portrait';
+import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { doctorPictures } from './doctor_pictures';
 
 /** The day's page: header, counters, appointments and patients. */
-export function DashboardPage({ data }: { data: DoctorDashboardModel }) {
+export function DashboardPage({ data, onSignOut }: { data: DoctorDashboardModel; onSignOut: () => void }) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID="doctor-dashboard-page">
-      <DashboardHeader />
+      <DashboardHeader onSignOut={onSignOut} />
       <View style={styles.sections}>
         <TodayAtAGlance data={data} />
         <MyAppointments appointments={data.appointments} />
@@ -31,7 +33,7 @@ export function DashboardPage({ data }: { data: DoctorDashboardModel }) {
   );
 }
 
-function DashboardHeader() {
+function DashboardHeader({ onSignOut }: { onSignOut: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: 12 + insets.top }]}>
@@ -48,6 +50,7 @@ function DashboardHeader() {
         <IconButton icon="bell-outline" iconColor={colors.text} onPress={inert} accessibilityLabel="Notifications" />
         <View style={styles.bellDot} pointerEvents="none" />
       </View>
+      <IconButton icon="logout" iconColor={colors.error} onPress={onSignOut} accessibilityLabel="Logout" />
     </View>
   );
 }
@@ -89,10 +92,10 @@ function MyAppointments({ appointments }: { appointments: readonly AppointmentMo
   return (
     <View>
       <SectionRow title="MY APPOINTMENTS">
-        <View style={styles.link}>
+        <Pressable style={styles.link} onPress={() => void AppNavigator.push(paths.doctorAppointments)} accessibilityRole="link" hitSlop={8}>
           <Text style={styles.accentText}>View Schedule</Text>
           <MaterialCommunityIcons name="arrow-right" size={14} color={colors.accent} />
-        </View>
+        </Pressable>
       </SectionRow>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
         {appointments.map((appointment, index) => (
@@ -157,14 +160,25 @@ function PatientRow({ patient }: { patient: PatientModel }) {
   );
 }
 
-/** The dashboard's own bottom row: "DASH" is where the doctor is; the items do not react. */
+/**
+ * The dashboard's own bottom row: "DASH" is where the doctor is; an item with a page of its own
+ * (the schedule) goes there, replacing the stack, as the schedule's own bar does.
+ */
 export function DashboardNavRow() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.navRow, { paddingBottom: 12 + insets.bottom }]} testID="doctor-dashboard-nav">
-      {DOCTOR_NAV_ITEMS.map((item, index) => (
-        <DoctorNavItemFace key={item.label} icon={item.icon} label={item.label} iconSize={28} color={index === 0 ? colors.accent : colors.caption} />
-      ))}
+      {DOCTOR_NAV_ITEMS.map((item, index) => {
+        const here = index === 0;
+        const face = <DoctorNavItemFace key={item.label} icon={item.icon} label={item.label} iconSize={28} color={here ? colors.accent : colors.caption} />;
+        const target = item.path;
+        if (here || !target) return face;
+        return (
+          <Pressable key={item.label} onPress={() => AppNavigator.go(target)} accessibilityRole="button" accessibilityLabel={item.label}>
+            {face}
+          </Pressable>
+        );
+      })}
     </View>
   );
 }

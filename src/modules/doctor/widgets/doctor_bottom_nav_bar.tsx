@@ -4,20 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
 
 import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from './doctor_nav_items';
 import { scheduleColors } from './doctor_palette';
-
-/** Where each item leads; the patients and tools sections have no page yet. */
-const TARGETS: readonly (string | undefined)[] = [paths.doctorDashboard, undefined, paths.doctorAppointments, undefined];
 
 /** The doctor's bottom navigation: a tap on another item with a page goes there, replacing the stack. */
 export function DoctorBottomNavBar({ currentIndex }: { currentIndex: number }) {
   const insets = useSafeAreaInsets();
   const onTap = (index: number) => {
     if (index === currentIndex) return;
-    const target = TARGETS[index];
+    const target = DOCTOR_NAV_ITEMS[index].path;
     if (target) AppNavigator.go(target);
   };
   return (

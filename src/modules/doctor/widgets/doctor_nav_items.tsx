@@ -4,12 +4,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import type { IconName } from '@/core/widgets/gradient_button';
+import { paths } from '@/routes/paths';
 
-/** The doctor console's four sections, in the order both bottom rows show them. */
-export const DOCTOR_NAV_ITEMS: readonly { icon: IconName; label: string }[] = [
-  { icon: 'view-grid', label: 'DASH' },
+/**
+ * The doctor console's four sections, in the order both bottom rows show them, with the page each
+ * leads to; the patients and tools sections have no page yet.
+ */
+export const DOCTOR_NAV_ITEMS: readonly { icon: IconName; label: string; path?: string }[] = [
+  { icon: 'view-grid', label: 'DASH', path: paths.doctorDashboard },
   { icon: 'account-group', label: 'PATIENTS' },
-  { icon: 'calendar-month', label: 'PLAN' },
+  { icon: 'calendar-month', label: 'PLAN', path: paths.doctorAppointments },
   { icon: 'cog', label: 'TOOLS' },
 ];
 

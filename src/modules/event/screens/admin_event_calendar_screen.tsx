@@ -5,6 +5,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import type { EventForm } from '../repositories/event_repository';
 import { EventViewModel } from '../viewmodels/event_viewmodel';
@@ -110,6 +111,7 @@ export function AdminEventCalendarScreen() {
     <CalendarPage
       isAdminView
       title="Admin Event Command"
+      parent={paths.adminDashboard}
       icon="calendar-star"
       refreshColor={palette.white}
       onRefresh={() => void load()}

@@ -4,6 +4,7 @@ import { useWatch } from '@/core/state/root_container';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import type { EventModel } from '../models/event_model';
 import type { EventForm } from '../repositories/event_repository';
@@ -87,6 +88,7 @@ export function MemberEventCalendarScreen() {
     <CalendarPage
       isAdminView={false}
       title="Gym & Personal Calendar"
+      parent={paths.memberDashboard}
       icon="calendar-month"
       refreshColor={eventColours.cyan}
       onRefresh={reload}

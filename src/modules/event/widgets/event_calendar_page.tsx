@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -15,6 +15,8 @@ import { InteractiveCalendarWidget } from './interactive_calendar_widget';
 export interface CalendarPageProps {
   isAdminView: boolean;
   title: string;
+  /** The dashboard the calendar is opened from: the back arrow's way when nothing is beneath. */
+  parent: string;
   icon: IconName;
   refreshColor: string;
   onRefresh: () => void;
@@ -27,10 +29,8 @@ export interface CalendarPageProps {
 }
 
 /** The frame both calendars share: the top bar, the body and the floating button. */
-export function CalendarPage({ isAdminView, title, icon, refreshColor, onRefresh, action, body, children, testID }: CalendarPageProps) {
+export function CalendarPage({ isAdminView, title, parent, icon, refreshColor, onRefresh, action, body, children, testID }: CalendarPageProps) {
   const { accent, background } = roleColours(isAdminView);
-  // A calendar pushed over a dashboard offers the way back to it.
-  const [canGoBack] = useState(() => AppNavigator.canPop());
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
       <CalendarTopBar
@@ -39,7 +39,7 @@ export function CalendarPage({ isAdminView, title, icon, refreshColor, onRefresh
         accent={accent}
         background={background}
         refreshColor={refreshColor}
-        onBack={canGoBack ? () => AppNavigator.pop() : undefined}
+        onBack={() => AppNavigator.popOrGo(parent)}
         onRefresh={onRefresh}
       />
       <View style={styles.body}>{body}</View>

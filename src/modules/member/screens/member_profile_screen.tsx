@@ -32,7 +32,6 @@ export function MemberProfileScreen() {
   const [deleting, setDeleting] = useState(false);
   // A second tap before the busy row has rendered must not send a second DELETE.
   const deletingNow = useRef(false);
-  const [canGoBack] = useState(() => AppNavigator.canPop());
 
   useEffect(() => {
     void loader.loadProfile();
@@ -60,7 +59,7 @@ export function MemberProfileScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
+        <Appbar.BackAction onPress={() => AppNavigator.popOrGo(paths.memberDashboard)} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" />
         <View style={styles.titles}>
           <Text style={styles.title}>KORVA MEMBER PROFILE</Text>
           <Text style={styles.subtitle}>Personal Stats & Account Settings</Text>

@@ -8,6 +8,7 @@ import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { DataState } from '@/core/widgets/data_state';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { MemberWorkoutPlanDetailScreen } from './member_workout_plan_detail_screen';
 import { WorkoutPlanCard } from './workout_plan_card';
@@ -18,8 +19,6 @@ export function MemberWorkoutPlansScreen() {
   const loader = useRead(MemberWorkoutViewModel);
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
-  // Whether this page was stacked on another, as it was when it opened.
-  const [canGoBack] = useState(() => AppNavigator.canPop());
 
   useEffect(() => {
     void loader.fetchAssignedPlans();
@@ -34,7 +33,7 @@ export function MemberWorkoutPlansScreen() {
 
   return (
     <View style={styles.page}>
-      <AppTopBar title="My Assigned Routines" transparent onBack={canGoBack ? () => AppNavigator.pop() : undefined} />
+      <AppTopBar title="My Assigned Routines" transparent onBack={() => AppNavigator.popOrGo(paths.memberDashboard)} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} tintColor={palette.primary} colors={[palette.primary]} />}

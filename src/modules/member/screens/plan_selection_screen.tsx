@@ -16,6 +16,7 @@ import { strategyForGateway } from '@/modules/member/services/payment_gateway_st
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
+import { useSignOut } from '@/routes/use_sign_out';
 
 import { BillingSwitch } from './billing_switch';
 import { PlanCard } from './plan_card';
@@ -30,7 +31,9 @@ export function PlanSelectionScreen() {
   const [billingType, setBillingType] = useState<BillingType>('MONTHLY');
   // The member's currency as it was when the screen opened; there is no currency picker.
   const [currencyCode] = useState(() => auth.currentUser?.currency || 'INR');
+  // A member sent here to choose a plan has nothing beneath: the way out is to sign out.
   const [canGoBack] = useState(() => AppNavigator.canPop());
+  const signOut = useSignOut();
   // One payment at a time: a second tap while the gateway's sheet is up does nothing.
   const paying = useRef(false);
 
@@ -102,6 +105,8 @@ export function PlanSelectionScreen() {
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
+        <View style={styles.barGap} />
+        <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleRow}>
@@ -128,6 +133,7 @@ export function PlanSelectionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: 'transparent' },
+  barGap: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 28, flexShrink: 1 },

@@ -13,6 +13,7 @@ import { allowsPromotionDownload, consentIdOf, type WellnessConsent } from '@/mo
 import { WellnessVideoPlayerScreen } from '@/modules/wellness/screens/wellness_video_player_screen';
 import { WellnessConsentApprovalDialog } from '@/modules/wellness/widgets/wellness_consent_approval_dialog';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { MemberWellnessViewModel } from '../viewmodels/member_wellness_viewmodel';
 import { useWellnessCheckInSheet } from '../widgets/wellness_checkin_sheet';
@@ -104,7 +105,7 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
     <View style={styles.page} testID="wellness-timeline">
       <AppTopBar
         title={isStaffView ? 'Member Transformation Timeline' : 'My Wellness Timeline'}
-        onBack={() => AppNavigator.pop()}
+        onBack={() => AppNavigator.popOrGo(isStaffView ? paths.adminWellnessAtlas : paths.memberDashboard)}
         transparent
         actions={
           isStaffView ? null : (

@@ -5,6 +5,7 @@ import { useRead } from '@/core/state/root_container';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import { AdminStretchViewModel } from '../viewmodels/admin_stretch_viewmodel';
 import { AdminStretchHeader } from '../widgets/admin_stretch_header';
@@ -24,7 +25,7 @@ export function AdminMuscleStretchDetailScreen({ muscleCode }: { muscleCode: str
 
   return (
     <View style={styles.page}>
-      <AdminStretchHeader title={`${muscleCode.toUpperCase()} STRETCH ROUTINES`} subtitle="Anatomical stretch video catalog" onBack={() => AppNavigator.pop()} />
+      <AdminStretchHeader title={`${muscleCode.toUpperCase()} STRETCH ROUTINES`} subtitle="Anatomical stretch video catalog" onBack={() => AppNavigator.popOrGo(paths.adminStretches)} />
       <AdminTabView
         index={tab}
         onIndexChange={setTab}

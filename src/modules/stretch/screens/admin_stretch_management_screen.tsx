@@ -47,7 +47,7 @@ export function AdminStretchManagementScreen() {
 
   return (
     <View style={styles.page}>
-      <AdminStretchHeader title="STRETCH ATLAS MANAGEMENT" subtitle="Tap muscle on 2D figure to manage stretch videos" onBack={() => AppNavigator.pop()} />
+      <AdminStretchHeader title="STRETCH ATLAS MANAGEMENT" subtitle="Tap muscle on 2D figure to manage stretch videos" onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} />
       {stretches.isLoading && stretches.muscles.length === 0 ? (
         <View style={styles.centre} testID="admin-stretch-loading">
           <ActivityIndicator color={adminPalette.accent} size="large" />

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/root_container';
@@ -9,6 +9,7 @@ import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import type { MuscleModel } from '../models/muscle_model';
 import { StretchViewModel } from '../viewmodels/stretch_viewmodel';
@@ -21,8 +22,6 @@ import { StretchVideosScreen } from './stretch_videos_screen';
 export function InteractiveMuscleAtlasScreen() {
   const viewModel = useWatch(StretchViewModel);
   const loader = useRead(StretchViewModel);
-  // Whether this page was stacked on another, as it was when it opened.
-  const [canGoBack] = useState(() => AppNavigator.canPop());
 
   useEffect(() => {
     void loader.loadMuscles();
@@ -69,7 +68,7 @@ export function InteractiveMuscleAtlasScreen() {
 
   return (
     <View style={styles.page}>
-      <AppTopBar title="STRETCH ATLAS" transparent onBack={canGoBack ? () => AppNavigator.pop() : undefined} />
+      <AppTopBar title="STRETCH ATLAS" transparent onBack={() => AppNavigator.popOrGo(paths.memberDashboard)} />
       {body}
     </View>
   );

@@ -11,6 +11,7 @@ import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
 import { DataState } from '@/core/widgets/data_state';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
+import { paths } from '@/routes/paths';
 
 import type { StretchVideoModel } from '../models/stretch_video_model';
 import { StretchViewModel } from '../viewmodels/stretch_viewmodel';
@@ -25,7 +26,6 @@ export function StretchVideosScreen() {
   const viewModel = useWatch(StretchViewModel);
   const mounted = useMounted();
   const snackBar = useSnackBar();
-  const [canGoBack] = useState(() => AppNavigator.canPop());
   const [fetching, setFetching] = useState(false);
   const [playing, setPlaying] = useState<StretchVideoModel | undefined>();
   const muscle = viewModel.selectedMuscle;
@@ -53,7 +53,7 @@ export function StretchVideosScreen() {
 
   return (
     <View style={styles.page}>
-      <AppTopBar title={`${muscle?.muscleCode ?? 'TARGET'} STRETCH ROUTINES`} transparent onBack={canGoBack ? () => AppNavigator.pop() : undefined} />
+      <AppTopBar title={`${muscle?.muscleCode ?? 'TARGET'} STRETCH ROUTINES`} transparent onBack={() => AppNavigator.popOrGo(paths.memberStretches)} />
       <ScrollView contentContainerStyle={styles.content}>
         <DataState
           loading={viewModel.isLoading}

@@ -11,6 +11,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
@@ -23,7 +24,6 @@ import { DayChips, EditorField, FormSection, PhotoBlock, ShiftTimeCard, type Edi
 import { EMPTY_FORM, formFromProfile, missingInput, profilePayload, toggleDay, type ProfileForm } from './edit_support_profile/profile_form';
 import { ShiftTimePicker } from './edit_support_profile/shift_time_picker';
 import { formatTime24, formatTimeDisplay, type TimeOfDay } from './edit_support_profile/work_hours';
-import { popOrGo } from './page_exit';
 
 /** Whether the device writes times on a 24-hour clock. */
 function deviceUses24HourClock(): boolean {
@@ -34,7 +34,7 @@ function deviceUses24HourClock(): boolean {
   }
 }
 
-const close = () => popOrGo(paths.supportProfile);
+const close = () => AppNavigator.popOrGo(paths.supportProfile);
 
 /** The executive's editable profile and shift; one save sends all of it. */
 export function EditSupportProfileScreen() {

@@ -13,13 +13,13 @@ import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { supportPalette } from '../widgets/support_palette';
 
 import { AttachmentChips, CategoryMenu, FieldError, FieldLabel } from './member_raise_ticket_parts';
-import { popOrGo } from './page_exit';
 import { raiseTicketPayload, validateRaiseTicket, type RaiseTicketErrors, type TicketCategory } from './raise_ticket_form';
 
 const ATTACHMENT_EXTENSIONS = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
@@ -54,7 +54,7 @@ export function MemberRaiseTicketScreen() {
     setSubmitting(false);
     if (accepted) {
       snackBar.show('⚡ Support ticket submitted successfully! Staff will respond shortly.', { color: supportPalette.green, durationMs: 4000 });
-      popOrGo(paths.memberSupport);
+      AppNavigator.popOrGo(paths.memberSupport);
     } else {
       snackBar.show(viewModel.errorMessage ?? 'Failed to submit ticket. Please try again.', { color: supportPalette.redAccent, durationMs: 4000 });
     }
@@ -63,7 +63,7 @@ export function MemberRaiseTicketScreen() {
   // Android resizes the window for the keyboard itself (softwareKeyboardLayoutMode).
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <AppTopBar title="RAISE SUPPORT TICKET" transparent onBack={() => popOrGo(paths.memberSupport)} />
+      <AppTopBar title="RAISE SUPPORT TICKET" transparent onBack={() => AppNavigator.popOrGo(paths.memberSupport)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.info}>
           <MaterialCommunityIcons name="help-circle-outline" size={24} color={supportPalette.accent} />

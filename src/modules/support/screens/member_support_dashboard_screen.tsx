@@ -37,7 +37,7 @@ export function MemberSupportDashboardScreen() {
         subtitle="24/7 Priority Assistance & Ticket Monitoring"
         subtitleColor={supportPalette.accent}
         transparent
-        onBack={() => AppNavigator.pop()}
+        onBack={() => AppNavigator.popOrGo(paths.memberDashboard)}
         actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={() => void viewModel.loadTickets()} accessibilityLabel="Refresh tickets" />}
       />
       {load.isLoading ? (

@@ -7,6 +7,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
@@ -15,7 +16,6 @@ import { supportPalette } from '../widgets/support_palette';
 import { useChatReply } from '../widgets/use_chat_reply';
 
 import { ChatHistory, ChatInputBar, IssueHeaderCard } from './member_ticket_detail_parts';
-import { popOrGo } from './page_exit';
 
 export interface MemberTicketDetailScreenProps {
   /** The ticket id from the route. */
@@ -86,7 +86,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
       <AppTopBar
         title={`TICKET #${ticketId}`}
         transparent
-        onBack={() => popOrGo(paths.memberSupport)}
+        onBack={() => AppNavigator.popOrGo(paths.memberSupport)}
         actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />}
       />
       {body}

@@ -20,7 +20,6 @@ import { SupportBottomNavBar } from '../widgets/support_bottom_nav_bar';
 
 import { AvailabilityPanel, IdentityCard, ProfessionalCard, ProfileHeader, SectionTitle } from './executive_profile/profile_sections';
 import { profileTexts } from './executive_profile/profile_texts';
-import { popOrGo } from './page_exit';
 
 /** The signed-in executive's profile as the server holds it, with the availability switch. */
 export function SupportExecutiveProfileScreen() {
@@ -89,7 +88,7 @@ export function SupportExecutiveProfileScreen() {
       <AppTopBar
         title="EXECUTIVE PROFILE"
         transparent
-        onBack={() => popOrGo(paths.supportDashboard)}
+        onBack={() => AppNavigator.popOrGo(paths.supportDashboard)}
         actions={
           <>
             <Appbar.Action icon="account-edit-outline" color={executivePalette.accent} onPress={() => void AppNavigator.push(paths.editSupportProfile)} accessibilityLabel="Edit profile" />

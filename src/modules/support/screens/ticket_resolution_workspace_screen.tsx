@@ -6,6 +6,7 @@ import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
@@ -19,7 +20,6 @@ import { IssuePanel } from './ticket_workspace/issue_panel';
 import { ReplyFooter } from './ticket_workspace/reply_footer';
 import { NotifyDeveloperDialog, ResolveTicketDialog } from './ticket_workspace/ticket_dialogs';
 import { isResolved } from './ticket_workspace/workspace_rules';
-import { popOrGo } from './page_exit';
 
 /** How long after the entry count changes the page keeps following its growing end (late tiles). */
 const FOLLOW_END_MS = 1000;
@@ -127,7 +127,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="ticket-workspace">
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={() => popOrGo(paths.supportDashboard)} color={palette.white} accessibilityLabel="Back" />
+        <Appbar.BackAction onPress={() => AppNavigator.popOrGo(paths.supportDashboard)} color={palette.white} accessibilityLabel="Back" />
         <Appbar.Content
           title={
             <View>

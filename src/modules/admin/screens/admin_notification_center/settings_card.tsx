@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { decorativeFieldIcon } from '@/core/widgets/app_text_field';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
@@ -31,7 +32,7 @@ export function SettingsField({ label, icon, hint, style, ...rest }: FieldProps 
       accessibilityLabel={label}
       placeholder={hint}
       placeholderTextColor={withOpacity(palette.white, 0.3)}
-      left={<TextInput.Icon icon={icon} color={centreColors.indigo} />}
+      left={decorativeFieldIcon(icon, centreColors.indigo)}
       outlineColor={withOpacity(palette.white, 0.1)}
       activeOutlineColor={centreColors.indigo}
       textColor={palette.white}

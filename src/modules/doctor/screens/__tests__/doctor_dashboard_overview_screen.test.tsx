@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/core/models/api_response';
 import { provide } from '@/core/state/root_container';
+import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import type { DoctorDashboardModel } from '@/modules/doctor/models/doctor_dashboard_model';
 import { DoctorService } from '@/modules/doctor/services/doctor_service';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
@@ -96,7 +97,7 @@ describe('DoctorDashboardOverviewScreen', () => {
     expect([dot('Casey Brennan'), dot('Morgan Hale'), dot('Taylor Quinn')]).toEqual([GREEN, GREEN, YELLOW]);
   });
 
-  it('changes nothing when its header icons, "View Schedule", the floating button or the bottom row are tapped', async () => {
+  it("changes nothing when its header icons, the floating button or the row's other items are tapped", async () => {
     const go = jest.spyOn(AppNavigator, 'go');
     const push = jest.spyOn(AppNavigator, 'push');
     openDashboard();
@@ -106,11 +107,43 @@ describe('DoctorDashboardOverviewScreen', () => {
     const fetch = jest.spyOn(viewModel, 'fetchDashboardData');
 
     for (const label of ['Search', 'Notifications', 'Support']) fireEvent.press(screen.getByLabelText(label));
-    for (const text of ['View Schedule', 'DASH', 'PATIENTS', 'PLAN', 'TOOLS']) fireEvent.press(screen.getByText(text));
+    for (const text of ['DASH', 'PATIENTS', 'TOOLS']) fireEvent.press(screen.getByText(text));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.toJSON()).toEqual(before);
     expect(fetch).not.toHaveBeenCalled();
     expect(go).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens the schedule from "View Schedule" (stacked) and from "PLAN" (in place of the stack)', async () => {
+    const go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
+    const push = jest.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    openDashboard();
+    nextFrame();
+    await sampleArrives();
+
+    fireEvent.press(screen.getByText('View Schedule'));
+    expect(push.mock.calls).toEqual([['/doctor-appointments']]);
+    fireEvent.press(screen.getByText('PLAN'));
+    expect(go.mock.calls).toEqual([['/doctor-appointments']]);
+  });
+
+  it('signs out only once the doctor confirms', async () => {
+    const go = jest.spyOn(AppNavigator, 'go').mockImplementation(() => undefined);
+    const { container } = openDashboard();
+    const auth = container.read(AuthViewModel);
+    const logout = jest.spyOn(auth, 'logout').mockResolvedValue();
+    nextFrame();
+    await sampleArrives();
+
+    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(within(screen.getByTestId('doctor-sign-out-dialog')).getByText('CANCEL'));
+    expect(screen.queryByTestId('doctor-sign-out-dialog')).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(within(screen.getByTestId('doctor-sign-out-dialog')).getByText('LOGOUT'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(go.mock.calls).toEqual([['/login']]);
   });
 });
