@@ -22,6 +22,7 @@ import {
 } from './app_navigator';
 import { lazyArea, loadPageChunk } from './lazy_area';
 import type { RouteEntry } from './navigation_types';
+import { paramsParse } from './paths';
 import { fillPattern, matchPattern } from './route_matching';
 
 type StackParamList = Record<string, RouteParams | undefined>;
@@ -35,16 +36,21 @@ export class Router implements RouteResolver {
   constructor(readonly routes: readonly RouteEntry[]) {}
 
   resolve(path: string): { name: string; params: RouteParams } {
-    for (const entry of this.routes) {
-      const params = matchPattern(entry.pattern, path);
-      if (params) return { name: entry.pattern, params };
-    }
-    return { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
+    const found = this.match(path);
+    return found ? { name: found.entry.pattern, params: found.params } : { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
   }
 
   load(path: string): Promise<unknown> | undefined {
-    const entry = this.routes.find((row) => matchPattern(row.pattern, path));
-    return loadPageChunk(entry?.build ?? notFoundPage);
+    return loadPageChunk(this.match(path)?.entry.build ?? notFoundPage);
+  }
+
+  /** The first row whose pattern matches `path` with parameters that parse. */
+  private match(path: string): { entry: RouteEntry; params: RouteParams } | undefined {
+    for (const entry of this.routes) {
+      const params = matchPattern(entry.pattern, path);
+      if (params && paramsParse(entry.pattern, params)) return { entry, params };
+    }
+    return undefined;
   }
 
   /** Browser addresses follow the path of the top page on the web build. */

@@ -10,6 +10,6 @@ export const memberSupportRoutes: RouteEntry[] = [
   { pattern: paths.memberRaiseTicket, build: memberSupport.page('MemberRaiseTicketScreen') },
   {
     pattern: paths.memberTicketDetail.pattern,
-    build: memberSupport.page('MemberTicketDetailScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
+    build: memberSupport.page('MemberTicketDetailScreen', (state) => ({ ticketId: paths.memberTicketDetail.read(state.params) ?? 'Unknown' })),
   },
 ];

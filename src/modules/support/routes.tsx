@@ -9,7 +9,7 @@ export const supportRoutes: RouteEntry[] = [
   { pattern: paths.supportDashboard, build: support.page('SupportTicketDashboardScreen') },
   {
     pattern: paths.ticketResolution.pattern,
-    build: support.page('TicketResolutionWorkspaceScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
+    build: support.page('TicketResolutionWorkspaceScreen', (state) => ({ ticketId: paths.ticketResolution.read(state.params) ?? 'Unknown' })),
   },
   { pattern: paths.supportProfile, build: support.page('SupportExecutiveProfileScreen') },
   { pattern: paths.editSupportProfile, build: support.page('EditSupportProfileScreen') },
