@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Menu } from 'react-native-paper';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
-import { errorText } from '@/core/network/http_errors';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 
 import { VIDEO_POSES, addPickedVideos, type SelectedVideoItem, type VideoPose } from '../models/selected_video_item';
 
@@ -26,7 +24,6 @@ export interface WellnessVideoUploadWidgetProps {
 export function WellnessVideoUploadWidget({ onVideosSelected, initialVideos = [] }: WellnessVideoUploadWidgetProps) {
   const [videos, setVideos] = useState<SelectedVideoItem[]>(() => [...initialVideos]);
   const current = useRef(videos);
-  const snackBar = useSnackBar();
 
   const change = (next: SelectedVideoItem[]) => {
     current.current = next;
@@ -35,13 +32,9 @@ export function WellnessVideoUploadWidget({ onVideosSelected, initialVideos = []
   };
 
   const pick = async () => {
-    try {
-      const picked = await MediaPicker.pickVideos({ multiple: true });
-      if (picked.length === 0) return;
-      change(addPickedVideos(current.current, picked));
-    } catch (error) {
-      snackBar.show(`Could not open the videos: ${errorText(error)}`, { tone: 'error' });
-    }
+    const picked = await MediaPicker.pickVideos({ multiple: true });
+    if (picked.length === 0) return;
+    change(addPickedVideos(current.current, picked));
   };
 
   const remove = (index: number) => change(current.current.filter((_, i) => i !== index));
