@@ -22,6 +22,7 @@ import {
 } from './app_navigator';
 import { lazyArea, loadPageChunk } from './lazy_area';
 import type { RouteEntry } from './navigation_types';
+import { PageErrorBoundary } from './page_error_boundary';
 import { paramsParse } from './paths';
 import { fillPattern, matchPattern } from './route_matching';
 
@@ -82,7 +83,7 @@ function publicParams(params: RouteParams | undefined): RouteParams {
 function PathlessPage({ params }: { params: RouteParams | undefined }) {
   useEffect(() => () => forgetPage(params), [params]);
   const build = pageBuilderFor(params);
-  return build ? build() : null;
+  return build ? <PageErrorBoundary>{build()}</PageErrorBoundary> : null;
 }
 
 function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | undefined }) {
@@ -91,7 +92,7 @@ function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | unde
     () => ({ path: fillPattern(entry.pattern, params ?? {}), params: publicParams(params), extra: extraFor(params) }),
     [entry, params],
   );
-  return entry.build(state);
+  return <PageErrorBoundary path={state.path}>{entry.build(state)}</PageErrorBoundary>;
 }
 
 /** `onReady` runs once the first page has been drawn. */
@@ -117,7 +118,7 @@ export function RouterView({ router, onReady }: { router: Router; onReady?: () =
         ))}
         <Stack.Screen name={PAGE_ROUTE}>{({ route }) => <PathlessPage params={route.params} />}</Stack.Screen>
         <Stack.Screen name={NOT_FOUND_ROUTE}>
-          {({ route }) => notFoundPage({ path: route.params?.path ?? '', params: {} })}
+          {({ route }) => <PageErrorBoundary path={route.params?.path}>{notFoundPage({ path: route.params?.path ?? '', params: {} })}</PageErrorBoundary>}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
