@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Dialog, Menu } from 'react-native-paper';
+import { Button, Chip, Dialog } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 
 import {
   CONSENT_PURPOSES,
@@ -36,7 +37,6 @@ type DateField = 'validFrom' | 'validUntil';
 /** Staff compose a request to view one member's check-in videos: a purpose and a validity. */
 export function WellnessConsentRequestDialog({ memberId, onSubmit, onDismiss }: WellnessConsentRequestDialogProps) {
   const [draft, setDraft] = useState<ConsentRequestDraft>(() => initialConsentRequest());
-  const [menuOpen, setMenuOpen] = useState(false);
   const [picking, setPicking] = useState<DateField | null>(null);
   const purposeLabel = CONSENT_PURPOSES.find((entry) => entry.code === draft.purpose)?.label ?? draft.purpose;
 
@@ -56,27 +56,15 @@ export function WellnessConsentRequestDialog({ memberId, onSubmit, onDismiss }: 
       <IconDialog icon="shield-account-outline" iconColor={palette.indigo} title="Request Video Consent" onDismiss={onDismiss} testID="consent-request-dialog">
         <Dialog.Content style={styles.content}>
           <Text style={styles.label}>Reason / Purpose of Request:</Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable style={styles.select} onPress={() => setMenuOpen(true)} accessibilityRole="button" testID="consent-request-purpose">
-                <Text style={styles.selectText}>{purposeLabel}</Text>
-                <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-              </Pressable>
-            }
+          <DropDownMenu
+            entries={CONSENT_PURPOSES.map((entry) => ({ key: entry.code, title: entry.label }))}
+            onSelect={(purpose) => setDraft((previous) => ({ ...previous, purpose }))}
+            style={styles.select}
+            testID="consent-request-purpose"
           >
-            {CONSENT_PURPOSES.map((entry) => (
-              <Menu.Item
-                key={entry.code}
-                title={entry.label}
-                onPress={() => {
-                  setMenuOpen(false);
-                  setDraft((previous) => ({ ...previous, purpose: entry.code }));
-                }}
-              />
-            ))}
-          </Menu>
+            <Text style={styles.selectText}>{purposeLabel}</Text>
+            <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+          </DropDownMenu>
           <Text style={styles.label}>Validity Duration:</Text>
           <View style={styles.chips}>
             {CONSENT_VALIDITIES.map((entry) => (

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { GlassCard } from '@/core/widgets/glass_card';
 
 import { VIDEO_POSES, addPickedVideos, type SelectedVideoItem, type VideoPose } from '../models/selected_video_item';
@@ -94,7 +95,6 @@ function VideoRow({
   onRemove: () => void;
   onPose: (pose: VideoPose) => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   const label = VIDEO_POSES.find((pose) => pose.code === item.videoType)?.label ?? item.videoType;
   return (
     <View style={styles.row} testID={`wellness-video-row-${index}`}>
@@ -105,33 +105,16 @@ function VideoRow({
         </Text>
         <View style={styles.poseLine}>
           <Text style={styles.poseLabel}>Pose: </Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable
-                onPress={() => setMenuOpen(true)}
-                style={styles.poseButton}
-                accessibilityRole="button"
-                accessibilityLabel={`Pose of ${item.fileName}`}
-                testID={`wellness-video-pose-${index}`}
-              >
-                <Text style={styles.poseValue}>{label}</Text>
-                <MaterialCommunityIcons name="menu-down" size={18} color={palette.primary} />
-              </Pressable>
-            }
+          <DropDownMenu
+            entries={VIDEO_POSES.map((pose) => ({ key: pose.code, title: pose.label }))}
+            onSelect={onPose}
+            style={styles.poseButton}
+            label={`Pose of ${item.fileName}`}
+            testID={`wellness-video-pose-${index}`}
           >
-            {VIDEO_POSES.map((pose) => (
-              <Menu.Item
-                key={pose.code}
-                title={pose.label}
-                onPress={() => {
-                  setMenuOpen(false);
-                  onPose(pose.code);
-                }}
-              />
-            ))}
-          </Menu>
+            <Text style={styles.poseValue}>{label}</Text>
+            <MaterialCommunityIcons name="menu-down" size={18} color={palette.primary} />
+          </DropDownMenu>
         </View>
       </View>
       <IconButton
