@@ -86,7 +86,7 @@ describe('GlobalLeaderboardScreen', () => {
     // The chips take 250 ms to change their look.
     await settle(300);
     expect(http.calls('GET', LEADERBOARD).map((request) => request.query.timeframe)).toEqual(['ALL_TIME', 'THIS_MONTH']);
-    expect(screen.getByTestId('timeframe-🔥 THIS MONTH').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('timeframe-🔥 THIS MONTH').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('shows only the spinner while the challenges load and nothing is ranked, else the empty text', async () => {

@@ -49,7 +49,7 @@ export function SearchBar() {
 
 export function RoleFilters({ selected, onSelect }: { selected: RoleFilter; onSelect: (filter: RoleFilter) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow} accessibilityRole="radiogroup">
       {ROLE_FILTERS.map((filter) => (
         <RoleChip key={filter} label={filter.toUpperCase()} chosen={filter === selected} onPress={() => onSelect(filter)} />
       ))}
@@ -69,7 +69,7 @@ function RoleChip({ label, chosen, onPress }: { label: string; chosen: boolean; 
   const fill = look.interpolate({ inputRange: [0, 1], outputRange: [executivePalette.card, executivePalette.accent] });
   const border = look.interpolate({ inputRange: [0, 1], outputRange: [executivePalette.faintBorder, executivePalette.accent] });
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={chosen}>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={chosen} accessibilityLabel={label}>
       <Animated.View style={[styles.chip, chosen && styles.chipGlow, { backgroundColor: fill, borderColor: border }]}>
         <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
       </Animated.View>
