@@ -21,8 +21,6 @@ export interface DropDownMenuProps<K extends string | number> {
   label?: string;
   hint?: string;
   testID?: string;
-  /** The open menu's, for tests: Paper names its surface `<menuTestID>-surface`. */
-  menuTestID?: string;
   /** "bottom" opens the menu under the field; by default it opens over it. */
   anchorPosition?: 'top' | 'bottom';
   contentStyle?: StyleProp<ViewStyle>;
@@ -31,10 +29,9 @@ export interface DropDownMenuProps<K extends string | number> {
 
 /**
  * A field that opens a menu of entries; every drop-down of the app is one. The Paper menu exists
- * only while open. A closed one runs its closing animation (once also when it is first mounted,
- * as its page appears), and a menu opened while that runs is unmounted when the animation ends
- * and stays shut: a first tap as the page slides in was lost. Each opening now mounts a menu
- * that is open from its first frame.
+ * only while open, open from its first frame: a closed Paper menu runs its closing animation
+ * (once also when first mounted, as its page appears), and one opened while that runs is
+ * unmounted when the animation ends and stays shut, so a first tap as the page slid in was lost.
  */
 export function DropDownMenu<K extends string | number>({
   entries,
@@ -44,7 +41,6 @@ export function DropDownMenu<K extends string | number>({
   label,
   hint,
   testID,
-  menuTestID,
   anchorPosition,
   contentStyle,
   titleStyle,
@@ -76,7 +72,7 @@ export function DropDownMenu<K extends string | number>({
   );
   if (!open) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchorPosition={anchorPosition} contentStyle={contentStyle} anchor={anchor} testID={menuTestID}>
+    <Menu visible onDismiss={() => setOpen(false)} anchorPosition={anchorPosition} contentStyle={contentStyle} anchor={anchor}>
       {entries.map((entry) => (
         <Menu.Item
           key={String(entry.key)}

@@ -74,7 +74,6 @@ export function MasterPicker({ entries, value, onChange, testID }: { entries: re
       onSelect={onChange}
       style={[styles.input, styles.picker]}
       testID={testID}
-      menuTestID={testID ? `${testID}-menu` : undefined}
       contentStyle={styles.menu}
     >
       <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
