@@ -37,7 +37,7 @@ describe('administrator challenges', () => {
     await page.getByTestId('metric-name').fill('Plank Time (Minutes)');
     expect(await page.getByTestId('metric-code').inputValue()).toBe('PLANK_TIME_MINUTES');
     await page.getByTestId('metric-unit').click();
-    await page.getByTestId('metric-unit-menu').getByText('Minutes (min)').click();
+    await page.getByRole('menuitem', { name: 'Minutes (min)' }).click();
     await page.getByTestId('metric-keywords').fill('plank, minutes');
     await page.getByTestId('metric-dialog-save').click();
     await snack('Metric created!');
@@ -59,9 +59,9 @@ describe('administrator challenges', () => {
     await page.getByText('➕ CREATE CHALLENGE').click();
     await page.getByTestId('challenge-title').fill('Plank Power');
     await page.getByTestId('challenge-level').click();
-    await page.getByTestId('challenge-level-menu').getByText('Level 4 - Elite').click();
+    await page.getByRole('menuitem', { name: 'Level 4 - Elite' }).click();
     await page.getByTestId('challenge-metric').click();
-    await page.getByTestId('challenge-metric-menu').getByText('Plank Time (Minutes) (min)').click();
+    await page.getByRole('menuitem', { name: 'Plank Time (Minutes) (min)' }).click();
     await page.getByTestId('challenge-targetValue').fill('4');
     await page.getByText('CREATE CHALLENGE', { exact: true }).click();
     await snack('Challenge created successfully! 🎉');

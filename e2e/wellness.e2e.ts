@@ -258,10 +258,11 @@ describe('the staff view of a member timeline', () => {
     expect(app.backend.requests({ path: '/member/wellness/videos/2/stream' })).toHaveLength(1);
   });
 
-  it('reads a member id that is not a number as the member\'s own timeline', async () => {
-    await openSignedIn(page, app.backend, 'member@velora.test', '/admin/members/abc/wellness-timeline');
-    await page.getByText('My Wellness Timeline').waitFor();
-    await page.getByText('3 Check-ins').waitFor();
-    expect(app.backend.requests({ path: '/member/wellness/history' })).toHaveLength(1);
+  it('shows page-not-found for a member id that is not a number, and asks for no one\'s history', async () => {
+    await openSignedIn(page, app.backend, 'admin@velora.test', '/admin/members/abc/wellness-timeline');
+    await byTestId('page-not-found').waitFor();
+    await page.getByText('/admin/members/abc/wellness-timeline').waitFor();
+    expect(await page.getByText('My Wellness Timeline').count()).toBe(0);
+    expect(app.backend.requests().filter((request) => request.path.endsWith('/history'))).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { AppTheme, palette } from '@/core/theme/app_theme';
 import { PaperRoot } from '@/core/platform/paper_root';
 import { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { RootErrorBoundary } from '@/core/widgets/error_boundary';
 import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_screen';
 import { RootHosts } from '@/core/widgets/root_hosts';
 import { AdminSubscriptionService } from '@/modules/admin/services/admin_subscription_service';
@@ -122,15 +123,20 @@ export function AppFrame({ children, initialMetrics }: { children: ReactNode; in
   );
 }
 
-/** The root view: the router's pages under the one dark theme, behind the one lock-out wrapper. */
+/**
+ * The root view: the router's pages under the one dark theme, behind the one lock-out wrapper;
+ * each page has its own error boundary, and the root one catches what they leave.
+ */
 export function VeloraApp() {
   return (
-    <AppFrame>
-      <StatusBar style="light" />
-      <RoleAwareLockout>
-        <RouterView router={AppRouter.router} onReady={launchScreen.hide} />
-      </RoleAwareLockout>
-    </AppFrame>
+    <RootErrorBoundary>
+      <AppFrame>
+        <StatusBar style="light" />
+        <RoleAwareLockout>
+          <RouterView router={AppRouter.router} onReady={launchScreen.hide} />
+        </RoleAwareLockout>
+      </AppFrame>
+    </RootErrorBoundary>
   );
 }
 

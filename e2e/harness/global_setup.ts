@@ -23,6 +23,8 @@ export default async function globalSetup(): Promise<void> {
         EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
         EXPO_PUBLIC_MAPS_DIRECTIONS_URL: E2E_DIRECTIONS_URL,
         EXPO_PUBLIC_MEDIA_ORIGINS: E2E_FOREIGN_ORIGIN,
+        // Lets a test make one page fail to draw (src/routes/injected_page_fault.tsx).
+        EXPO_PUBLIC_E2E_PAGE_FAULTS: '1',
       };
       buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });
     }

@@ -1,12 +1,10 @@
 import React, { Component, Suspense, createElement, lazy, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/http_errors';
-import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { createLogger } from '@/core/utils/logger';
-import { GradientButtonBase } from '@/core/widgets/gradient_button_base';
-import { StartupIcon } from '@/core/widgets/startup_icon';
+import { ErrorScreen } from '@/core/widgets/error_screen';
 
 import type { PageState, RouteEntry } from './navigation_types';
 
@@ -151,7 +149,7 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-/** Catches a failed chunk load only; any other error goes on to the boundaries above. */
+/** Catches a failed chunk load only; any other error goes on to the page's own boundary. */
 class AreaErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
@@ -169,20 +167,16 @@ class AreaErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
 
 function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.page} testID="area-load-error">
-      <StartupIcon name="cloud-off-outline" size={56} color={palette.error} />
-      <Text style={styles.title}>This page could not be loaded</Text>
-      <Text style={styles.text}>Check your connection, then try again.</Text>
-      <View style={styles.retry}>
-        <GradientButtonBase text="Try again" height={44} onPressed={onRetry} />
-      </View>
-    </View>
+    <ErrorScreen
+      icon="cloud-off-outline"
+      title="This page could not be loaded"
+      message="Check your connection, then try again."
+      onRetry={onRetry}
+      testID="area-load-error"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },
-  text: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, textAlign: 'center' },
-  retry: { width: 160, marginTop: 8 },
+  page: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
 });

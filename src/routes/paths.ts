@@ -1,17 +1,63 @@
 import { fillPattern } from './route_matching';
 
+/** Path parameters by name, percent-decoded, as a route pattern matched them. */
+type PathParams = Readonly<Record<string, string | undefined>>;
+
+/** How one kind of path parameter is written into a path and read back from one. */
+interface ParamCodec<V> {
+  /** The segment's text (the path builder percent-encodes it). */
+  write(value: V): string;
+  /** The value a decoded segment names; undefined when it names none. */
+  read(text: string): V | undefined;
+}
+
+/** A record id: decimal digits only, and no larger than a number holds exactly (a rounded id would name another record). */
+const idParam: ParamCodec<number> = {
+  write: (value) => String(value),
+  read: (text) => {
+    if (!/^\d+$/.test(text)) return undefined;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : undefined;
+  },
+};
+
+/** A text key (a ticket id, a muscle code): any text but a blank one. */
+const textParam: ParamCodec<string> = {
+  write: (value) => value,
+  read: (text) => (text.trim() === '' ? undefined : text),
+};
+
 /** A path with one parameter: call it for the path, read `pattern` for the route row. */
 export interface PathWithParam<V> {
   (value: V): string;
   readonly pattern: string;
+  /** The parameter of a path the pattern matched; undefined when it is absent or does not parse. */
+  read(params: PathParams): V | undefined;
 }
 
-/** `pattern` holds exactly one `:name` segment; the value is percent-encoded into it. */
-function withParam<V extends string | number>(pattern: string): PathWithParam<V> {
+/** Whether each pattern's parameter parses, by pattern: the router shows no page for one that does not. */
+const paramParsers = new Map<string, (params: PathParams) => boolean>();
+
+/** `pattern` holds exactly one `:name` segment; values go in through `codec` and come back out through it. */
+function withParam<V>(pattern: string, codec: ParamCodec<V>): PathWithParam<V> {
   const name = /:([A-Za-z]\w*)/.exec(pattern)?.[1];
   if (!name) throw new Error(`No parameter in ${pattern}`);
-  const build = (value: V) => fillPattern(pattern, { [name]: String(value) });
-  return Object.assign(build, { pattern });
+  const build = (value: V) => fillPattern(pattern, { [name]: codec.write(value) });
+  const read = (params: PathParams) => {
+    const text = params[name];
+    return text === undefined ? undefined : codec.read(text);
+  };
+  paramParsers.set(pattern, (params) => read(params) !== undefined);
+  return Object.assign(build, { pattern, read });
+}
+
+/**
+ * Whether the parameters that `pattern` matched in a path parse: a path with a malformed
+ * parameter ("/admin/members/abc/wellness-timeline") is no page of that row. Patterns without
+ * parameters always pass.
+ */
+export function paramsParse(pattern: string, params: PathParams): boolean {
+  return paramParsers.get(pattern)?.(params) ?? true;
 }
 
 /**
@@ -32,7 +78,7 @@ export const paths = {
   memberProfile: '/member/profile',
   memberWellnessTimeline: '/member/wellness-timeline',
   /** The staff view of one member's wellness timeline. */
-  memberTimeline: withParam<number>('/admin/members/:memberId/wellness-timeline'),
+  memberTimeline: withParam('/admin/members/:memberId/wellness-timeline', idParam),
 
   // Administration console.
   adminDashboard: '/admin-dashboard',
@@ -45,14 +91,14 @@ export const paths = {
 
   // Support desk.
   supportDashboard: '/support-dashboard',
-  ticketResolution: withParam<string | number>('/ticket-resolution/:id'),
+  ticketResolution: withParam('/ticket-resolution/:id', textParam),
   supportProfile: '/support-profile',
   editSupportProfile: '/edit-support-profile',
   incomingSupportCall: '/incoming-support-call',
   activeSupportCall: '/active-support-call',
   memberSupport: '/member/support',
   memberRaiseTicket: '/member/support/raise',
-  memberTicketDetail: withParam<string | number>('/member/support/detail/:id'),
+  memberTicketDetail: withParam('/member/support/detail/:id', textParam),
 
   // Events.
   memberEvents: '/member/events',
@@ -66,7 +112,7 @@ export const paths = {
   // Stretch atlas.
   memberStretches: '/member/stretches',
   adminStretches: '/admin/stretches',
-  adminStretchDetail: withParam<string>('/admin/stretches/detail/:muscleCode'),
+  adminStretchDetail: withParam('/admin/stretches/detail/:muscleCode', textParam),
 
   // Doctor console.
   doctorDashboard: '/doctor-dashboard',

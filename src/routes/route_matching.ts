@@ -4,23 +4,27 @@ function segmentsOf(path: string): string[] {
   return bare.split('/').filter((segment) => segment !== '');
 }
 
-function decode(segment: string): string {
+/** A segment's text; undefined when its percent-encoding is malformed ("%E0%A4"). */
+function decode(segment: string): string | undefined {
   try {
     return decodeURIComponent(segment);
   } catch {
-    return segment;
+    return undefined;
   }
 }
 
-/** Path parameters when `path` matches `pattern`, else undefined. */
+/** Path parameters, decoded, when `path` matches `pattern`; a malformed one matches nothing. */
 export function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
   const want = segmentsOf(pattern);
   const have = segmentsOf(path);
   if (want.length !== have.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < want.length; i += 1) {
-    if (want[i].startsWith(':')) params[want[i].slice(1)] = decode(have[i]);
-    else if (want[i] !== have[i]) return undefined;
+    if (want[i].startsWith(':')) {
+      const value = decode(have[i]);
+      if (value === undefined) return undefined;
+      params[want[i].slice(1)] = value;
+    } else if (want[i] !== have[i]) return undefined;
   }
   return params;
 }

@@ -22,7 +22,9 @@ import {
 } from './app_navigator';
 import { lazyArea, loadPageChunk } from './lazy_area';
 import type { PageArea, RouteEntry } from './navigation_types';
+import { PageErrorBoundary } from './page_error_boundary';
 import { PageGate, useLoginWhenSessionEnds } from './page_gate';
+import { paramsParse } from './paths';
 import { fillPattern, matchPattern } from './route_matching';
 
 type StackParamList = Record<string, RouteParams | undefined>;
@@ -36,19 +38,24 @@ export class Router implements RouteResolver {
   constructor(readonly routes: readonly RouteEntry[]) {}
 
   resolve(path: string): { name: string; params: RouteParams } {
-    for (const entry of this.routes) {
-      const params = matchPattern(entry.pattern, path);
-      if (params) return { name: entry.pattern, params };
-    }
-    return { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
+    const found = this.match(path);
+    return found ? { name: found.entry.pattern, params: found.params } : { name: NOT_FOUND_ROUTE, params: { path: path.split(/[?#]/)[0] } };
   }
 
   /** Whose page a path is; a path no row matches is anyone's (the page-not-found page). */
-  readonly areaOf = (path: string): PageArea => this.routes.find((row) => matchPattern(row.pattern, path))?.area ?? 'anyone';
+  readonly areaOf = (path: string): PageArea => this.match(path)?.entry.area ?? 'anyone';
 
   load(path: string): Promise<unknown> | undefined {
-    const entry = this.routes.find((row) => matchPattern(row.pattern, path));
-    return loadPageChunk(entry?.build ?? notFoundPage);
+    return loadPageChunk(this.match(path)?.entry.build ?? notFoundPage);
+  }
+
+  /** The first row whose pattern matches `path` with parameters that parse. */
+  private match(path: string): { entry: RouteEntry; params: RouteParams } | undefined {
+    for (const entry of this.routes) {
+      const params = matchPattern(entry.pattern, path);
+      if (params && paramsParse(entry.pattern, params)) return { entry, params };
+    }
+    return undefined;
   }
 
   /** Browser addresses follow the path of the top page on the web build. */
@@ -80,7 +87,7 @@ function publicParams(params: RouteParams | undefined): RouteParams {
 function PathlessPage({ params }: { params: RouteParams | undefined }) {
   useEffect(() => () => forgetPage(params), [params]);
   const build = pageBuilderFor(params);
-  return build ? build() : null;
+  return build ? <PageErrorBoundary>{build()}</PageErrorBoundary> : null;
 }
 
 function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | undefined }) {
@@ -89,7 +96,11 @@ function Page({ entry, params }: { entry: RouteEntry; params: RouteParams | unde
     () => ({ path: fillPattern(entry.pattern, params ?? {}), params: publicParams(params), extra: extraFor(params) }),
     [entry, params],
   );
-  return <PageGate area={entry.area}>{entry.build(state)}</PageGate>;
+  return (
+    <PageErrorBoundary path={state.path}>
+      <PageGate area={entry.area}>{entry.build(state)}</PageGate>
+    </PageErrorBoundary>
+  );
 }
 
 /** `onReady` runs once the first page has been drawn. */
@@ -116,7 +127,7 @@ export function RouterView({ router, onReady }: { router: Router; onReady?: () =
         ))}
         <Stack.Screen name={PAGE_ROUTE}>{({ route }) => <PathlessPage params={route.params} />}</Stack.Screen>
         <Stack.Screen name={NOT_FOUND_ROUTE}>
-          {({ route }) => notFoundPage({ path: route.params?.path ?? '', params: {} })}
+          {({ route }) => <PageErrorBoundary path={route.params?.path}>{notFoundPage({ path: route.params?.path ?? '', params: {} })}</PageErrorBoundary>}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

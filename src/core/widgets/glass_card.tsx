@@ -11,6 +11,8 @@ export interface GlassCardProps {
   padding: number | ViewStyle['padding'];
   borderRadius: number;
   onTap?: () => void;
+  /** For a card that is one choice of several (with `onTap`): read as a radio, checked or not. */
+  checked?: boolean;
   color?: string;
   borderColor?: string;
   boxShadow?: BoxShadow[];
@@ -27,6 +29,7 @@ export function GlassCard({
   padding,
   borderRadius,
   onTap,
+  checked,
   color,
   borderColor,
   boxShadow,
@@ -58,7 +61,14 @@ export function GlassCard({
   }
   return (
     <Animated.View style={[style, { transform: [{ scale: press.scale }] }]}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} onPressIn={press.onPressIn} onPressOut={press.onPressOut}>
+      <Pressable
+        testID={testID}
+        accessibilityRole={checked === undefined ? 'button' : 'radio'}
+        aria-checked={checked}
+        onPress={onTap}
+        onPressIn={press.onPressIn}
+        onPressOut={press.onPressOut}
+      >
         {card}
       </Pressable>
     </Animated.View>

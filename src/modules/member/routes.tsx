@@ -1,10 +1,8 @@
-import { integerFromText } from '@/core/utils/json';
 import { lazyArea } from '@/routes/lazy_area';
 import type { RouteEntry } from '@/routes/navigation_types';
 import { paths } from '@/routes/paths';
 
 const member = lazyArea(() => import('./member_area'));
-
 
 /** The member area's rows of the route table. */
 export const memberRoutes: RouteEntry[] = [
@@ -17,6 +15,6 @@ export const memberRoutes: RouteEntry[] = [
   {
     area: 'admin',
     pattern: paths.memberTimeline.pattern,
-    build: member.page('WellnessTimelineScreen', (state) => ({ memberId: integerFromText(state.params.memberId ?? '') })),
+    build: member.page('WellnessTimelineScreen', (state) => ({ memberId: paths.memberTimeline.read(state.params) })),
   },
 ];

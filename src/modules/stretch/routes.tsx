@@ -12,7 +12,7 @@ export const stretchRoutes: RouteEntry[] = [
   {
     area: 'admin',
     pattern: paths.adminStretchDetail.pattern,
-    // The route table decodes the code; a page opened without one shows the chest.
-    build: adminStretch.page('AdminMuscleStretchDetailScreen', (state) => ({ muscleCode: state.params.muscleCode ?? 'CHEST' })),
+    // A page opened without a code shows the chest.
+    build: adminStretch.page('AdminMuscleStretchDetailScreen', (state) => ({ muscleCode: paths.adminStretchDetail.read(state.params) ?? 'CHEST' })),
   },
 ];

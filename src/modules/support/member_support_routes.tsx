@@ -11,6 +11,6 @@ export const memberSupportRoutes: RouteEntry[] = [
   {
     area: 'member',
     pattern: paths.memberTicketDetail.pattern,
-    build: memberSupport.page('MemberTicketDetailScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
+    build: memberSupport.page('MemberTicketDetailScreen', (state) => ({ ticketId: paths.memberTicketDetail.read(state.params) ?? 'Unknown' })),
   },
 ];

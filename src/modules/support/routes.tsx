@@ -10,7 +10,7 @@ export const supportRoutes: RouteEntry[] = [
   {
     area: 'support',
     pattern: paths.ticketResolution.pattern,
-    build: support.page('TicketResolutionWorkspaceScreen', (state) => ({ ticketId: state.params.id ?? 'Unknown' })),
+    build: support.page('TicketResolutionWorkspaceScreen', (state) => ({ ticketId: paths.ticketResolution.read(state.params) ?? 'Unknown' })),
   },
   { pattern: paths.supportProfile, area: 'support', build: support.page('SupportExecutiveProfileScreen') },
   { pattern: paths.editSupportProfile, area: 'support', build: support.page('EditSupportProfileScreen') },

@@ -1,6 +1,6 @@
 import { NOT_FOUND_ROUTE } from '../app_navigator';
 import { AppRouter } from '../app_router';
-import { paths } from '../paths';
+import { paths, type PathWithParam } from '../paths';
 import { fillPattern, matchPattern } from '../route_matching';
 
 describe('route patterns', () => {
@@ -37,6 +37,31 @@ describe('path builders', () => {
   ])('%s is encoded and reads back through its pattern', (built, path, pattern, params) => {
     expect(built).toBe(path);
     expect(matchPattern(pattern, built)).toEqual(params);
+  });
+
+  it.each<[string, string, PathWithParam<number> | PathWithParam<string>, number | string | undefined]>([
+    ['an id', paths.memberTimeline(42), paths.memberTimeline, 42],
+    ['an id with leading zeros', '/admin/members/007/wellness-timeline', paths.memberTimeline, 7],
+    ['an id that is no number', '/admin/members/abc/wellness-timeline', paths.memberTimeline, undefined],
+    ['a negative id', '/admin/members/-1/wellness-timeline', paths.memberTimeline, undefined],
+    ['an id with a fraction', '/admin/members/4.0/wellness-timeline', paths.memberTimeline, undefined],
+    ['an id past exact numbers', '/admin/members/9007199254740993/wellness-timeline', paths.memberTimeline, undefined],
+    ['a blank id', '/admin/members/%20/wellness-timeline', paths.memberTimeline, undefined],
+    ['encoded text', paths.adminStretchDetail('LOWER BACK'), paths.adminStretchDetail, 'LOWER BACK'],
+    ['"/" in an id', paths.ticketResolution('T 1/2'), paths.ticketResolution, 'T 1/2'],
+    ['an encoded letter', '/member/support/detail/T%2D7', paths.memberTicketDetail, 'T-7'],
+    ['an empty id', paths.memberTicketDetail(''), paths.memberTicketDetail, undefined],
+    ['a blank code', '/admin/stretches/detail/%20%20', paths.adminStretchDetail, undefined],
+    ['malformed encoding', '/ticket-resolution/%E0%A4', paths.ticketResolution, undefined],
+    ['a lone percent sign', '/member/support/detail/%', paths.memberTicketDetail, undefined],
+  ])('%s: %s opens its page with the value read back, or page-not-found', (_, path, builder, value) => {
+    const target = AppRouter.router.resolve(path);
+    if (value === undefined) {
+      expect(target.name).toBe(NOT_FOUND_ROUTE);
+    } else {
+      expect(target.name).toBe(builder.pattern);
+      expect(builder.read(target.params)).toBe(value);
+    }
   });
 
   it('has a row in the route table for every path of the areas built so far', () => {

@@ -1,6 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { errorText } from '@/core/network/http_errors';
+import { createLogger } from '@/core/utils/logger';
+
 import type { PickedFile } from './types';
+
+const log = createLogger('MediaPicker');
 
 function extensionOf(mimeType: string): string {
   const sub = mimeType.split('/')[1] ?? 'bin';
@@ -14,19 +19,31 @@ function toPickedFile(asset: ImagePicker.ImagePickerAsset, fallbackType: string,
   return { uri: asset.uri, name, mimeType, size: asset.fileSize ?? asset.file?.size, blob: asset.file };
 }
 
-/** The system picker for images and videos; it works on a device and in the browser alike. */
+/**
+ * The library's picked assets; none when the user cancelled or the picker failed (a device
+ * picker that could not read the file, a browser handed a file of another kind), the reason logged.
+ */
+async function pickAssets(what: string, options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerAsset[]> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync(options);
+    return result.canceled ? [] : result.assets;
+  } catch (error) {
+    log.debug(`Picking ${what} failed:`, errorText(error));
+    return [];
+  }
+}
+
+/** The system picker for images and videos; it works on a device and in the browser alike, and never rejects. */
 export const MediaPicker = {
-  /** One image from the library, or null when the user cancelled. */
+  /** One image from the library, or null when the user cancelled or the picker failed. */
   async pickImage(): Promise<PickedFile | null> {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.85 });
-    if (result.canceled || result.assets.length === 0) return null;
-    return toPickedFile(result.assets[0], 'image/jpeg', 0);
+    const [asset] = await pickAssets('an image', { mediaTypes: ['images'], allowsMultipleSelection: false, quality: 0.85 });
+    return asset ? toPickedFile(asset, 'image/jpeg', 0) : null;
   },
 
-  /** Videos from the library; an empty list when the user cancelled. */
+  /** Videos from the library; an empty list when the user cancelled or the picker failed. */
   async pickVideos(options: { multiple: boolean }): Promise<PickedFile[]> {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsMultipleSelection: options.multiple });
-    if (result.canceled) return [];
-    return result.assets.map((asset, index) => toPickedFile(asset, 'video/mp4', index));
+    const assets = await pickAssets('videos', { mediaTypes: ['videos'], allowsMultipleSelection: options.multiple });
+    return assets.map((asset, index) => toPickedFile(asset, 'video/mp4', index));
   },
 };

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Menu } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 
 import { adminPalette } from './admin_palette';
@@ -46,10 +47,18 @@ export interface AdminDropdownProps<V extends string | number> {
 
 /** A labelled field that opens a menu of its options. */
 export function AdminDropdown<V extends string | number>({ label, options, selected, hint = '', onSelect, testID }: AdminDropdownProps<V>) {
-  const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.value === selected);
-  const anchor = (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[fieldBox.box, styles.dropdown]}>
+  return (
+    <DropDownMenu
+      entries={options.map((option) => ({ key: option.value, title: option.label, testID: `${testID}-option` }))}
+      onSelect={onSelect}
+      style={[fieldBox.box, styles.dropdown]}
+      label={label}
+      testID={testID}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      titleStyle={styles.value}
+    >
       <View style={styles.dropdownText}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, !shown && styles.hint]} numberOfLines={1}>
@@ -57,25 +66,7 @@ export function AdminDropdown<V extends string | number>({ label, options, selec
         </Text>
       </View>
       <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-    </Pressable>
-  );
-  // The menu exists only while open: a closed one would still run its closing animation.
-  if (!open) return anchor;
-  return (
-    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={styles.menu} anchor={anchor}>
-      {options.map((option) => (
-        <Menu.Item
-          key={String(option.value)}
-          title={option.label}
-          titleStyle={styles.value}
-          onPress={() => {
-            setOpen(false);
-            onSelect(option.value);
-          }}
-          testID={`${testID}-option`}
-        />
-      ))}
-    </Menu>
+    </DropDownMenu>
   );
 }
 

@@ -68,6 +68,7 @@ export function TierMemberBrowser({ look, prompt, onTierSelected, renderMember }
             keyExtractor={(plan) => String(plan.membershipSubscriptionPlanId)}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.stripContent}
+            accessibilityRole="radiogroup"
             renderItem={({ item }) => (
               <TierCard plan={item} look={look} selected={tier?.membershipSubscriptionPlanId === item.membershipSubscriptionPlanId} onPress={() => pick(item)} />
             )}
@@ -129,7 +130,7 @@ function TierCard({ plan, look, selected, onPress }: { plan: SubscriptionPlanRes
   const fill = shift.interpolate({ inputRange: [0, 1], outputRange: [adminPalette.slateRaised, look.selectedFill] });
   const border = shift.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(palette.white, 0.08), look.selectedBorder] });
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={selected} accessibilityLabel={plan.planName} testID={`tier-${plan.membershipSubscriptionPlanId}`}>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={plan.planName} testID={`tier-${plan.membershipSubscriptionPlanId}`}>
       <Animated.View
         style={[styles.tier, { backgroundColor: fill, borderColor: border, borderWidth: selected ? 2 : 1 }, selected && shadowStyle(AppDecorations.neonGlow(look.selectedBorder))]}
       >

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette, radii } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import type { IconName } from '@/core/widgets/gradient_button';
 
 import { SIGNUP_COUNTRIES, SIGNUP_ROLES } from '../models/signup_options';
@@ -15,13 +15,7 @@ interface MenuEntry {
   title: string;
 }
 
-/**
- * A field-like button that opens a menu of entries. Each opening mounts a fresh menu: the
- * library's menu, re-opened while its hide animation still runs, ends that animation by
- * unmounting itself and stays shut for good. Before the first opening there is no menu at all:
- * one mounted shut runs that hide animation at once and then, on the web, focuses its anchor,
- * which scrolls the page to it.
- */
+/** A field-like button that opens a menu of entries. */
 function MenuField({
   icon,
   hint,
@@ -37,21 +31,16 @@ function MenuField({
   onSelect: (key: string) => void;
   testID: string;
 }) {
-  const [open, setOpen] = useState(false);
-  const [opening, setOpening] = useState(0);
-  const show = () => {
-    setOpening((count) => count + 1);
-    setOpen(true);
-  };
-  const anchor = (
-    <Pressable
+  return (
+    <DropDownMenu
+      entries={entries.map((entry) => ({ key: entry.key, title: entry.title, testID: `${testID}-option` }))}
+      onSelect={onSelect}
       style={styles.field}
-      onPress={show}
-      accessibilityRole="button"
-      accessibilityLabel={hint}
-      aria-haspopup="menu"
-      aria-expanded={open}
+      label={hint}
       testID={testID}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      titleStyle={styles.menuText}
     >
       <MaterialCommunityIcons name={icon} size={22} color={palette.primary} />
       {/* Narrow screens wrap a long entry ("Member (Fitness Enthusiast)") rather than cut it. */}
@@ -59,24 +48,7 @@ function MenuField({
         {shown ?? hint}
       </Text>
       <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
-    </Pressable>
-  );
-  if (opening === 0) return anchor;
-  return (
-    <Menu key={opening} visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={styles.menu} anchor={anchor}>
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.key}
-          title={entry.title}
-          titleStyle={styles.menuText}
-          onPress={() => {
-            setOpen(false);
-            onSelect(entry.key);
-          }}
-          testID={`${testID}-option`}
-        />
-      ))}
-    </Menu>
+    </DropDownMenu>
   );
 }
 

@@ -96,12 +96,8 @@ export function SignupScreen() {
   };
 
   const pickImage = async () => {
-    try {
-      const file = await MediaPicker.pickImage();
-      if (file?.uri && mounted.current) setPicture(file);
-    } catch {
-      // A picker that cannot open leaves the form as it was.
-    }
+    const file = await MediaPicker.pickImage();
+    if (file?.uri && mounted.current) setPicture(file);
   };
 
   const submitSignup = async () => {

@@ -45,7 +45,7 @@ export function GlobalLeaderboardScreen() {
         <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.filter} testID="timeframe-filter">
+          <View style={styles.filter} accessibilityRole="radiogroup" testID="timeframe-filter">
             {TIMEFRAMES.map((entry) => (
               <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
             ))}

@@ -227,7 +227,7 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
                   <Text style={styles.switchTitle}>Paid Event / Fee Contribution</Text>
                   <Text style={styles.headerText}>Enable fee collection from registering members</Text>
                 </View>
-                <Switch value={form.isPaid} onValueChange={(isPaid) => update({ isPaid })} color={eventColours.gold} testID="event-paid" />
+                <Switch value={form.isPaid} onValueChange={(isPaid) => update({ isPaid })} color={eventColours.gold} accessibilityLabel="Paid Event / Fee Contribution" testID="event-paid" />
               </View>
               {form.isPaid ? (
                 <View style={[styles.row, styles.gap]}>

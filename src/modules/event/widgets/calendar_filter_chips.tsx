@@ -32,7 +32,7 @@ export interface CalendarFilterChipsProps {
 export function CalendarFilterChips({ selected, onChanged, accent, withPersonal }: CalendarFilterChipsProps) {
   const chips = withPersonal ? CHIPS : CHIPS.filter((chip) => chip.filter !== CalendarFilter.personalFitness);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="radiogroup">
       {chips.map((chip) => (
         <FilterChip key={chip.filter} {...chip} active={chip.filter === selected} accent={accent} onPress={() => onChanged(chip.filter)} />
       ))}
@@ -53,7 +53,7 @@ function FilterChip({ label, icon, active, accent, onPress }: { label: string; i
   const border = look.interpolate({ inputRange: [0, 1], outputRange: [IDLE_BORDER, accent] });
   const content = active ? palette.black : IDLE_TEXT;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" aria-selected={active} accessibilityLabel={label} testID={`filter-chip-${label}`}>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={active} accessibilityLabel={label} testID={`filter-chip-${label}`}>
       <Animated.View style={[styles.chip, { backgroundColor: fill, borderColor: border }]}>
         <MaterialCommunityIcons name={icon} size={16} color={content} />
         <Animated.Text style={[styles.label, { color: content }, active && styles.activeLabel]}>{label}</Animated.Text>

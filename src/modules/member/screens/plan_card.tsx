@@ -61,9 +61,10 @@ export function PlanCard({ plan, billingType, currencyCode, selected, onSelect, 
       color={selected ? 'rgba(21,28,44,0.95)' : 'rgba(21,28,44,0.6)'}
       borderColor={selected ? tier.colour : 'rgba(255,255,255,0.08)'}
       boxShadow={selected ? AppDecorations.neonGlow(tier.colour) : AppDecorations.softShadow}
+      checked={selected}
       testID={testID}
     >
-      <View style={styles.row} aria-selected={selected}>
+      <View style={styles.row}>
         <View style={[styles.tierIcon, { backgroundColor: withOpacity(tier.colour, 0.15) }]}>
           <MaterialCommunityIcons name={tier.icon} size={24} color={tier.colour} />
         </View>

@@ -121,7 +121,9 @@ export function PlanSelectionScreen() {
           <Text style={styles.location}>{`Regional pricing locked to your country (${auth.currentUser?.country ?? 'Registered Location'})`}</Text>
         </View>
         <BillingSwitch value={billingType} onChange={setBillingType} />
-        <View style={styles.plans}>{planArea}</View>
+        <View style={styles.plans} accessibilityRole={plans.length > 0 ? 'radiogroup' : undefined}>
+          {planArea}
+        </View>
       </ScrollView>
       <View style={styles.footer}>
         <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />

@@ -48,6 +48,7 @@ export function BodySideSwitch({ side, onSelect, accentColor, chosenTextColor, v
             onPress={() => onSelect(option.side)}
             accessibilityRole="radio"
             aria-checked={isChosen}
+            accessibilityLabel={option.label}
             style={pill ? styles.pillOption : styles.half}
           >
             <Animated.View style={[styles.option, pill ? styles.pillShape : styles.halfShape, { backgroundColor: fill }]}>

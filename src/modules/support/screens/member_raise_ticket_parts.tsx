@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 
 import { supportPalette } from '../widgets/support_palette';
 
@@ -28,34 +29,25 @@ export function FieldError({ text, testID }: { text: string | undefined; testID:
 
 /** The category drop-down over the full width. */
 export function CategoryMenu({ selected, onSelect }: { selected: TicketCategory; onSelect: (category: TicketCategory) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+    <DropDownMenu
+      entries={TICKET_CATEGORIES.map((category) => ({
+        key: category,
+        title: category,
+        titleStyle: [styles.menuText, category === selected && { color: supportPalette.accent }],
+      }))}
+      onSelect={onSelect}
+      style={styles.dropdown}
+      label="Ticket category"
+      testID="raise-category"
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={
-        <Pressable style={styles.dropdown} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="Ticket category" testID="raise-category">
-          <Text style={styles.dropdownText} numberOfLines={1}>
-            {selected}
-          </Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
-        </Pressable>
-      }
     >
-      {TICKET_CATEGORIES.map((category) => (
-        <Menu.Item
-          key={category}
-          title={category}
-          titleStyle={[styles.menuText, category === selected && { color: supportPalette.accent }]}
-          onPress={() => {
-            setOpen(false);
-            onSelect(category);
-          }}
-        />
-      ))}
-    </Menu>
+      <Text style={styles.dropdownText} numberOfLines={1}>
+        {selected}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
+    </DropDownMenu>
   );
 }
 

@@ -27,7 +27,7 @@ const ITEMS: readonly NavItem[] = [
 export function SupportBottomNavBar({ selectedIndex }: { selectedIndex: 0 | 1 }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="support-bottom-nav">
+    <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} accessibilityRole="tablist" testID="support-bottom-nav">
       {ITEMS.map((item, index) => (
         <NavButton key={item.path} item={item} selected={index === selectedIndex} />
       ))}

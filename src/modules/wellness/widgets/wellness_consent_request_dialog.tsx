@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Dialog, Menu } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { typeface } from '@/core/theme/app_fonts';
+import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 
 import {
   CONSENT_PURPOSES,
@@ -36,7 +38,6 @@ type DateField = 'validFrom' | 'validUntil';
 /** Staff compose a request to view one member's check-in videos: a purpose and a validity. */
 export function WellnessConsentRequestDialog({ memberId, onSubmit, onDismiss }: WellnessConsentRequestDialogProps) {
   const [draft, setDraft] = useState<ConsentRequestDraft>(() => initialConsentRequest());
-  const [menuOpen, setMenuOpen] = useState(false);
   const [picking, setPicking] = useState<DateField | null>(null);
   const purposeLabel = CONSENT_PURPOSES.find((entry) => entry.code === draft.purpose)?.label ?? draft.purpose;
 
@@ -56,39 +57,25 @@ export function WellnessConsentRequestDialog({ memberId, onSubmit, onDismiss }: 
       <IconDialog icon="shield-account-outline" iconColor={palette.indigo} title="Request Video Consent" onDismiss={onDismiss} testID="consent-request-dialog">
         <Dialog.Content style={styles.content}>
           <Text style={styles.label}>Reason / Purpose of Request:</Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable style={styles.select} onPress={() => setMenuOpen(true)} accessibilityRole="button" testID="consent-request-purpose">
-                <Text style={styles.selectText}>{purposeLabel}</Text>
-                <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-              </Pressable>
-            }
+          <DropDownMenu
+            entries={CONSENT_PURPOSES.map((entry) => ({ key: entry.code, title: entry.label }))}
+            onSelect={(purpose) => setDraft((previous) => ({ ...previous, purpose }))}
+            style={styles.select}
+            testID="consent-request-purpose"
           >
-            {CONSENT_PURPOSES.map((entry) => (
-              <Menu.Item
-                key={entry.code}
-                title={entry.label}
-                onPress={() => {
-                  setMenuOpen(false);
-                  setDraft((previous) => ({ ...previous, purpose: entry.code }));
-                }}
-              />
-            ))}
-          </Menu>
+            <Text style={styles.selectText}>{purposeLabel}</Text>
+            <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+          </DropDownMenu>
           <Text style={styles.label}>Validity Duration:</Text>
-          <View style={styles.chips}>
+          <View style={styles.chips} accessibilityRole="radiogroup">
             {CONSENT_VALIDITIES.map((entry) => (
-              <Chip
+              <ValidityChip
                 key={entry.code}
+                label={entry.label}
                 selected={draft.validityType === entry.code}
-                showSelectedCheck
                 onPress={() => setDraft((previous) => ({ ...previous, validityType: entry.code }))}
                 testID={`consent-request-${entry.code}`}
-              >
-                {entry.label}
-              </Chip>
+              />
             ))}
           </View>
           {draft.validityType === 'TIME_BOUND' ? (
@@ -131,6 +118,23 @@ function DateRow({ label, date, onPress, testID }: { label: string; date: Date; 
   );
 }
 
+/** A validity choice chip, ticked when chosen; screen readers hear which is chosen. */
+function ValidityChip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {selected ? <MaterialCommunityIcons name="check" size={16} color={palette.text} /> : null}
+      <Text style={styles.chipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   content: { gap: 10 },
   label: { ...typeface('Inter', 600), color: palette.label, fontSize: 13, marginTop: 6 },
@@ -146,7 +150,20 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   selectText: { ...typeface('Inter', 500), color: palette.text, fontSize: 14 },
-  chips: { flexDirection: 'row', gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.inputBorder,
+    backgroundColor: palette.surface,
+  },
+  chipSelected: { borderColor: palette.indigo, backgroundColor: withOpacity(palette.indigo, 0.25) },
+  chipText: { ...typeface('Inter', 500), color: palette.text, fontSize: 14 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   dateText: { ...typeface('Inter', 500), color: palette.text, fontSize: 14 },
 });

@@ -1,15 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
-import { errorText } from '@/core/network/http_errors';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { GlassCard } from '@/core/widgets/glass_card';
-import { useSnackBar } from '@/core/widgets/snack_bar';
 
 import { VIDEO_POSES, addPickedVideos, type SelectedVideoItem, type VideoPose } from '../models/selected_video_item';
 
@@ -26,7 +25,6 @@ export interface WellnessVideoUploadWidgetProps {
 export function WellnessVideoUploadWidget({ onVideosSelected, initialVideos = [] }: WellnessVideoUploadWidgetProps) {
   const [videos, setVideos] = useState<SelectedVideoItem[]>(() => [...initialVideos]);
   const current = useRef(videos);
-  const snackBar = useSnackBar();
 
   const change = (next: SelectedVideoItem[]) => {
     current.current = next;
@@ -35,13 +33,9 @@ export function WellnessVideoUploadWidget({ onVideosSelected, initialVideos = []
   };
 
   const pick = async () => {
-    try {
-      const picked = await MediaPicker.pickVideos({ multiple: true });
-      if (picked.length === 0) return;
-      change(addPickedVideos(current.current, picked));
-    } catch (error) {
-      snackBar.show(`Could not open the videos: ${errorText(error)}`, { tone: 'error' });
-    }
+    const picked = await MediaPicker.pickVideos({ multiple: true });
+    if (picked.length === 0) return;
+    change(addPickedVideos(current.current, picked));
   };
 
   const remove = (index: number) => change(current.current.filter((_, i) => i !== index));
@@ -101,7 +95,6 @@ function VideoRow({
   onRemove: () => void;
   onPose: (pose: VideoPose) => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
   const label = VIDEO_POSES.find((pose) => pose.code === item.videoType)?.label ?? item.videoType;
   return (
     <View style={styles.row} testID={`wellness-video-row-${index}`}>
@@ -112,33 +105,16 @@ function VideoRow({
         </Text>
         <View style={styles.poseLine}>
           <Text style={styles.poseLabel}>Pose: </Text>
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable
-                onPress={() => setMenuOpen(true)}
-                style={styles.poseButton}
-                accessibilityRole="button"
-                accessibilityLabel={`Pose of ${item.fileName}`}
-                testID={`wellness-video-pose-${index}`}
-              >
-                <Text style={styles.poseValue}>{label}</Text>
-                <MaterialCommunityIcons name="menu-down" size={18} color={palette.primary} />
-              </Pressable>
-            }
+          <DropDownMenu
+            entries={VIDEO_POSES.map((pose) => ({ key: pose.code, title: pose.label }))}
+            onSelect={onPose}
+            style={styles.poseButton}
+            label={`Pose of ${item.fileName}`}
+            testID={`wellness-video-pose-${index}`}
           >
-            {VIDEO_POSES.map((pose) => (
-              <Menu.Item
-                key={pose.code}
-                title={pose.label}
-                onPress={() => {
-                  setMenuOpen(false);
-                  onPose(pose.code);
-                }}
-              />
-            ))}
-          </Menu>
+            <Text style={styles.poseValue}>{label}</Text>
+            <MaterialCommunityIcons name="menu-down" size={18} color={palette.primary} />
+          </DropDownMenu>
         </View>
       </View>
       <IconButton

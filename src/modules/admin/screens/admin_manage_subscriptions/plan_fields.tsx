@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { REGIONAL_CURRENCIES, shownOption, type Option, type PlanFormValues, type RegionalCode, type RegionalTexts } from './plan_form';
@@ -73,38 +73,25 @@ export function PlanDropdown({
   fill: string;
   testID: string;
 }) {
-  const [open, setOpen] = useState(false);
   const shown = shownOption(options, value);
-  const anchor = (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.input, styles.dropdown, { backgroundColor: fill }]}>
-      <Text style={styles.value} numberOfLines={1}>
-        {shown.label}
-      </Text>
-      <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-    </Pressable>
-  );
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      {/* The menu exists only while open: a closed one would still run its closing animation. */}
-      {open ? (
-        <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={{ backgroundColor: adminPalette.slateRaised }} anchor={anchor}>
-          {options.map((option) => (
-            <Menu.Item
-              key={option.value}
-              title={option.label}
-              titleStyle={styles.value}
-              onPress={() => {
-                setOpen(false);
-                onSelect(option.value);
-              }}
-              testID={`${testID}-${option.value}`}
-            />
-          ))}
-        </Menu>
-      ) : (
-        anchor
-      )}
+      <DropDownMenu
+        entries={options.map((option) => ({ key: option.value, title: option.label, testID: `${testID}-${option.value}` }))}
+        onSelect={onSelect}
+        style={[styles.input, styles.dropdown, { backgroundColor: fill }]}
+        label={label}
+        testID={testID}
+        anchorPosition="bottom"
+        contentStyle={{ backgroundColor: adminPalette.slateRaised }}
+        titleStyle={styles.value}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {shown.label}
+        </Text>
+        <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+      </DropDownMenu>
     </View>
   );
 }

@@ -47,7 +47,7 @@ export function AdminBroadcastTab({ audience, onAudience, title, onTitle, body, 
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <SettingsCard icon="bullhorn" iconColor={centreColors.indigo} title="Targeted Role Broadcaster" subtitle="Dispatch instant push alerts across user roles">
         <Text style={styles.caption}>SELECT TARGET AUDIENCE</Text>
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup">
           {AUDIENCES.map((entry) => (
             <AudienceChip key={entry.code} label={entry.label} selected={entry.code === audience} onPress={() => onAudience(entry.code)} />
           ))}

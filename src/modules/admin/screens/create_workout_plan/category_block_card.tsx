@@ -1,6 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton, RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -31,12 +32,10 @@ export function CategoryBlockCard({ block, index, catalogue, onChange, onRemove 
         <Text style={styles.number}>Category #{index + 1}</Text>
         <IconButton icon="delete-outline" iconColor={adminPalette.redAccent} onPress={onRemove} accessibilityLabel={`Remove Category #${index + 1}`} testID={`${id}-remove`} />
       </View>
-      <RadioButton.Group value={block.createNew ? 'new' : 'existing'} onValueChange={(mode) => onChange(block.with({ createNew: mode === 'new' }))}>
-        <View style={styles.modes}>
-          <RadioButton.Item label="Existing" value="existing" mode="android" position="leading" color={adminPalette.accent} labelStyle={styles.mode} style={styles.modeItem} testID={`${id}-existing`} />
-          <RadioButton.Item label="Create New" value="new" mode="android" position="leading" color={adminPalette.accent} labelStyle={styles.mode} style={styles.modeItem} testID={`${id}-new`} />
-        </View>
-      </RadioButton.Group>
+      <View style={styles.modes} accessibilityRole="radiogroup">
+        <ModeChoice label="Existing" checked={!block.createNew} onPress={() => onChange(block.with({ createNew: false }))} testID={`${id}-existing`} />
+        <ModeChoice label="Create New" checked={block.createNew} onPress={() => onChange(block.with({ createNew: true }))} testID={`${id}-new`} />
+      </View>
       {block.createNew ? (
         <>
           <AdminTextField label="New Category Name" value={block.name} onChangeText={(name) => onChange(block.with({ name }))} testID={`${id}-name`} />
@@ -82,12 +81,22 @@ export function CategoryBlockCard({ block, index, catalogue, onChange, onRemove 
   );
 }
 
+/** One of the block's two ways to get its category; screen readers hear which is chosen. */
+function ModeChoice({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.modeItem} accessibilityRole="radio" aria-checked={checked} accessibilityLabel={label} testID={testID}>
+      <MaterialCommunityIcons name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={checked ? adminPalette.accent : palette.label} />
+      <Text style={styles.mode}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, backgroundColor: adminPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { ...typeface('Outfit', 800), color: adminPalette.accent, fontSize: 15 },
-  modes: { flexDirection: 'row' },
-  modeItem: { paddingHorizontal: 0, paddingVertical: 2 },
+  modes: { flexDirection: 'row', gap: 20 },
+  modeItem: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   mode: { ...typeface('Inter', 600), color: palette.white, fontSize: 14 },
   selector: { flexDirection: 'row', marginBottom: 6 },
   missing: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 13, marginVertical: 6 },

@@ -74,7 +74,7 @@ describe('AdminChallengeManagementScreen, creating a challenge', () => {
     typeInto('challenge-targetValue', '4');
     typeInto('challenge-badgeName', '   ');
     fireEvent.press(screen.getByTestId('challenge-metric'));
-    fireEvent.press(within(screen.getByTestId('challenge-metric-menu')).getByText('Daily Steps'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Daily Steps' }));
     fireEvent.press(screen.getByText('CREATE CHALLENGE'));
 
     await waitFor(() => expect(snackText()).toBe('Challenge created successfully! 🎉'));
@@ -101,7 +101,7 @@ describe('AdminChallengeManagementScreen, creating a challenge', () => {
     await openScreen();
     const choose = async (label: string) => {
       fireEvent.press(screen.getByTestId('challenge-type'));
-      fireEvent.press(within(screen.getByTestId('challenge-type-menu')).getByText(label));
+      fireEvent.press(screen.getByRole('menuitem', { name: label }));
     };
     await choose('⚡ Single Day Multi-Proof');
     expect(valueOf('challenge-maxSubmissionsPerDay')).toBe('3');
@@ -142,7 +142,7 @@ describe('AdminChallengeManagementScreen, creating a challenge', () => {
     serveMasters();
     await openScreen();
     fireEvent.press(screen.getByTestId('challenge-metric'));
-    fireEvent.press(within(screen.getByTestId('challenge-metric-menu')).getByText('Daily Steps'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Daily Steps' }));
     http.on('GET', `${MASTERS}/units`, ok([...units, { unitCode: 'MIN', unitName: 'Minutes', unitSymbol: 'min' }]));
     http.on('GET', `${MASTERS}/levels`, { status: 500, body: {} }).on('POST', `${ADMIN}/units`, { status: 201, body: {} });
     const shown = jest.spyOn(SnackBarController.instance, 'show');

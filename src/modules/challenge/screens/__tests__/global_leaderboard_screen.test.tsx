@@ -86,7 +86,7 @@ describe('GlobalLeaderboardScreen', () => {
     // The chips take 250 ms to change their look.
     await settle(300);
     expect(http.calls('GET', LEADERBOARD).map((request) => request.query.timeframe)).toEqual(['ALL_TIME', 'THIS_MONTH']);
-    expect(screen.getByTestId('timeframe-🔥 THIS MONTH').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('timeframe-🔥 THIS MONTH').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('says why the rows did not load, in place of the last timeframe’s rows or the empty text, and loads them again on Retry', async () => {

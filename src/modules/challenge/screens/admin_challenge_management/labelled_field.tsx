@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 
 import { challengePalette as colours, whiteAt } from '../../widgets/challenge_palette';
 
@@ -65,46 +65,22 @@ export interface PickerEntry {
   label: string;
 }
 
-/** A drop-down over `entries` in the look of the fields: its choices open in a list over the page. */
+/** A drop-down over `entries` in the look of the fields; a value among none of them shows nothing. */
 export function MasterPicker({ entries, value, onChange, testID }: { entries: readonly PickerEntry[]; value: string | null; onChange: (value: string) => void; testID?: string }) {
-  const [open, setOpen] = useState(false);
-  // A value among none of the entries shows nothing.
   const shown = entries.find((entry) => entry.value === value)?.label ?? '';
   return (
-    <>
-      <Pressable onPress={() => entries.length > 0 && setOpen(true)} style={[styles.input, styles.picker]} accessibilityRole="button" testID={testID}>
-        <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
-          {shown}
-        </Text>
-        <MaterialCommunityIcons name="menu-down" size={20} color={whiteAt(0.54)} />
-      </Pressable>
-      {open ? (
-        <Portal>
-          <Dialog visible onDismiss={() => setOpen(false)} style={styles.menu} testID={testID ? `${testID}-menu` : undefined}>
-            <Dialog.ScrollArea style={styles.menuArea}>
-              <ScrollView>
-                {entries.map((entry) => (
-                  <Pressable
-                    key={entry.value}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(entry.value);
-                    }}
-                    accessibilityRole="menuitem"
-                    aria-selected={entry.value === value}
-                    style={styles.menuRow}
-                  >
-                    <Text style={[styles.menuItem, entry.value === value && styles.menuChosen]} numberOfLines={1} ellipsizeMode="tail">
-                      {entry.label}
-                    </Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </Dialog.ScrollArea>
-          </Dialog>
-        </Portal>
-      ) : null}
-    </>
+    <DropDownMenu
+      entries={entries.map((entry) => ({ key: entry.value, title: entry.label, titleStyle: [styles.menuItem, entry.value === value && styles.menuChosen] }))}
+      onSelect={onChange}
+      style={[styles.input, styles.picker]}
+      testID={testID}
+      contentStyle={styles.menu}
+    >
+      <Text style={styles.pickerText} numberOfLines={1} ellipsizeMode="tail">
+        {shown}
+      </Text>
+      <MaterialCommunityIcons name="menu-down" size={20} color={whiteAt(0.54)} />
+    </DropDownMenu>
   );
 }
 
@@ -143,9 +119,7 @@ const styles = StyleSheet.create({
   pickerText: { ...typeface('Inter', 500), color: colours.white, fontSize: 13, flex: 1 },
   pickerLabel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
   link: { ...typeface('Outfit', 700), fontSize: 11 },
-  menu: { backgroundColor: colours.card, borderRadius: 16, maxHeight: '70%' },
-  menuArea: { borderColor: 'transparent', paddingHorizontal: 0 },
-  menuRow: { paddingHorizontal: 24, paddingVertical: 14 },
+  menu: { backgroundColor: colours.card },
   menuItem: { ...typeface('Inter', 500), color: colours.white, fontSize: 14 },
   menuChosen: { ...typeface('Inter', 700), color: colours.adminGreen },
 });

@@ -25,7 +25,7 @@ export function TimeframeChip({ label, selected, onPress }: { label: string; sel
     Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [selected, shown]);
   return (
-    <Pressable onPress={onPress} style={styles.chip} accessibilityRole="button" aria-selected={selected} testID={`timeframe-${label}`}>
+    <Pressable onPress={onPress} style={styles.chip} accessibilityRole="radio" aria-checked={selected} testID={`timeframe-${label}`}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.chipFill, selected && shadowStyle(AppDecorations.neonGlow(colours.orange)), { opacity: shown }]}>
         <LinearGradient colors={ORANGE_GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
       </Animated.View>

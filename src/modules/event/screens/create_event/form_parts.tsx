@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 
 /** A small grey caption in capitals above a group of fields. */
 export function _buildSectionHeader({ text }: { text: string }) {
@@ -57,39 +58,26 @@ export interface DropdownProps {
 
 /** A labelled field that opens its list of choices. */
 export function FormDropdown({ label, value, options, card, onChange, testID }: DropdownProps) {
-  const [open, setOpen] = useState(false);
   const shown = options.find((option) => option.code === value)?.label ?? value;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+    <DropDownMenu
+      entries={options.map((option) => ({ key: option.code, title: option.label, testID: `${testID}-${option.code}` }))}
+      onSelect={onChange}
+      style={[styles.dropdown, { backgroundColor: card }]}
+      label={label}
+      testID={testID}
       anchorPosition="bottom"
       contentStyle={{ backgroundColor: card }}
-      anchor={
-        <Pressable style={[styles.dropdown, { backgroundColor: card }]} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-          <View style={styles.tileText}>
-            <Text style={styles.dropdownLabel}>{label}</Text>
-            <Text style={styles.dropdownValue} numberOfLines={1}>
-              {shown}
-            </Text>
-          </View>
-          <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
-        </Pressable>
-      }
+      titleStyle={styles.option}
     >
-      {options.map((option) => (
-        <Menu.Item
-          key={option.code}
-          title={option.label}
-          titleStyle={styles.option}
-          onPress={() => {
-            setOpen(false);
-            onChange(option.code);
-          }}
-          testID={`${testID}-${option.code}`}
-        />
-      ))}
-    </Menu>
+      <View style={styles.tileText}>
+        <Text style={styles.dropdownLabel}>{label}</Text>
+        <Text style={styles.dropdownValue} numberOfLines={1}>
+          {shown}
+        </Text>
+      </View>
+      <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
+    </DropDownMenu>
   );
 }
 

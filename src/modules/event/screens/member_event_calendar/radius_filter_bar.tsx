@@ -16,15 +16,15 @@ const RADII: { label: string; radiusKm: number | null }[] = [
 /** The distance chips; a tap on any, the selected one too, filters and reloads. */
 export function RadiusFilterBar({ radiusKm, onSelect }: { radiusKm: number | null; onSelect: (radiusKm: number | null) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row} accessibilityRole="radiogroup">
       {RADII.map((chip) => {
         const selected = chip.radiusKm === radiusKm;
         return (
           <Pressable
             key={chip.label}
             onPress={() => onSelect(chip.radiusKm)}
-            accessibilityRole="button"
-            aria-selected={selected}
+            accessibilityRole="radio"
+            aria-checked={selected}
             style={[styles.chip, selected ? styles.selected : styles.idle]}
             testID={`radius-chip-${chip.radiusKm ?? 'all'}`}
           >

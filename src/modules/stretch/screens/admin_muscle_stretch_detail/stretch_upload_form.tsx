@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
@@ -11,6 +10,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { GradientButton, type IconName } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
@@ -168,31 +168,19 @@ function Field({ label, error, style, children }: { label: string; error?: strin
 }
 
 function DifficultyMenu({ value, onSelect }: { value: string; onSelect: (level: string) => void }) {
-  const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+    <DropDownMenu
+      entries={DIFFICULTY_LEVELS.map((level) => ({ key: level, title: level }))}
+      onSelect={onSelect}
+      style={styles.select}
+      label="DIFFICULTY"
+      hint="Level"
       contentStyle={styles.menu}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} style={styles.select} accessibilityRole="button" accessibilityLabel="DIFFICULTY" accessibilityHint="Level">
-          <Text style={styles.selectText}>{value}</Text>
-          <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-        </Pressable>
-      }
+      titleStyle={styles.menuItem}
     >
-      {DIFFICULTY_LEVELS.map((level) => (
-        <Menu.Item
-          key={level}
-          title={level}
-          titleStyle={styles.menuItem}
-          onPress={() => {
-            setOpen(false);
-            onSelect(level);
-          }}
-        />
-      ))}
-    </Menu>
+      <Text style={styles.selectText}>{value}</Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+    </DropDownMenu>
   );
 }
 

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import type { IconName } from '@/core/widgets/gradient_button';
 
 import type { TicketModel } from '../../models/ticket_model';
@@ -49,7 +49,7 @@ export function SearchBar() {
 
 export function RoleFilters({ selected, onSelect }: { selected: RoleFilter; onSelect: (filter: RoleFilter) => void }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} style={styles.chipRow} accessibilityRole="radiogroup">
       {ROLE_FILTERS.map((filter) => (
         <RoleChip key={filter} label={filter.toUpperCase()} chosen={filter === selected} onPress={() => onSelect(filter)} />
       ))}
@@ -69,7 +69,7 @@ function RoleChip({ label, chosen, onPress }: { label: string; chosen: boolean; 
   const fill = look.interpolate({ inputRange: [0, 1], outputRange: [executivePalette.card, executivePalette.accent] });
   const border = look.interpolate({ inputRange: [0, 1], outputRange: [executivePalette.faintBorder, executivePalette.accent] });
   return (
-    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={chosen}>
+    <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={chosen} accessibilityLabel={label}>
       <Animated.View style={[styles.chip, chosen && styles.chipGlow, { backgroundColor: fill, borderColor: border }]}>
         <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
       </Animated.View>
@@ -123,30 +123,23 @@ const DUTY_ITEM_COLOURS: Record<DutyStatus, string> = { ONLINE: executivePalette
 
 /** The executive's duty, chosen here and shown under the title; it goes nowhere else. */
 export function DutyMenu({ onSelect }: { onSelect: (status: DutyStatus) => void }) {
-  const [open, setOpen] = useState(false);
-  const anchor = (
-    <Pressable onPress={() => setOpen(true)} style={styles.dutyButton} accessibilityRole="button" accessibilityLabel="Duty status">
+  return (
+    <DropDownMenu
+      entries={DUTY_STATUSES.map((status) => ({
+        key: status,
+        title: status,
+        titleStyle: [styles.menuItem, { color: DUTY_ITEM_COLOURS[status] }],
+        testID: `duty-${status}`,
+      }))}
+      onSelect={onSelect}
+      style={styles.dutyButton}
+      label="Duty status"
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+    >
       <MaterialCommunityIcons name="shield-account" size={22} color={executivePalette.accent} />
       <MaterialCommunityIcons name="menu-down" size={20} color={executivePalette.muted} />
-    </Pressable>
-  );
-  // The menu exists only while open: a closed one would still run its closing animation.
-  if (!open) return anchor;
-  return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor} anchorPosition="bottom" contentStyle={styles.menu}>
-      {DUTY_STATUSES.map((status) => (
-        <Menu.Item
-          key={status}
-          title={status}
-          titleStyle={[styles.menuItem, { color: DUTY_ITEM_COLOURS[status] }]}
-          testID={`duty-${status}`}
-          onPress={() => {
-            setOpen(false);
-            onSelect(status);
-          }}
-        />
-      ))}
-    </Menu>
+    </DropDownMenu>
   );
 }
 
