@@ -6,17 +6,9 @@ import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 
 let app: E2EApp;
 let page: Page;
-const consoleErrors: string[] = [];
-const uncaught: string[] = [];
 
 appPerTest((next) => {
   ({ app, page } = next);
-  consoleErrors.length = 0;
-  uncaught.length = 0;
-  page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
-  });
-  page.on('pageerror', (error) => uncaught.push(error.message));
 });
 
 const PAGE_ERROR = 'Something went wrong on this page';
@@ -29,6 +21,8 @@ const mendPage = () => page.evaluate(() => delete (window as { __e2eFaultyPage?:
 
 describe('a page that fails to draw', () => {
   it('shows its own error view while the other pages still open, and "Try again" brings it back', async () => {
+    // React reports each error a boundary caught on the console; nothing else may show there.
+    app.expectPageNotice('Error: Fault injected into /member/profile');
     await breakPage(paths.memberProfile);
     await openSignedIn(page, app.backend, 'member@velora.test', paths.memberProfile);
     await page.getByText(PAGE_ERROR).waitFor();
@@ -44,10 +38,5 @@ describe('a page that fails to draw', () => {
     await page.getByText('KORVA MEMBER PROFILE').waitFor();
     expect(await page.getByText(PAGE_ERROR).count()).toBe(0);
     await page.getByText('9000000001 • member@velora.test').waitFor();
-
-    // Nothing went uncaught; React reports each error a boundary caught, and only those.
-    expect(uncaught).toEqual([]);
-    expect(consoleErrors.length).toBeGreaterThan(0);
-    expect(consoleErrors.filter((text) => !text.includes('Fault injected into /member/profile'))).toEqual([]);
   });
 });
