@@ -23,18 +23,19 @@ function markCapture(open: boolean): void {
 /** The system camera through expo-image-picker, after the camera permission. */
 export const camera: Camera = {
   async takePhoto({ quality, preferredCamera }) {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) throw new Error('Camera permission was denied');
-    markCapture(true);
     try {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) return { failure: 'Camera permission was denied' };
+      markCapture(true);
       const result = await ImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
         quality,
         cameraType: preferredCamera === 'rear' ? ImagePicker.CameraType.back : ImagePicker.CameraType.front,
         allowsEditing: false,
       });
-      if (result.canceled || result.assets.length === 0) return null;
-      return result.assets[0].uri;
+      return { photo: result.canceled || result.assets.length === 0 ? null : result.assets[0].uri };
+    } catch (error) {
+      return { failure: error instanceof Error ? error.message : String(error) };
     } finally {
       markCapture(false);
     }

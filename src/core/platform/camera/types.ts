@@ -5,13 +5,16 @@ export interface CameraOptions {
   preferredCamera: 'rear' | 'front';
 }
 
+/**
+ * How a capture ended: the photo's device file path (a blob address of the tab on the web), null
+ * when the person cancelled, or why the camera could not be used (no permission, no camera).
+ */
+export type CameraShot = { photo: string | null } | { failure: string };
+
 /** Live capture with the device camera; the photo library is never offered. */
 export interface Camera {
-  /**
-   * One photo: its device file path (a blob address of the tab on the web), or null when the
-   * person cancelled. Rejects when the camera cannot be used (no permission, no camera).
-   */
-  takePhoto(options: CameraOptions): Promise<string | null>;
+  /** One photo. Never rejects: a camera that cannot be used comes back as a failure. */
+  takePhoto(options: CameraOptions): Promise<CameraShot>;
   /** Ends a capture still open as cancelled: the screen that asked for it is gone. */
   cancel(): void;
   /**

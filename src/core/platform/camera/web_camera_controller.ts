@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 
-import type { CameraOptions } from './types';
+import type { CameraOptions, CameraShot } from './types';
 
 /** One photo being taken: the live stream and how the capture ends. */
 export interface LiveCapture {
@@ -11,12 +11,12 @@ export interface LiveCapture {
 }
 
 /** Why the browser would not give a camera, in words for the person. */
-function cameraFailure(error: unknown): Error {
+function cameraFailure(error: unknown): string {
   const name = error instanceof Error ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') return new Error('Camera permission was denied');
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new Error('No camera found on this device');
-  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return new Error('This browser cannot use a camera');
-  return error instanceof Error ? error : new Error(String(error));
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'Camera permission was denied';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'No camera found on this device';
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'This browser cannot use a camera';
+  return error instanceof Error ? error.message : String(error);
 }
 
 /** The browser has no camera screen of its own: the app shows a live sheet, drawn by `WebCameraHost`. */
@@ -25,7 +25,7 @@ export class WebCameraController extends ChangeNotifier {
 
   current: LiveCapture | null = null;
 
-  async takePhoto({ quality, preferredCamera }: CameraOptions): Promise<string | null> {
+  async takePhoto({ quality, preferredCamera }: CameraOptions): Promise<CameraShot> {
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
@@ -33,7 +33,7 @@ export class WebCameraController extends ChangeNotifier {
         audio: false,
       });
     } catch (error) {
-      throw cameraFailure(error);
+      return { failure: cameraFailure(error) };
     }
     // A newer capture replaces one still open, as a second camera screen would.
     this.current?.finish(null);
@@ -47,7 +47,7 @@ export class WebCameraController extends ChangeNotifier {
             this.current = null;
             this.notifyListeners();
           }
-          done(photo);
+          done({ photo });
         },
       };
       this.current = capture;

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { errorText } from '@/core/network/http_errors';
 import { camera } from '@/core/platform/camera';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -58,14 +57,15 @@ export function LiveProofCaptureScreen({ challenge }: { challenge: ChallengeMode
   }, [mounted]);
 
   const captureLivePhoto = async () => {
-    try {
-      const taken = await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' });
-      if (!mounted.current || taken === null) return;
-      setPhoto(taken);
-      setStatus(CAPTURED);
-    } catch (error) {
-      if (mounted.current) setStatus(`Camera error: ${errorText(error)}`);
+    const shot = await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' });
+    if (!mounted.current) return;
+    if ('failure' in shot) {
+      setStatus(`Camera error: ${shot.failure}`);
+      return;
     }
+    if (shot.photo === null) return;
+    setPhoto(shot.photo);
+    setStatus(CAPTURED);
   };
 
   const processAndSubmit = async () => {

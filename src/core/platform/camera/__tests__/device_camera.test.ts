@@ -43,17 +43,24 @@ describe('the device camera', () => {
   it('asks for the camera permission, then opens the rear camera at the quality given, without editing', async () => {
     permission.mockResolvedValue({ granted: true });
     launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///cache/ImagePicker/proof.jpg' }] });
-    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toBe('file:///cache/ImagePicker/proof.jpg');
+    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toEqual({ photo: 'file:///cache/ImagePicker/proof.jpg' });
     expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.85, cameraType: 'back', allowsEditing: false });
   });
 
-  it('gives nothing when cancelled and fails without the permission', async () => {
+  it('gives nothing when cancelled, and says why, never rejecting, without the permission or when the camera fails', async () => {
     permission.mockResolvedValue({ granted: true });
     launch.mockResolvedValue({ canceled: true, assets: null });
-    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toBeNull();
+    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toEqual({ photo: null });
     permission.mockResolvedValue({ granted: false });
-    await expect(camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).rejects.toThrow('Camera permission was denied');
+    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toEqual({ failure: 'Camera permission was denied' });
     expect(launch).toHaveBeenCalledTimes(1);
+
+    // No activity takes the capture intent (expo-image-picker's own exception on Android).
+    permission.mockResolvedValue({ granted: true });
+    launch.mockRejectedValueOnce(new Error("Failed to resolve activity to handle the intent of type 'image'"));
+    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toEqual({ failure: "Failed to resolve activity to handle the intent of type 'image'" });
+    permission.mockRejectedValueOnce(new Error("Module 'ImagePicker' not found. Are you sure all modules are linked correctly?"));
+    expect(await camera.takePhoto({ quality: 0.85, preferredCamera: 'rear' })).toEqual({ failure: "Module 'ImagePicker' not found. Are you sure all modules are linked correctly?" });
   });
 
   it('hands over, once, the photo kept while the system had ended the app with the camera open', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ApiClient } from '@/core/network/api_client';
 import type { FileParts } from '@/core/platform/files/types';
+import type { CameraShot } from '@/core/platform/camera/types';
 import { provide } from '@/core/state/root_container';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -18,7 +19,7 @@ import { ChallengeViewModel } from '../../viewmodels/challenge_viewmodel';
 import { snackColours } from '../../widgets/challenge_palette';
 import { LiveProofCaptureScreen } from '../live_proof_capture_screen';
 
-const mockCamera = { takePhoto: jest.fn<Promise<string | null>, [unknown]>(), cancel: jest.fn(), pendingPhoto: jest.fn<Promise<string | null>, []>() };
+const mockCamera = { takePhoto: jest.fn<Promise<CameraShot>, [unknown]>(), cancel: jest.fn(), pendingPhoto: jest.fn<Promise<string | null>, []>() };
 jest.mock('@/core/platform/camera', () => ({
   camera: { takePhoto: (options: unknown) => mockCamera.takePhoto(options), cancel: () => mockCamera.cancel(), pendingPhoto: () => mockCamera.pendingPhoto() },
 }));
@@ -49,7 +50,7 @@ beforeEach(() => {
   clearSnack();
   const analysis = fakeProofAnalysis({ text: async () => 'WATER 2.5 LITERS', labels: async () => [] });
   viewModel = new ChallengeViewModel(new ChallengeRepository(new ApiClient(), noFiles), new MlKitVerificationService(analysis.analysis));
-  mockCamera.takePhoto.mockResolvedValue(PHOTO);
+  mockCamera.takePhoto.mockResolvedValue({ photo: PHOTO });
   mockCamera.pendingPhoto.mockResolvedValue(null);
   http.on('GET', '/v1/member/leaderboard', ok([])).on('GET', '/v1/member/leaderboard/my-rank', ok(null));
 });
@@ -69,7 +70,7 @@ describe('LiveProofCaptureScreen', () => {
     expect(screen.getByText('🔒 Gallery uploads disabled for security')).toBeTruthy();
     expect(screen.queryByTestId('proof-submit')).toBeNull();
 
-    mockCamera.takePhoto.mockResolvedValueOnce(null);
+    mockCamera.takePhoto.mockResolvedValueOnce({ photo: null });
     fireEvent.press(screen.getByText('OPEN CAMERA'));
     await settle();
     expect(screen.queryByTestId('proof-photo')).toBeNull();
@@ -80,7 +81,7 @@ describe('LiveProofCaptureScreen', () => {
     expect(screen.getByText('RETREAT PHOTO')).toBeTruthy();
     expect(screen.getByText('Photo captured live via camera. Ready for verification.')).toBeTruthy();
 
-    mockCamera.takePhoto.mockRejectedValueOnce(new Error('Camera permission was denied'));
+    mockCamera.takePhoto.mockResolvedValueOnce({ failure: 'Camera permission was denied' });
     fireEvent.press(screen.getByText('RETREAT PHOTO'));
     await screen.findByText('Camera error: Camera permission was denied');
     expect(screen.getByTestId('proof-photo').props.source).toEqual({ uri: PHOTO });
