@@ -1,7 +1,7 @@
 import { format as formatDate } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
-import { set } from 'date-fns/set';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** A read date-time and whether it named an absolute (UTC or offset) time. */
 export interface ParsedDateTime {
@@ -110,6 +110,9 @@ export const DateTimeUtils = {
 
   /** The local calendar day of `day` at that hour and minute, seconds 0. */
   atTime(day: Date, hours: number, minutes: number): Date {
-    return set(day, { hours, minutes, seconds: 0, milliseconds: 0 });
+    // One setter for both, on the day's start (date-fns would take a module for each, at start-up).
+    const at = startOfDay(day);
+    at.setHours(hours, minutes);
+    return at;
   },
 };
