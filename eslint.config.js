@@ -2,6 +2,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noHtmlSinks = require('./lint_rules/no_html_sinks');
 
+// Barrel imports pull every icon set, locale or function into the web bundle.
+const barrelImports = [
+  { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
+  { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
+];
+
 module.exports = [
   ...expoConfig,
   {
@@ -30,14 +37,20 @@ module.exports = [
       ],
       // Platform folders resolve to their .native/.web file at bundle time.
       'import/no-unresolved': ['error', { ignore: ['^@/core/platform/'] }],
-      // Barrel imports pull every icon set, locale or function into the web bundle.
+      'no-restricted-imports': ['error', { paths: barrelImports }],
+    },
+  },
+  {
+    // One date and time picker: its theme, clock and translation are set up in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/widgets/date_time_picker.tsx', '**/__tests__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
-            { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
+            ...barrelImports,
+            { name: 'react-native-paper-dates', message: "Pick dates and times with DateTimePicker ('@/core/widgets/date_time_picker')." },
           ],
         },
       ],

@@ -98,7 +98,7 @@ describe('administrator event calendar', () => {
     await sheet.getByText('Failed to load attendees: Request failed with status code 500').waitFor();
     expect(await sheet.getByText('No members registered yet').count()).toBe(0);
     await sheet.getByText('Retry', { exact: true }).click();
-    await sheet.getByText('PAID (INR 1499.0)').first().waitFor();
+    await sheet.getByTestId('attendee-row').filter({ hasText: 'Rahul Iyer' }).getByText('PAID (INR 1499.0)').waitFor();
   });
 
   it('lists the attendees, then cancels with the prefilled reason and refunds', async () => {

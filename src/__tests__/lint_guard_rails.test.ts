@@ -43,6 +43,23 @@ describe('lint guard rails', () => {
     expect(await errorsOf(results)).toEqual([]);
   });
 
+  describe('the date and time picker', () => {
+    const code = "import { TimePickerModal } from 'react-native-paper-dates';\nimport { format } from 'date-fns';\n\nexport const probe = [TimePickerModal, format];\n";
+    const lintAt = async (path: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, path) }));
+    const barrel = expect.stringMatching(/^no-restricted-imports: 'date-fns' import is restricted/);
+
+    it('refuses the picker library outside the one widget, and still refuses barrel imports there', async () => {
+      expect(await lintAt('src/modules/event/screens/probe.tsx')).toEqual([
+        expect.stringMatching(/^no-restricted-imports: 'react-native-paper-dates' import is restricted .*DateTimePicker/),
+        barrel,
+      ]);
+    });
+
+    it.each(['src/core/widgets/date_time_picker.tsx', 'src/modules/event/screens/__tests__/probe.test.tsx'])('lets %s import it', async (path) => {
+      expect(await lintAt(path)).toEqual([barrel]);
+    });
+  });
+
   describe('HTML sinks', () => {
     const lintWeb = async (code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/core/platform/maps/probe.web.tsx') }));
     const refused = (words: string) => [expect.stringMatching(new RegExp(`^velora-html/no-html-sinks: ${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))];

@@ -1,6 +1,7 @@
 import { format as formatDate } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** A read date-time and whether it named an absolute (UTC or offset) time. */
 export interface ParsedDateTime {
@@ -40,6 +41,7 @@ export function parseIsoDateTime(text: string): ParsedDateTime | undefined {
 const STANDARD = 'hh:mm a dd/MM/yyyy';
 const TIME_ONLY = 'hh:mm a';
 const DATE_ONLY = 'dd/MM/yyyy';
+const LOCAL_ISO = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 function show(date: Date, pattern: string): string {
   return formatDate(date, pattern, { locale: enUS });
@@ -99,5 +101,18 @@ export const DateTimeUtils = {
   /** A local time in a screen's own en-US pattern (date-fns tokens). */
   formatPattern(dateTime: Date, pattern: string): string {
     return show(dateTime, pattern);
+  },
+
+  /** "2030-05-01T18:30:00.000": the local wall-clock time, without a zone, to the millisecond. */
+  formatLocalIso(dateTime: Date): string {
+    return show(dateTime, LOCAL_ISO);
+  },
+
+  /** The local calendar day of `day` at that hour and minute, seconds 0. */
+  atTime(day: Date, hours: number, minutes: number): Date {
+    // One setter for both, on the day's start (date-fns would take a module for each, at start-up).
+    const at = startOfDay(day);
+    at.setHours(hours, minutes);
+    return at;
   },
 };

@@ -54,6 +54,22 @@ describe('DateTimeUtils reading and formatting', () => {
     });
   });
 
+  it.each([
+    ['pads every field', new Date(2030, 4, 1, 8, 5, 3, 7), '2030-05-01T08:05:03.007'],
+    ['a local midnight that is still the day before in UTC', new Date(2026, 11, 17), '2026-12-17T00:00:00.000'],
+    ['a year below 1000', new Date(new Date(2030, 0, 2).setFullYear(987)), '0987-01-02T00:00:00.000'],
+  ])('local ISO text %s', (_case, date, text) => {
+    expect(DateTimeUtils.formatLocalIso(date)).toBe(text);
+  });
+
+  it.each([
+    ['a local morning', new Date(2026, 11, 17), 9, 30, '2026-12-17T04:00:00.000Z'],
+    ['a local night hour, the evening before in UTC', new Date(2026, 11, 17), 2, 0, '2026-12-16T20:30:00.000Z'],
+    ['a day given with a time of its own', new Date(2026, 11, 17, 23, 59, 58, 999), 18, 45, '2026-12-17T13:15:00.000Z'],
+  ])('puts %s on the picked day at the picked time', (_case, day, hours, minutes, utc) => {
+    expect(DateTimeUtils.atTime(day, hours, minutes).toISOString()).toBe(utc);
+  });
+
   it('tells UTC readings from local ones', () => {
     expect(parseIsoDateTime('2025-01-07T09:30:00')).toMatchObject({ isUtc: false });
     expect(parseIsoDateTime('2025-01-07T09:30:00Z')).toMatchObject({ isUtc: true });

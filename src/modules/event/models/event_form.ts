@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns/addDays';
 import { addHours } from 'date-fns/addHours';
 
 import { decimalFromText, integerFromText } from '@/core/utils/json';
@@ -59,6 +60,13 @@ export function initialEventForm(initialDate: Date): EventFormState {
     latitude: null,
     longitude: null,
   };
+}
+
+/** What the start and end pickers offer: 30 days back to 730 ahead, widened to hold the current value. */
+export function pickableRange(now: Date, value: Date): { startDate: Date; endDate: Date } {
+  const startDate = addDays(now, -30);
+  const endDate = addDays(now, 730);
+  return { startDate: value < startDate ? value : startDate, endDate: value > endDate ? value : endDate };
 }
 
 /** A new start; an end that would now lie before it moves to two hours after it. */

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, IconButton, Switch } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppTextField } from '@/core/widgets/app_text_field';
+import { DateTimePicker } from '@/core/widgets/date_time_picker';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import {
@@ -19,6 +20,7 @@ import {
   eventFormMap,
   eventFormProblems,
   initialEventForm,
+  pickableRange,
   titleError,
   withStart,
   type EventFormProblems,
@@ -28,7 +30,6 @@ import type { EventForm } from '../repositories/event_repository';
 import { eventColours, roleColours } from '../widgets/event_palette';
 import { useEventLocationPicker } from '../widgets/event_location_picker_dialog';
 
-import { DateTimePicker } from './create_event/date_time_picker';
 import { FieldProblem, FormDropdown, _buildDateTimePickerTile, _buildSectionHeader } from './create_event/form_parts';
 
 export interface CreateEventScreenProps {
@@ -75,6 +76,8 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
 
   const _pickDateTime = (isStart: boolean) => setPicking(isStart ? 'start' : 'end');
 
+  const pickerValue = picking === 'start' ? form.startDate : form.endDate;
+  const pickerRange = useMemo(() => pickableRange(new Date(), pickerValue), [pickerValue]);
   const picked = (value: Date) => {
     const field = picking;
     setPicking(null);
@@ -274,7 +277,14 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
         </ScrollView>
       </KeyboardAvoidingView>
       {picking ? (
-        <DateTimePicker accent={accent} value={picking === 'start' ? form.startDate : form.endDate} onPicked={picked} onCancel={() => setPicking(null)} />
+        <DateTimePicker
+          mode="dateTime"
+          colours={{ accent, onAccent: palette.black, field: eventColours.pickerField }}
+          day={pickerValue}
+          range={pickerRange}
+          onPicked={picked}
+          onCancel={() => setPicking(null)}
+        />
       ) : null}
       {locationPicker.dialog}
     </View>

@@ -5,6 +5,7 @@ import { errorText, replyBody } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
 import { requestLocationAccess } from '@/core/platform/location/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { isJsonObject, jsonText } from '@/core/utils/json';
 import { SignOutSession } from '@/core/viewmodels/view_model_action';
 
@@ -16,12 +17,6 @@ import type { EventForm, EventRepository } from '../repositories/event_repositor
 import { CalendarFilter, passesFilter } from './calendar_filter';
 
 export { CalendarFilter };
-
-/** The local date-time text the calendar window travels in: no zone, with milliseconds. */
-function localText(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
-}
 
 interface CalendarWindow {
   start: Date;
@@ -37,10 +32,10 @@ function windowAround(month: Date, also: Date = month): CalendarWindow {
   return { start: new Date(early.getFullYear(), early.getMonth() - 1, 1), end: new Date(late.getFullYear(), late.getMonth() + 3, 1) };
 }
 
-/** The window's dates as the calendar reads send them. */
+/** The window's dates as the calendar reads send them: local time without a zone, with milliseconds. */
 export function loadWindow(month: Date, also?: Date): { start: string; end: string } {
   const { start, end } = windowAround(month, also);
-  return { start: localText(start), end: localText(end) };
+  return { start: DateTimeUtils.formatLocalIso(start), end: DateTimeUtils.formatLocalIso(end) };
 }
 
 export interface WindowLoadOptions {
@@ -177,7 +172,7 @@ export class EventViewModel extends ChangeNotifier {
     const window = windowAround(this.pageMonth ?? new Date(), this.selectedDate);
     this.requestedWindow = window;
     try {
-      const events = await fetch(localText(window.start), localText(window.end));
+      const events = await fetch(DateTimeUtils.formatLocalIso(window.start), DateTimeUtils.formatLocalIso(window.end));
       if (current()) this.events = events;
     } catch (error) {
       if (current()) this.errorMessage = failurePrefix + errorText(error);

@@ -17,6 +17,8 @@ export const eventColours = {
   purple: '#AB47BC',
   virtualCyan: '#00E5FF',
   amber: '#FFC107',
+  /** The clock face and time boxes of the form's pickers. */
+  pickerField: '#334155',
 } as const;
 
 export interface RoleColours {

@@ -2,16 +2,16 @@ import { strictInt, strictString, type JsonObject } from '@/core/utils/json';
 
 /** The members of a payment the backend created that the gateways read; each may be absent. */
 export interface CreatedPayment {
-  gateway: string | undefined;
-  clientSecret: string | undefined;
-  paymentIntentId: string | undefined;
-  publishableKey: string | undefined;
-  orderId: string | undefined;
-  keyId: string | undefined;
-  amount: number | undefined;
-  memberName: string | undefined;
-  memberEmail: string | undefined;
-  memberPhone: string | undefined;
+  readonly gateway: string | undefined;
+  readonly clientSecret: string | undefined;
+  readonly paymentIntentId: string | undefined;
+  readonly publishableKey: string | undefined;
+  readonly orderId: string | undefined;
+  readonly keyId: string | undefined;
+  readonly amount: number | undefined;
+  readonly memberName: string | undefined;
+  readonly memberEmail: string | undefined;
+  readonly memberPhone: string | undefined;
 }
 
 /**
@@ -35,10 +35,4 @@ export function readCreatedPayment(data: JsonObject): CreatedPayment {
 }
 
 /** No payment: what a sign-out leaves. */
-export const NO_PAYMENT: CreatedPayment = readCreatedPayment({});
-
-/** The payment members of `holder` as they are now. */
-export function paymentOf(holder: CreatedPayment): CreatedPayment {
-  const { gateway, clientSecret, paymentIntentId, publishableKey, orderId, keyId, amount, memberName, memberEmail, memberPhone } = holder;
-  return { gateway, clientSecret, paymentIntentId, publishableKey, orderId, keyId, amount, memberName, memberEmail, memberPhone };
-}
+export const NO_PAYMENT: CreatedPayment = Object.freeze(readCreatedPayment({}));

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
@@ -13,6 +12,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
+import { DateTimePicker } from '@/core/widgets/date_time_picker';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { notANumberText, readMeasurements, type NumberField } from '@/modules/member/models/measurement_input';
@@ -34,8 +34,6 @@ const MEASUREMENTS: readonly NumberField<'height' | 'weight'>[] = [
 ];
 
 const PHOTO_LEFT_OUT = 'Profile saved without the new photo: it is no longer on this device.';
-
-registerTranslation('en', en);
 
 /** Changes the member's details, date of birth, measurements and photo. */
 export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberProfileModel; onClose: () => void }) {
@@ -129,20 +127,18 @@ export function EditProfileBottomSheet({ profile, onClose }: { profile: MemberPr
         <GradientButton text="SAVE CHANGES" height={50} isLoading={viewModel.isUpdating} onPressed={() => void submitUpdate()} testID="save-profile" />
       </View>
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={pickingDate}
-        date={pickingDate ? dobPickerStart(dob) : undefined}
-        validRange={{ startDate: EARLIEST_BIRTH_DATE, endDate: new Date() }}
-        startYear={1900}
-        endYear={new Date().getFullYear()}
-        onDismiss={() => setPickingDate(false)}
-        onConfirm={({ date }) => {
-          setPickingDate(false);
-          if (date) setDob(dobFieldText(date));
-        }}
-      />
+      {pickingDate ? (
+        <DateTimePicker
+          mode="date"
+          day={dobPickerStart(dob)}
+          range={{ startDate: EARLIEST_BIRTH_DATE, endDate: new Date() }}
+          onPicked={(date) => {
+            setPickingDate(false);
+            setDob(dobFieldText(date));
+          }}
+          onCancel={() => setPickingDate(false)}
+        />
+      ) : null}
     </AppBottomSheet>
   );
 }

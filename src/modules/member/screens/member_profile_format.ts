@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/core/utils/date_time_utils';
+import { DateTimeUtils, parseIsoDateTime } from '@/core/utils/date_time_utils';
 import { integerFromText } from '@/core/utils/json';
 
 /** Dates of birth travel as YYYY-MM-DD and are shown and edited as DD-MM-YYYY. */
@@ -62,7 +62,7 @@ export function dobPickerStart(fieldText: string, now: Date = new Date()): Date 
 
 /** The picked date as the field shows it: DD-MM-YYYY. */
 export function dobFieldText(date: Date): string {
-  return `${pad2(String(date.getDate()))}-${pad2(String(date.getMonth() + 1))}-${String(date.getFullYear()).padStart(4, '0')}`;
+  return DateTimeUtils.formatPattern(date, 'dd-MM-yyyy');
 }
 
 /** A stored measurement in its shortest text, so an untouched field saves the same value. */

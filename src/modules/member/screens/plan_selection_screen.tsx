@@ -68,7 +68,7 @@ export function PlanSelectionScreen() {
       if (viewModel.errorMessage) snackBar.show(`Error: ${viewModel.errorMessage}`, { tone: 'error' });
       return;
     }
-    await strategyForGateway(viewModel.gateway).executePayment(billingType, onPaymentError, onPaymentSuccess, plan, viewModel.checkout());
+    await strategyForGateway(viewModel.payment.gateway).executePayment(billingType, onPaymentError, onPaymentSuccess, plan, viewModel.checkout());
   };
 
   const handlePayment = async () => {

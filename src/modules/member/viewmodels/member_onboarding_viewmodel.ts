@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/models/api_response';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
-import { NO_PAYMENT, paymentOf, type CreatedPayment } from '@/modules/member/models/created_payment';
+import { NO_PAYMENT, type CreatedPayment } from '@/modules/member/models/created_payment';
 import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 import type { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import type { MemberWellnessService, WellnessCheckInValues } from '@/modules/member/services/member_wellness_service';
@@ -14,21 +14,13 @@ export type WellnessProfileValues = Omit<WellnessCheckInValues, 'selectedVideos'
  * A new member's way in: the plans in their currency, the payment the backend created for the
  * chosen one and its confirmation, then the first wellness profile.
  */
-export class MemberOnboardingViewModel extends ChangeNotifier implements CreatedPayment {
+export class MemberOnboardingViewModel extends ChangeNotifier {
   isLoading = false;
   errorMessage: string | undefined;
   plans: SubscriptionPlan[] = [];
 
-  gateway: string | undefined;
-  clientSecret: string | undefined;
-  paymentIntentId: string | undefined;
-  publishableKey: string | undefined;
-  orderId: string | undefined;
-  keyId: string | undefined;
-  amount: number | undefined;
-  memberName: string | undefined;
-  memberEmail: string | undefined;
-  memberPhone: string | undefined;
+  /** The last payment the backend created, replaced whole by the next one. */
+  payment: CreatedPayment = NO_PAYMENT;
 
   /** A reply to a call made before a sign-out is dropped. */
   private readonly session = new SignOutSession();
@@ -53,7 +45,9 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
   createPaymentIntent(billingType: BillingType, currency: string, planId: number): Promise<boolean> {
     return this.run(
       () => this.paymentService.createPaymentIntent(billingType, currency, planId),
-      (payment) => Object.assign(this, payment ?? NO_PAYMENT),
+      (payment) => {
+        this.payment = payment ?? NO_PAYMENT;
+      },
     );
   }
 
@@ -65,7 +59,7 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
   /** The created payment as it is now, for the gateway step, with its confirmation. */
   checkout(): PaymentCheckout {
     return {
-      payment: paymentOf(this),
+      payment: this.payment,
       confirm: async (body) => ((await this.confirmPayment(body)) ? { confirmed: true } : { confirmed: false, reason: this.errorMessage }),
     };
   }
@@ -81,7 +75,7 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
     this.isLoading = false;
     this.errorMessage = undefined;
     this.plans = [];
-    Object.assign(this, NO_PAYMENT);
+    this.payment = NO_PAYMENT;
     this.notifyListeners();
   }
 

@@ -39,7 +39,8 @@ export function StretchVideosScreen() {
       if (!mounted.current) return;
       setFetching(false);
       if (address) {
-        setPlaying(video.withAddresses(ApiClient.resolveVideoUrl(address), ApiClient.resolveMediaUrl(video.thumbnailUrl)));
+        // The player resolves the play address as every player does.
+        setPlaying(video.withAddresses(address, ApiClient.resolveMediaUrl(video.thumbnailUrl)));
       } else {
         // An empty address is a refusal of its own, whatever an earlier call left behind.
         failed(address === undefined ? viewModel.errorMessage || ACCESS_DENIED : ACCESS_DENIED);

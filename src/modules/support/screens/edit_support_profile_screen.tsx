@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getCalendars } from 'expo-localization';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { deviceLocale } from '@/core/platform/device_locale';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
@@ -11,6 +11,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { DateTimePicker, type PickerColours } from '@/core/widgets/date_time_picker';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -22,17 +23,16 @@ import { pictureAddress } from '../widgets/picture_address';
 
 import { DayChips, EditorField, FormSection, PhotoBlock, ShiftTimeCard, type EditorFieldProps } from './edit_support_profile/editor_sections';
 import { EMPTY_FORM, formFromProfile, missingInput, profilePayload, toggleDay, type ProfileForm } from './edit_support_profile/profile_form';
-import { ShiftTimePicker } from './edit_support_profile/shift_time_picker';
 import { formatTime24, formatTimeDisplay, type TimeOfDay } from './edit_support_profile/work_hours';
 
-/** Whether the device writes times on a 24-hour clock. */
-function deviceUses24HourClock(): boolean {
-  try {
-    return getCalendars()[0]?.uses24hourClock === true;
-  } catch {
-    return false;
-  }
-}
+/** The shift pickers: dark, with the blue accent on the console's card. */
+const SHIFT_PICKER_COLOURS: PickerColours = {
+  accent: executivePalette.accent,
+  onAccent: palette.white,
+  picked: executivePalette.deepBlue,
+  surface: executivePalette.card,
+  field: executivePalette.slateBubble,
+};
 
 const close = () => AppNavigator.popOrGo(paths.supportProfile);
 
@@ -47,7 +47,7 @@ export function EditSupportProfileScreen() {
   const [filled, setFilled] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
-  const [uses24HourClock] = useState(deviceUses24HourClock);
+  const [uses24HourClock] = useState(() => deviceLocale.uses24HourClock());
   const saving = useRef(false);
 
   // Only a load that succeeded on this visit fills the form, and the form shows only then: an
@@ -140,12 +140,19 @@ export function EditSupportProfileScreen() {
         <Appbar.Content title="EDIT EXECUTIVE PROFILE" titleStyle={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>{body}</View>
-      <ShiftTimePicker
-        initial={pickerTime}
-        uses24HourClock={uses24HourClock}
-        onPicked={(time: TimeOfDay) => edit(picking === 'start' ? { start: time } : { end: time })}
-        onClose={() => setPicking(undefined)}
-      />
+      {pickerTime ? (
+        <DateTimePicker
+          mode="time"
+          colours={SHIFT_PICKER_COLOURS}
+          time={{ hours: pickerTime.hour, minutes: pickerTime.minute }}
+          onPicked={({ hours, minutes }) => {
+            const time: TimeOfDay = { hour: hours, minute: minutes };
+            edit(picking === 'start' ? { start: time } : { end: time });
+            setPicking(undefined);
+          }}
+          onCancel={() => setPicking(undefined)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+
 /** What staff compose when they ask a member for access to the member's check-in videos. */
 
 export const CONSENT_PURPOSES: readonly { label: string; code: string }[] = [
@@ -34,15 +36,9 @@ export function pickableRange(now: Date = new Date()): { startDate: Date; endDat
   return { startDate: new Date(now.getTime() - DAY_MS), endDate: new Date(now.getTime() + 365 * DAY_MS) };
 }
 
-/** A picked calendar day stands for its local midnight. */
-export function startOfPickedDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** "2025-03-01": the local date part of a date-time. */
 export function localDateText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return DateTimeUtils.formatPattern(date, 'yyyy-MM-dd');
 }
 
 /**

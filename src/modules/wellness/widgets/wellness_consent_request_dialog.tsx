@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
@@ -16,13 +15,11 @@ import {
   initialConsentRequest,
   localDateText,
   pickableRange,
-  startOfPickedDay,
   type ConsentRequestDraft,
 } from '../models/consent_request';
 
+import { DateTimePicker } from '@/core/widgets/date_time_picker';
 import { IconDialog } from '@/core/widgets/icon_dialog';
-
-registerTranslation('en', en);
 
 export interface WellnessConsentRequestDialogProps {
   /** The member asked. */
@@ -46,10 +43,9 @@ export function WellnessConsentRequestDialog({ memberId, onSubmit, onDismiss }: 
     onDismiss();
   };
 
-  const picked = (date: Date | undefined) => {
-    const field = picking;
+  const picked = (field: DateField, day: Date) => {
     setPicking(null);
-    if (field && date) setDraft((previous) => ({ ...previous, [field]: startOfPickedDay(date) }));
+    setDraft((previous) => ({ ...previous, [field]: day }));
   };
 
   return (
@@ -95,14 +91,12 @@ export function WellnessConsentRequestDialog({ memberId, onSubmit, onDismiss }: 
         </Dialog.Actions>
       </IconDialog>
       {picking ? (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={draft[picking]}
-          validRange={pickableRange()}
-          onDismiss={() => setPicking(null)}
-          onConfirm={({ date }) => picked(date)}
+        <DateTimePicker
+          mode="date"
+          day={draft[picking]}
+          range={pickableRange()}
+          onPicked={(day) => picked(picking, day)}
+          onCancel={() => setPicking(null)}
         />
       ) : null}
     </>

@@ -12,8 +12,3 @@ export function pickableDays(now: Date): { startDate: Date; endDate: Date } {
   const today = startOfDay(now);
   return { startDate: today, endDate: today > LAST_DAY ? LATER_LAST_DAY : LAST_DAY };
 }
-
-/** The picked local day and time as UTC text, "YYYY-MM-DDTHH:MM:SS.mmmZ". */
-export function pickedUtcText(day: Date, hours: number, minutes: number): string {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0).toISOString();
-}

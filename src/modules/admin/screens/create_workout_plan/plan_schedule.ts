@@ -17,15 +17,10 @@ export function storedSchedule(text: string | undefined): PlanSchedule | undefin
   return parseIsoDateTime(text);
 }
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /** "YYYY-MM-DDTHH:mm:ss.SSS" in local time, or the same in UTC ending in "Z"; none without a schedule. */
 export function scheduleText(schedule: PlanSchedule | undefined): string | undefined {
   if (!schedule) return undefined;
-  const at = schedule.instant;
-  if (schedule.isUtc) return at.toISOString();
-  const date = `${pad(at.getFullYear(), 4)}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${date}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+  return schedule.isUtc ? schedule.instant.toISOString() : DateTimeUtils.formatLocalIso(schedule.instant);
 }
 
 /** The schedule as the row shows it, in local time. */
@@ -50,7 +45,5 @@ export function timePickerStart(schedule: PlanSchedule | undefined, now: Date): 
 /** A picked day (its local start) moves on to the time only when it is not the schedule itself. */
 export const dayChangesSchedule = (day: Date, schedule: PlanSchedule | undefined): boolean => day.getTime() !== schedule?.instant.getTime();
 
-/** The local date-time of the picked day and time, seconds 0. */
-export function pickedSchedule(day: Date, time: { hours: number; minutes: number }): PlanSchedule {
-  return { instant: new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, 0, 0), isUtc: false };
-}
+/** A picked date-time: device wall-clock time, sent without a zone. */
+export const localSchedule = (dateTime: Date): PlanSchedule => ({ instant: dateTime, isUtc: false });

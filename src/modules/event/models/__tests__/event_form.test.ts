@@ -1,4 +1,4 @@
-import { CAPACITY_REFUSED, END_REFUSED, FEE_REFUSED, eventFormMap, eventFormProblems, initialEventForm, titleError, withStart, type EventFormState } from '../event_form';
+import { CAPACITY_REFUSED, END_REFUSED, FEE_REFUSED, eventFormMap, eventFormProblems, initialEventForm, pickableRange, titleError, withStart, type EventFormState } from '../event_form';
 
 // Suites run in Asia/Kolkata: local 10:00 is 04:30 UTC.
 const MARCH_5 = new Date(2026, 2, 5, 15, 45);
@@ -118,5 +118,12 @@ describe('the event form map', () => {
 
   it('requires a title that is more than blanks', () => {
     expect([titleError(''), titleError('   '), titleError(' Yoga ')]).toEqual(['Title is required', 'Title is required', undefined]);
+  });
+
+  it('offers picker dates from 30 days back to two years ahead, widened to hold the current value', () => {
+    const now = new Date(2026, 5, 1);
+    expect(pickableRange(now, new Date(2026, 5, 10))).toEqual({ startDate: new Date(2026, 4, 2), endDate: new Date(2028, 4, 31) });
+    const early = new Date(2026, 2, 5, 18, 20);
+    expect(pickableRange(now, early).startDate).toEqual(early);
   });
 });

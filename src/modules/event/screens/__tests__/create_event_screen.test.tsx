@@ -8,9 +8,11 @@ import { AppNavigator } from '@/routes/app_navigator';
 import { deferred } from '@test/deferred';
 import { fakeMaps } from '@test/fake_maps';
 import { renderScreen, settle } from '@test/render_screen';
-import { pickableRange } from '../create_event/date_time_picker';
 import type { EventForm } from '../../repositories/event_repository';
 import { CreateEventScreen } from '../create_event_screen';
+
+// An en_US phone on the 12-hour clock.
+jest.mock('@/core/platform/device_locale', () => ({ deviceLocale: { uses24HourClock: () => false } }));
 
 // 5 March 2026 in Asia/Kolkata, where the suites run.
 const MARCH_5 = new Date(2026, 2, 5, 18, 20);
@@ -209,11 +211,5 @@ describe('CreateEventScreen', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(pop.mock.calls).toEqual([[]]);
     expect(onSave).not.toHaveBeenCalled();
-  });
-
-  it('offers dates from 30 days back to two years ahead, widened to hold the current value', () => {
-    const now = new Date(2026, 5, 1);
-    expect(pickableRange(now, new Date(2026, 5, 10))).toEqual({ startDate: new Date(2026, 4, 2), endDate: new Date(2028, 4, 31) });
-    expect(pickableRange(now, MARCH_5).startDate).toEqual(MARCH_5);
   });
 });

@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/api_client';
 import { PaymentSheetError } from '@/core/platform/payments/types';
+import type { CreatedPayment } from '@/modules/member/models/created_payment';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
@@ -25,6 +26,10 @@ beforeEach(() => {
   onSuccess = jest.fn();
 });
 
+/** The created payment with these members changed, as a creation reply would leave it. */
+const hold = (members: Partial<CreatedPayment>) => {
+  viewModel.payment = { ...viewModel.payment, ...members };
+};
 const confirmations = () => http.calls('POST', CONFIRM).map((request) => request.body);
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -46,7 +51,7 @@ describe('StripePaymentStrategy', () => {
   const pay = () => new StripePaymentStrategy().executePayment('MONTHLY', onError, onSuccess, PLAN, viewModel.checkout());
 
   beforeEach(() => {
-    Object.assign(viewModel, { publishableKey: 'pk_test_1', clientSecret: 'pi_1_secret_2', paymentIntentId: 'pi_1' });
+    hold({ publishableKey: 'pk_test_1', clientSecret: 'pi_1_secret_2', paymentIntentId: 'pi_1' });
   });
 
   it('sets the key, shows the sheet, confirms with the intent id alone and reports success once', async () => {
@@ -66,7 +71,7 @@ describe('StripePaymentStrategy', () => {
   });
 
   it.each(['publishableKey', 'clientSecret', 'paymentIntentId'])('without %s never shows the sheet, so nothing is taken unconfirmed', async (missing) => {
-    Object.assign(viewModel, { [missing]: undefined });
+    hold({ [missing]: undefined });
     await pay();
     expect(onError).toHaveBeenCalledWith('Stripe credentials not found.');
     expect(fakePayments.stripe.steps).toEqual([]);
@@ -117,7 +122,7 @@ describe('RazorpayPaymentStrategy', () => {
   const checkout = () => fakePayments.razorpay;
 
   beforeEach(() => {
-    Object.assign(viewModel, { orderId: 'order_9', keyId: 'rzp_test_1', amount: 239900, memberName: 'Nikhil', memberEmail: 'n@velora.test', memberPhone: '900' });
+    hold({ orderId: 'order_9', keyId: 'rzp_test_1', amount: 239900, memberName: 'Nikhil', memberEmail: 'n@velora.test', memberPhone: '900' });
   });
 
   it('opens the checkout with its options in order', async () => {
@@ -139,7 +144,7 @@ describe('RazorpayPaymentStrategy', () => {
   });
 
   it('fills what the payment left out', async () => {
-    Object.assign(viewModel, { amount: undefined, memberName: undefined, memberEmail: undefined, memberPhone: undefined });
+    hold({ amount: undefined, memberName: undefined, memberEmail: undefined, memberPhone: undefined });
     await pay({ membershipSubscriptionPlanId: 7 });
     expect(checkout().opened[0]).toMatchObject({ amount: 100, description: 'Subscription Payment for Plan', prefill: { contact: '', email: '', name: '' } });
   });
@@ -177,7 +182,7 @@ describe('RazorpayPaymentStrategy', () => {
   });
 
   it.each([undefined, '  '])('refuses key id %p before opening', async (keyId) => {
-    Object.assign(viewModel, { keyId });
+    hold({ keyId });
     await pay();
     expect(onError).toHaveBeenCalledWith('Razorpay configuration key not found. Please contact support.');
     expect(checkout().opened).toEqual([]);

@@ -31,11 +31,11 @@ describe('MemberOnboardingViewModel', () => {
   it('holds the members of each created payment, clearing those a later one leaves out', async () => {
     created({ gateway: 'RAZORPAY', orderId: 'order_1', keyId: 'rzp_1', amount: 99900, currency: 'INR', memberName: 'Maya' });
     expect(await viewModel.createPaymentIntent('MONTHLY', 'INR', 1)).toBe(true);
-    expect(viewModel).toMatchObject({ gateway: 'RAZORPAY', orderId: 'order_1', keyId: 'rzp_1', amount: 99900, memberName: 'Maya' });
+    expect(viewModel.payment).toMatchObject({ gateway: 'RAZORPAY', orderId: 'order_1', keyId: 'rzp_1', amount: 99900, memberName: 'Maya' });
 
     created({ gateway: 'STRIPE', clientSecret: 'pi_2_secret', paymentIntentId: 'pi_2', publishableKey: 'pk_1' });
     expect(await viewModel.createPaymentIntent('YEARLY', 'USD', 2)).toBe(true);
-    expect(viewModel).toMatchObject({ gateway: 'STRIPE', paymentIntentId: 'pi_2', orderId: undefined, keyId: undefined, amount: undefined, memberName: undefined });
+    expect(viewModel.payment).toMatchObject({ gateway: 'STRIPE', paymentIntentId: 'pi_2', orderId: undefined, keyId: undefined, amount: undefined, memberName: undefined });
   });
 
   it('refuses a payment whose members cannot be used, and ends loading', async () => {
@@ -59,6 +59,7 @@ describe('MemberOnboardingViewModel', () => {
     const late = viewModel.fetchPlans('INR');
     viewModel.clearForSignOut();
     await late;
-    expect(viewModel).toMatchObject({ plans: [], orderId: undefined, keyId: undefined, memberEmail: undefined, isLoading: false, errorMessage: undefined });
+    expect(viewModel).toMatchObject({ plans: [], isLoading: false, errorMessage: undefined });
+    expect(viewModel.payment).toMatchObject({ orderId: undefined, keyId: undefined, memberEmail: undefined });
   });
 });

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 
 export interface TimeOfDay {
   hour: number;
@@ -48,7 +47,5 @@ export function shiftFromWorkHours(text: string): { start: TimeOfDay; end: TimeO
 
 /** The device's short time: "9:00 AM" on a 12-hour clock, "09:00" on a 24-hour one. */
 export function formatTimeDisplay(time: TimeOfDay, uses24HourClock: boolean): string {
-  const today = new Date();
-  today.setHours(time.hour, time.minute, 0, 0);
-  return format(today, uses24HourClock ? 'HH:mm' : 'h:mm a', { locale: enUS });
+  return DateTimeUtils.formatPattern(DateTimeUtils.atTime(new Date(), time.hour, time.minute), uses24HourClock ? 'HH:mm' : 'h:mm a');
 }

@@ -1,4 +1,4 @@
-import { buildConsentRequest, initialConsentRequest, startOfPickedDay } from '../consent_request';
+import { buildConsentRequest, initialConsentRequest } from '../consent_request';
 import { allowsPromotionDownload, consentIdOf } from '../wellness_consent';
 
 describe('the consent request map', () => {
@@ -19,8 +19,8 @@ describe('the consent request map', () => {
     expect(request).toMatchObject({ purpose: 'PROMOTION', validityType: 'PERMANENT', validFrom: '2025-03-10T04:15:30.250Z', validUntil: null });
   });
 
-  it('takes a picked day from its local midnight', () => {
-    const draft = { ...initialConsentRequest(now), validFrom: startOfPickedDay(new Date(2025, 2, 1, 15, 40)) };
+  it('sends a picked day, its local midnight, in UTC', () => {
+    const draft = { ...initialConsentRequest(now), validFrom: new Date(2025, 2, 1) };
     // Local midnight in Asia/Kolkata is the previous evening in UTC.
     expect(buildConsentRequest(1, draft).validFrom).toBe('2025-02-28T18:30:00.000Z');
   });

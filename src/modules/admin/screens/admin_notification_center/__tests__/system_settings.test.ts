@@ -1,4 +1,4 @@
-import { pickableDays, pickedUtcText } from '../maintenance_window';
+import { pickableDays } from '../maintenance_window';
 import { DEFAULT_SETTINGS, dispatchBody, greetingBody, maintenanceBody, settingsFromData, versionBody } from '../system_settings';
 
 describe('the settings read', () => {
@@ -32,11 +32,6 @@ describe('the save bodies', () => {
 });
 
 describe('the maintenance window picker', () => {
-  it('writes a local pick as UTC (the suite runs at UTC+05:30)', () => {
-    expect(pickedUtcText(new Date(2026, 11, 17), 9, 30)).toBe('2026-12-17T04:00:00.000Z');
-    expect(pickedUtcText(new Date(2026, 11, 17), 2, 0)).toBe('2026-12-16T20:30:00.000Z');
-  });
-
   it.each([
     [new Date(2026, 11, 17, 23, 59), new Date(2026, 11, 17), new Date(2030, 0, 1)],
     [new Date(2030, 0, 1, 18, 0), new Date(2030, 0, 1), new Date(2030, 0, 1)],

@@ -1,8 +1,9 @@
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 
 import { CategoryFormState, categoryMappings } from '../category_form_state';
-import { datePickerSetup, dayChangesSchedule, pickedSchedule, scheduleText, storedSchedule, timePickerStart } from '../plan_schedule';
+import { datePickerSetup, dayChangesSchedule, localSchedule, scheduleText, storedSchedule, timePickerStart } from '../plan_schedule';
 
 const category = (id: number, videoIds: number[]) =>
   new WorkoutCategoryResponseModel(id, `Category ${id}`, 'HIGH', undefined, undefined, videoIds.map((videoId) => new WorkoutVideoResponseModel(videoId, `V${videoId}`)));
@@ -64,7 +65,7 @@ describe('plan schedule', () => {
   });
 
   it('sends a picked day and time as local wall-clock time without a zone', () => {
-    expect(scheduleText(pickedSchedule(new Date(2030, 4, 1), { hours: 18, minutes: 30 }))).toBe('2030-05-01T18:30:00.000');
+    expect(scheduleText(localSchedule(DateTimeUtils.atTime(new Date(2030, 4, 1), 18, 30)))).toBe('2030-05-01T18:30:00.000');
   });
 
   it('opens the time picker on the local time the row shows, also for a UTC schedule, so confirming it keeps the schedule', () => {
@@ -72,7 +73,7 @@ describe('plan schedule', () => {
     const utc = storedSchedule('2030-01-10T06:00:00Z');
     const offered = timePickerStart(utc, now);
     expect(offered).toEqual({ hours: 11, minutes: 30 });
-    expect(pickedSchedule(new Date(2030, 0, 10), offered).instant).toEqual(utc?.instant);
+    expect(DateTimeUtils.atTime(new Date(2030, 0, 10), offered.hours, offered.minutes)).toEqual(utc?.instant);
     expect(timePickerStart(storedSchedule('2025-01-10T06:45:00'), now)).toEqual({ hours: 6, minutes: 45 });
     expect(timePickerStart(undefined, now)).toEqual({ hours: 9, minutes: 15 });
   });
