@@ -78,7 +78,6 @@ export class MemberOnboardingViewModel extends ChangeNotifier implements Created
   /** Drops the signed-out member's plans and payment, and any reply still on its way. */
   clearForSignOut(): void {
     this.session.end();
-    this.isLoading = false;
     this.errorMessage = undefined;
     this.plans = [];
     Object.assign(this, NO_PAYMENT);
