@@ -1,12 +1,11 @@
-import type { ApiResponse } from '@/core/models/api_response';
+import { ApiResponse } from '@/core/models/api_response';
 import type { MemberSignupRequestModel } from '@/core/models/member_signup_request_model';
 import { UserModel } from '@/core/models/user_model';
-import { errorText } from '@/core/network/http_errors';
 import type { PickedFile } from '@/core/platform/files/types';
 import type { AuthService } from '@/core/services/auth_service';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { asJsonObject, readOptString, type JsonObject } from '@/core/utils/json';
-import { runAction } from '@/core/viewmodels/view_model_action';
+import { ActionState, runAction } from '@/core/viewmodels/view_model_action';
 
 /** Tells the backend this device's push token; fired and forgotten after a sign-in. */
 export type PushTokenSync = () => void;
@@ -24,9 +23,13 @@ function firstText(map: JsonObject, keys: string[]): string | undefined {
 
 /** The signed-in user and the account actions every role's screens call. */
 export class AuthViewModel extends ChangeNotifier {
-  isLoading = false;
   errorMessage?: string;
   currentUser?: UserModel;
+
+  /** Restoring the saved session: its failure is no error text, and it keeps an earlier one. */
+  private readonly sessionCheck = new ActionState(this);
+  /** Every other account action; its failure text is the view model's. */
+  private readonly accountAction = new ActionState(this, { sharesFailure: true });
 
   constructor(
     private readonly authService: AuthService,
@@ -36,26 +39,25 @@ export class AuthViewModel extends ChangeNotifier {
     super();
   }
 
+  get isLoading(): boolean {
+    return this.sessionCheck.isLoading || this.accountAction.isLoading;
+  }
+
   /** Restores the saved session; a failure signs out quietly, keeping any earlier error text. */
   async checkInitialAuth(): Promise<boolean> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const result = await this.authService.getCurrentUser();
-      if (result.isSuccess && result.data) {
-        this.currentUser = result.data;
+    let restored = false;
+    await runAction(this.sessionCheck, () => this.authService.getCurrentUser(), {
+      onSuccess: (user) => {
+        this.currentUser = user;
+        if (!user) return;
         this.syncPushToken();
-        return true;
-      }
-      this.currentUser = undefined;
-      return false;
-    } catch {
-      this.currentUser = undefined;
-      return false;
-    } finally {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+        restored = true;
+      },
+      onFailure: () => {
+        this.currentUser = undefined;
+      },
+    });
+    return restored;
   }
 
   /** Whether this device holds a sign-in, for a page opened without a signed-in user. */
@@ -107,31 +109,31 @@ export class AuthViewModel extends ChangeNotifier {
   }
 
   /** Takes a verified biometric sign-in reply: stores its tokens and signs its user in. */
-  async processAuthData(reply: JsonObject): Promise<boolean> {
-    this.begin();
-    try {
-      const map = asJsonObject(reply);
-      const role = UserModel.roleFromReply(map.role);
-      const subscribed = map.subscribed !== undefined && map.subscribed !== null ? map.subscribed : map.isSubscribed;
-      const accessToken = readOptString(map, 'accessToken');
-      const refreshToken = readOptString(map, 'refreshToken');
-      if (accessToken && refreshToken) await this.authService.saveTokens(accessToken, refreshToken);
-      this.currentUser = new UserModel({
-        identifier: firstText(map, ['email', 'mobile']) ?? '',
-        name: readOptString(map, 'name') ?? UserModel.defaultName(role),
-        role,
-        subscribed: subscribed === true,
-        country: readOptString(map, 'country'),
-        currency: readOptString(map, 'currency'),
-      });
-      this.syncPushToken();
-      return true;
-    } catch (error) {
-      this.errorMessage = errorText(error);
-      return false;
-    } finally {
-      this.end();
-    }
+  processAuthData(reply: JsonObject): Promise<boolean> {
+    return this.run(
+      async () => {
+        const map = asJsonObject(reply);
+        const role = UserModel.roleFromReply(map.role);
+        const subscribed = map.subscribed !== undefined && map.subscribed !== null ? map.subscribed : map.isSubscribed;
+        const accessToken = readOptString(map, 'accessToken');
+        const refreshToken = readOptString(map, 'refreshToken');
+        if (accessToken && refreshToken) await this.authService.saveTokens(accessToken, refreshToken);
+        return ApiResponse.success(
+          new UserModel({
+            identifier: firstText(map, ['email', 'mobile']) ?? '',
+            name: readOptString(map, 'name') ?? UserModel.defaultName(role),
+            role,
+            subscribed: subscribed === true,
+            country: readOptString(map, 'country'),
+            currency: readOptString(map, 'currency'),
+          }),
+        );
+      },
+      (user) => {
+        this.currentUser = user;
+        this.syncPushToken();
+      },
+    );
   }
 
   /**
@@ -159,18 +161,7 @@ export class AuthViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private begin(): void {
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-  }
-
-  private end(): void {
-    this.isLoading = false;
-    this.notifyListeners();
-  }
-
   private run<T>(call: () => Promise<ApiResponse<T>>, onSuccess?: (data: T) => void): Promise<boolean> {
-    return runAction(this, call, { onSuccess: (data) => onSuccess?.(data as T) });
+    return runAction(this.accountAction, call, { onSuccess: (data) => onSuccess?.(data as T) });
   }
 }

@@ -1,8 +1,7 @@
-import type { ApiResponse } from '@/core/models/api_response';
 import type { PickedFile } from '@/core/platform/files/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { RunningCalls } from '@/core/viewmodels/running_calls';
-import { SignOutSession, settled } from '@/core/viewmodels/view_model_action';
+import { ApiResponse } from '@/core/models/api_response';
+import { CallKind, runAction, settled, SignOutSession } from '@/core/viewmodels/view_model_action';
 import type { BulkVideoCreateRequestModel } from '@/modules/admin/models/bulk_video_create_request_model';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { WorkoutCategoryCreateRequestModel } from '@/modules/admin/models/workout_category_create_request_model';
@@ -16,6 +15,8 @@ import type { AdminWorkoutService } from '@/modules/admin/services/admin_workout
 
 /** The workout catalogue as every console screen sees it, with one loading flag and one error text. */
 export class AdminWorkoutViewModel extends ChangeNotifier {
+  /** Set while any load or change runs, overlapping ones included. */
+  isLoading = false;
   errorMessage: string | undefined;
   videos: readonly WorkoutVideoResponseModel[] = [];
   categories: readonly WorkoutCategoryResponseModel[] = [];
@@ -25,46 +26,45 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
   /** The plan ids of the member asked for last. */
   memberActivePlanIds: readonly number[] = [];
 
-  private readonly calls = new RunningCalls();
   private readonly session = new SignOutSession();
-  /** Numbers the member and plan-id loads: only the latest one's answer is kept. */
-  private membersAsked = 0;
-  private planIdsAsked = 0;
+  /** Of the member loads, and of the plan-id loads, only the latest one's answer is kept. */
+  private readonly memberLoads = new CallKind();
+  private readonly planIdLoads = new CallKind();
 
   constructor(readonly service: AdminWorkoutService) {
     super();
   }
 
-  /** Set while any load or change runs, overlapping ones included. */
-  get isLoading(): boolean {
-    return this.calls.any;
+  /** Videos, then categories; the second is asked for whatever the first gave, and each is kept or says why. */
+  async initData(): Promise<void> {
+    await this.load(
+      async () => ApiResponse.success({ videos: await this.service.getAllVideos(), categories: await this.service.getAllCategories() }),
+      (replies) => {
+        if (!replies) return;
+        this.keep(replies.videos, (videos) => (this.videos = videos));
+        this.keep(replies.categories, (categories) => (this.categories = categories));
+      },
+    );
   }
 
-  /** Videos, then categories; the second is asked for whatever the first gave. */
-  initData(): Promise<void> {
-    return this.calls.run(this, this.session, async (current) => {
-      this.keep(await this.service.getAllVideos(), current, (videos) => (this.videos = videos));
-      this.keep(await this.service.getAllCategories(), current, (categories) => (this.categories = categories));
-    });
-  }
-
-  fetchWorkoutPlans(): Promise<void> {
-    return this.calls.run(this, this.session, async (current) => {
-      this.keep(await this.service.getAllWorkoutPlans(), current, (plans) => (this.workoutPlans = plans));
-    });
+  async fetchWorkoutPlans(): Promise<void> {
+    await this.load(
+      () => this.service.getAllWorkoutPlans(),
+      (plans) => {
+        this.workoutPlans = plans ?? [];
+      },
+    );
   }
 
   /** Empties the list at once; an answer overtaken by a later call for another tier is dropped. */
-  fetchMembersByPlan(subscriptionPlanId: number): Promise<void> {
-    const asked = ++this.membersAsked;
-    return this.calls.run(
-      this,
-      this.session,
-      async (current) => {
-        const result = await this.service.getMembersBySubscriptionPlan(subscriptionPlanId);
-        this.keep(result, () => current() && asked === this.membersAsked, (members) => (this.members = members));
+  async fetchMembersByPlan(subscriptionPlanId: number): Promise<void> {
+    this.members = [];
+    await this.load(
+      () => this.service.getMembersBySubscriptionPlan(subscriptionPlanId),
+      (members) => {
+        this.members = members ?? [];
       },
-      () => (this.members = []),
+      this.memberLoads,
     );
   }
 
@@ -73,20 +73,18 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
    * or undefined when it failed (the reason is in `errorMessage`); only the latest call's ids are kept.
    */
   async fetchMemberActivePlans(memberId: number): Promise<readonly number[] | undefined> {
-    const asked = ++this.planIdsAsked;
-    let loaded: readonly number[] | undefined;
-    await this.calls.run(
-      this,
-      this.session,
-      async (current) => {
-        const result = await this.service.getMemberActiveWorkoutPlanIds(memberId);
-        if (!current()) return;
-        if (result.isSuccess) loaded = result.data ?? [];
-        this.keep(result, () => asked === this.planIdsAsked, (ids) => (this.memberActivePlanIds = ids));
+    const inSession = this.session.begin();
+    let reply: ApiResponse<number[]> | undefined;
+    this.memberActivePlanIds = [];
+    await this.load(
+      async () => (reply = await this.service.getMemberActiveWorkoutPlanIds(memberId)),
+      (ids) => {
+        this.memberActivePlanIds = ids ?? [];
       },
-      () => (this.memberActivePlanIds = []),
+      this.planIdLoads,
     );
-    return loaded;
+    // The caller gets this call's own ids even when a later call's are the ones kept.
+    return inSession() && reply?.isSuccess ? (reply.data ?? []) : undefined;
   }
 
   /** The play address (possibly ""), or undefined when the look-up failed. The loading flag is untouched. */
@@ -134,7 +132,6 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
   /** Drops what was loaded for the signed-out administrator. */
   clearForSignOut(): void {
     this.session.end();
-    this.calls.reset();
     this.errorMessage = undefined;
     this.videos = [];
     this.categories = [];
@@ -144,9 +141,13 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A load's outcome: its list replaced on success (empty when none came), its text on failure. */
-  private keep<T>(result: ApiResponse<T[]>, current: () => boolean, replace: (list: readonly T[]) => void): void {
-    if (!current()) return;
+  /** A load, counted with every other call of this view model; with `kind`, only the latest of that kind is kept. */
+  private load<T>(request: () => Promise<ApiResponse<T>>, store: (data: T | undefined) => void, kind?: CallKind): Promise<boolean> {
+    return runAction(this, request, { session: this.session, counted: true, latest: kind, onSuccess: store });
+  }
+
+  /** One of several replies applied together: its list replaced on success (empty when none came), its text on failure. */
+  private keep<T>(result: ApiResponse<T[]>, replace: (list: readonly T[]) => void): void {
     if (result.isSuccess) replace(result.data ?? []);
     else this.errorMessage = result.message;
   }
@@ -155,18 +156,7 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
    * True once the server took the change, also when the reload after it fails (its text is then
    * in `errorMessage`). The flag stays set through the reload.
    */
-  private async change(send: () => Promise<ApiResponse<unknown>>, reload?: () => Promise<unknown>): Promise<boolean> {
-    let saved = false;
-    await this.calls.run(this, this.session, async (current) => {
-      const result = await send();
-      if (!current()) return;
-      if (!result.isSuccess) {
-        this.errorMessage = result.message;
-        return;
-      }
-      saved = true;
-      await reload?.();
-    });
-    return saved;
+  private change(send: () => Promise<ApiResponse<unknown>>, reload: () => Promise<unknown>): Promise<boolean> {
+    return runAction(this, send, { session: this.session, counted: true, onSuccess: reload });
   }
 }

@@ -2,7 +2,7 @@ import { errorText, replyBody } from '@/core/network/http_errors';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { isJsonObject } from '@/core/utils/json';
 import { createLogger } from '@/core/utils/logger';
-import { SignOutSession } from '@/core/viewmodels/view_model_action';
+import { asReply, CallKind, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import type { LeaderboardEntryModel } from '../models/leaderboard_entry_model';
@@ -43,8 +43,8 @@ export class ChallengeViewModel extends ChangeNotifier {
   timeframe: LeaderboardTimeframe = 'ALL_TIME';
 
   private readonly session = new SignOutSession();
-  /** Moves on with each leaderboard load, so the answer for a timeframe no longer chosen is dropped. */
-  private leaderboardLoad = 0;
+  /** Of the leaderboard loads only the latest counts, so the answer for a timeframe no longer chosen is dropped. */
+  private readonly leaderboardLoads = new CallKind();
 
   constructor(
     private readonly repository: ChallengeRepository,
@@ -67,22 +67,17 @@ export class ChallengeViewModel extends ChangeNotifier {
 
   /** A failed load keeps the challenges shown before. */
   async loadMemberChallenges(): Promise<void> {
-    const current = this.session.begin();
-    this.isLoading = true;
-    this.errorMessage = undefined;
     this.loadErrorMessage = undefined;
-    this.notifyListeners();
-    try {
-      const challenges = await this.repository.fetchMemberChallenges();
-      if (!current()) return;
-      this.challenges = challenges;
-    } catch (error) {
-      if (!current()) return;
-      this.errorMessage = `Failed to load challenges: ${errorText(error)}`;
-      this.loadErrorMessage = this.errorMessage;
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await runAction(this, () => asReply(this.repository.fetchMemberChallenges()), {
+      session: this.session,
+      failureText: (error) => `Failed to load challenges: ${errorText(error)}`,
+      onSuccess: (challenges) => {
+        if (challenges) this.challenges = challenges;
+      },
+      onFailure: (message) => {
+        this.loadErrorMessage = message;
+      },
+    });
   }
 
   /**
@@ -92,9 +87,10 @@ export class ChallengeViewModel extends ChangeNotifier {
    */
   async loadLeaderboard(timeframe?: LeaderboardTimeframe): Promise<void> {
     if (timeframe !== undefined) this.timeframe = timeframe;
+    // No loading flag: the rows on screen stay until the answer replaces them.
     const inSession = this.session.begin();
-    const load = ++this.leaderboardLoad;
-    const current = () => inSession() && load === this.leaderboardLoad;
+    const latest = this.leaderboardLoads.begin();
+    const current = () => inSession() && latest();
     try {
       const rows = await this.repository.fetchGlobalLeaderboard(this.timeframe);
       const rank = await this.repository.fetchMyRank();
@@ -162,7 +158,6 @@ export class ChallengeViewModel extends ChangeNotifier {
     this.challenges = [];
     this.leaderboard = [];
     this.myRank = null;
-    this.isLoading = false;
     this.errorMessage = undefined;
     this.loadErrorMessage = undefined;
     this.leaderboardErrorMessage = undefined;

@@ -27,7 +27,6 @@ export class DoctorViewModel extends ChangeNotifier {
 
   clearForSignOut(): void {
     this.session.end();
-    this.isLoading = false;
     this.errorMessage = undefined;
     this.dashboardData = undefined;
     this.notifyListeners();

@@ -7,7 +7,7 @@ import { requestLocationAccess } from '@/core/platform/location/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { isJsonObject, jsonText } from '@/core/utils/json';
-import { SignOutSession } from '@/core/viewmodels/view_model_action';
+import { ActionState, asReply, CallKind, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { EventAttendeeSummaryModel } from '../models/event_attendee_summary_model';
 import type { EventModel } from '../models/event_model';
@@ -57,7 +57,6 @@ const POSITION_TIME_LIMIT_MS = 5000;
  * position and one event's attendees. Every change reloads the calendar after it succeeds.
  */
 export class EventViewModel extends ChangeNotifier {
-  isLoading = false;
   errorMessage: string | undefined = undefined;
   selectedDate = new Date();
   filter: CalendarFilter = CalendarFilter.all;
@@ -66,22 +65,19 @@ export class EventViewModel extends ChangeNotifier {
   userLng: number | null = null;
   events: EventModel[] = [];
   attendees: EventAttendeeSummaryModel[] = [];
-  isLoadingAttendees = false;
-  /** True while a load for a page turned to runs; the calendar stays on screen. */
-  isLoadingPage = false;
-  /** Why the last attendee list did not load, so the sheet does not pass it off as empty. */
-  attendeesErrorMessage: string | undefined = undefined;
 
   private readonly session = new SignOutSession();
+  /** Window loads that take the calendar's place, and those for a page turned to, which keep it on screen. */
+  private readonly calendarLoad = new ActionState(this, { sharesFailure: true });
+  private readonly pageLoad = new ActionState(this, { sharesFailure: true });
+  /** Of the window loads, of either sort, only the latest one's answer is kept. */
+  private readonly windowLoads = new CallKind();
+  private readonly attendeesLoad = new ActionState(this);
   /**
    * The confirmations of payments the gateway took but the server has not confirmed, by event:
    * sent again as they are, never paid a second time.
    */
   private readonly owedConfirmations = new Map<number, Record<string, string>>();
-  /** Moves on with each attendee load, so a late answer for an earlier event is dropped. */
-  private attendeeLoad = 0;
-  /** Moves on with each window load, so the answer for a superseded window is dropped. */
-  private windowLoad = 0;
   /** The month of the calendar page last turned to; until then, today's. */
   private pageMonth: Date | null = null;
   /** The window the last load asked for. */
@@ -89,6 +85,24 @@ export class EventViewModel extends ChangeNotifier {
 
   constructor(readonly repository: EventRepository) {
     super();
+  }
+
+  get isLoading(): boolean {
+    return this.calendarLoad.isLoading;
+  }
+
+  /** True while a load for a page turned to runs; the calendar stays on screen. */
+  get isLoadingPage(): boolean {
+    return this.pageLoad.isLoading;
+  }
+
+  get isLoadingAttendees(): boolean {
+    return this.attendeesLoad.isLoading;
+  }
+
+  /** Why the last attendee list did not load, so the sheet does not pass it off as empty. */
+  get attendeesErrorMessage(): string | undefined {
+    return this.attendeesLoad.errorMessage;
   }
 
   get filteredEvents(): EventModel[] {
@@ -162,47 +176,33 @@ export class EventViewModel extends ChangeNotifier {
 
   /** The window covers the page on screen and the selected day, so neither shows a day as empty that is not. */
   private async loadWindow(failurePrefix: string, fetch: (start: string, end: string) => Promise<EventModel[]>, options: WindowLoadOptions): Promise<void> {
-    const inSession = this.session.begin();
-    const load = ++this.windowLoad;
-    const current = () => inSession() && load === this.windowLoad;
-    if (options.keepCalendar) this.isLoadingPage = true;
-    else this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
     const window = windowAround(this.pageMonth ?? new Date(), this.selectedDate);
     this.requestedWindow = window;
-    try {
-      const events = await fetch(DateTimeUtils.formatLocalIso(window.start), DateTimeUtils.formatLocalIso(window.end));
-      if (current()) this.events = events;
-    } catch (error) {
-      if (current()) this.errorMessage = failurePrefix + errorText(error);
-    }
-    if (!current()) return;
-    this.isLoading = false;
-    this.isLoadingPage = false;
-    this.notifyListeners();
+    // The latest load's end ends both spinners.
+    await runAction(options.keepCalendar ? this.pageLoad : this.calendarLoad, () => asReply(fetch(DateTimeUtils.formatLocalIso(window.start), DateTimeUtils.formatLocalIso(window.end))), {
+      session: this.session,
+      latest: this.windowLoads,
+      failureText: (error) => failurePrefix + errorText(error),
+      onSuccess: (events) => {
+        this.events = events ?? [];
+      },
+    });
   }
 
+  /** Empties the list at once; a late answer for an earlier event is dropped. */
   async loadAttendees(eventId: number): Promise<void> {
-    const inSession = this.session.begin();
-    const load = ++this.attendeeLoad;
-    const current = () => inSession() && load === this.attendeeLoad;
-    this.isLoadingAttendees = true;
     this.attendees = [];
-    this.attendeesErrorMessage = undefined;
-    this.notifyListeners();
-    try {
-      const attendees = await this.repository.fetchEventAttendees(eventId);
-      if (current()) this.attendees = attendees;
-    } catch (error) {
-      if (current()) {
-        this.errorMessage = `Failed to load attendees: ${errorText(error)}`;
-        this.attendeesErrorMessage = this.errorMessage;
-      }
-    }
-    if (!current()) return;
-    this.isLoadingAttendees = false;
-    this.notifyListeners();
+    await runAction(this.attendeesLoad, () => asReply(this.repository.fetchEventAttendees(eventId)), {
+      session: this.session,
+      latest: true,
+      failureText: (error) => `Failed to load attendees: ${errorText(error)}`,
+      onSuccess: (attendees) => {
+        this.attendees = attendees ?? [];
+      },
+      onFailure: (message) => {
+        this.errorMessage = message;
+      },
+    });
   }
 
   addGymEvent = (form: EventForm) => this.act(() => this.repository.createGymEvent(form), this.loadAdminEvents, errorText);
@@ -270,15 +270,9 @@ export class EventViewModel extends ChangeNotifier {
   /** The next person sees none of this one's events, goals, registrations or position. */
   clearForSignOut(): void {
     this.session.end();
-    this.attendeeLoad += 1;
-    this.windowLoad += 1;
     this.owedConfirmations.clear();
     this.pageMonth = null;
     this.requestedWindow = null;
-    this.isLoading = false;
-    this.isLoadingPage = false;
-    this.isLoadingAttendees = false;
-    this.attendeesErrorMessage = undefined;
     this.errorMessage = undefined;
     this.selectedDate = new Date();
     this.filter = CalendarFilter.all;

@@ -72,7 +72,6 @@ export class MemberOnboardingViewModel extends ChangeNotifier {
   /** Drops the signed-out member's plans and payment, and any reply still on its way. */
   clearForSignOut(): void {
     this.session.end();
-    this.isLoading = false;
     this.errorMessage = undefined;
     this.plans = [];
     this.payment = NO_PAYMENT;

@@ -1,6 +1,6 @@
 import type { WellnessLogModel, WellnessPromptStatusModel } from '@/core/models/wellness_log_model';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { settled, SignOutSession } from '@/core/viewmodels/view_model_action';
+import { ActionState, runAction, settled, SignOutSession } from '@/core/viewmodels/view_model_action';
 import type { MemberWellnessService, WellnessCheckInValues } from '@/modules/member/services/member_wellness_service';
 import { consentsWithStatus, type ConsentAction, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 
@@ -9,21 +9,27 @@ import { consentsWithStatus, type ConsentAction, type WellnessConsent } from '@/
  * member's own, or one member's in the staff view) and the member's video consents.
  */
 export class MemberWellnessViewModel extends ChangeNotifier {
-  /** One flag for every operation except the consents reload. */
-  isLoading = false;
   promptStatus: WellnessPromptStatusModel | undefined = undefined;
   history: readonly WellnessLogModel[] = [];
   consents: readonly WellnessConsent[] = [];
   /** Why the last check-in save or consent answer failed; cleared when the next one starts. */
   errorMessage: string | undefined = undefined;
 
-  /** Moves on with every history load, so a reply to an earlier one can be recognised. */
-  private historyRequest = 0;
   /** A reply to a call made before a sign-out is dropped. */
   private readonly session = new SignOutSession();
+  /** The loads fail quietly: a status kept, a history left empty. */
+  private readonly statusLoad = new ActionState(this);
+  private readonly historyLoad = new ActionState(this);
+  /** A check-in save or a consent answer, with the reloads that follow it. */
+  private readonly change = new ActionState(this, { sharesFailure: true });
 
   constructor(readonly service: MemberWellnessService) {
     super();
+  }
+
+  /** One flag for every operation except the consents reload. */
+  get isLoading(): boolean {
+    return this.statusLoad.isLoading || this.historyLoad.isLoading || this.change.isLoading;
   }
 
   get grantedConsents(): WellnessConsent[] {
@@ -35,14 +41,12 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   }
 
   async fetchWellnessStatus(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    const current = this.session.begin();
-    const result = await settled(this.service.getWellnessStatus());
-    if (!current()) return;
-    this.isLoading = false;
-    if (result.isSuccess && result.data) this.promptStatus = result.data;
-    this.notifyListeners();
+    await runAction(this.statusLoad, () => this.service.getWellnessStatus(), {
+      session: this.session,
+      onSuccess: (status) => {
+        if (status) this.promptStatus = status;
+      },
+    });
   }
 
   /**
@@ -51,16 +55,15 @@ export class MemberWellnessViewModel extends ChangeNotifier {
    * a late reply for another member must never show under this one.
    */
   async fetchWellnessHistory(options: { memberId?: number } = {}): Promise<void> {
-    const request = ++this.historyRequest;
-    this.isLoading = true;
     this.history = [];
-    this.notifyListeners();
     if (options.memberId === undefined) void this.fetchMyConsents();
-    const result = await settled(this.service.getWellnessHistory(options.memberId));
-    if (request !== this.historyRequest) return;
-    this.isLoading = false;
-    this.history = result.isSuccess ? (result.data ?? []) : [];
-    this.notifyListeners();
+    await runAction(this.historyLoad, () => this.service.getWellnessHistory(options.memberId), {
+      session: this.session,
+      latest: true,
+      onSuccess: (history) => {
+        this.history = history ?? [];
+      },
+    });
   }
 
   async fetchMyConsents(): Promise<void> {
@@ -79,8 +82,6 @@ export class MemberWellnessViewModel extends ChangeNotifier {
   /** Drops the signed-out member's status, history and consents, and any load still on its way. */
   clearForSignOut(): void {
     this.session.end();
-    this.historyRequest += 1;
-    this.isLoading = false;
     this.promptStatus = undefined;
     this.history = [];
     this.consents = [];
@@ -92,42 +93,25 @@ export class MemberWellnessViewModel extends ChangeNotifier {
    * Saves a check-in and, on success, reloads the status, the history and the consents. A
    * failure keeps the server's word in `errorMessage` for the sheet to show.
    */
-  async saveWellnessData(values: WellnessCheckInValues = {}): Promise<boolean> {
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const current = this.session.begin();
-    const result = await settled(this.service.saveWellnessData(values));
-    if (!current()) return false;
-    if (!result.isSuccess) {
-      this.isLoading = false;
-      this.errorMessage = result.message;
-      this.notifyListeners();
-      return false;
-    }
-    await this.fetchWellnessStatus();
-    await this.fetchWellnessHistory();
-    this.isLoading = false;
-    this.notifyListeners();
-    return true;
+  saveWellnessData(values: WellnessCheckInValues = {}): Promise<boolean> {
+    return runAction(this.change, () => this.service.saveWellnessData(values), {
+      session: this.session,
+      onSuccess: async () => {
+        await this.fetchWellnessStatus();
+        await this.fetchWellnessHistory();
+      },
+    });
   }
 
-  async respondToConsent(
+  respondToConsent(
     consentId: number,
     action: ConsentAction,
     disclaimerAgreed: boolean,
     rejectionReason: string | null,
   ): Promise<boolean> {
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const current = this.session.begin();
-    const result = await settled(this.service.respondToConsent(consentId, { action, disclaimerAgreed, rejectionReason }));
-    if (!current()) return false;
-    if (result.isSuccess) await this.fetchMyConsents();
-    else this.errorMessage = result.message;
-    this.isLoading = false;
-    this.notifyListeners();
-    return result.isSuccess;
+    return runAction(this.change, () => this.service.respondToConsent(consentId, { action, disclaimerAgreed, rejectionReason }), {
+      session: this.session,
+      onSuccess: () => this.fetchMyConsents(),
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { errorText } from '@/core/network/http_errors';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 import type { MemberWorkoutPlanResponseModel } from '@/modules/member/models/member_workout_plan_response_model';
 import type { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
 
@@ -15,30 +16,21 @@ export class MemberWorkoutViewModel extends ChangeNotifier {
   playErrorMessage: string | undefined;
   assignedPlans: MemberWorkoutPlanResponseModel[] = [];
 
-  /** Moves on with each sign-out, so a reply to a load made before it is dropped. */
-  private session = 0;
+  /** A reply to a load made before a sign-out is dropped. */
+  private readonly session = new SignOutSession();
 
   constructor(readonly service: MemberWorkoutService) {
     super();
   }
 
+  /** A failed reload keeps the plans loaded before. */
   async fetchAssignedPlans(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const session = this.session;
-    try {
-      const result = await this.service.getAssignedWorkoutPlans();
-      if (session !== this.session) return;
-      // A failed reload keeps the plans loaded before.
-      if (result.isSuccess) this.assignedPlans = result.data ?? [];
-      else this.errorMessage = result.message;
-    } catch (error) {
-      if (session !== this.session) return;
-      this.errorMessage = errorText(error);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await runAction(this, () => this.service.getAssignedWorkoutPlans(), {
+      session: this.session,
+      onSuccess: (plans) => {
+        this.assignedPlans = plans ?? [];
+      },
+    });
   }
 
   /** The address to stream the video from (possibly ""), or undefined when the look-up failed. */
@@ -57,8 +49,7 @@ export class MemberWorkoutViewModel extends ChangeNotifier {
 
   /** Drops the signed-out member's plans. */
   clearForSignOut(): void {
-    this.session += 1;
-    this.isLoading = false;
+    this.session.end();
     this.errorMessage = undefined;
     this.playErrorMessage = undefined;
     this.assignedPlans = [];

@@ -1,7 +1,7 @@
 import type { PickedFile } from '@/core/platform/files/types';
 import type { ApiResponse } from '@/core/models/api_response';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { SignOutSession, settled } from '@/core/viewmodels/view_model_action';
+import { ActionState, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { AdminStretchModel } from '../models/admin_stretch_model';
 import type { AdminStretchService } from '../services/admin_stretch_service';
@@ -16,19 +16,19 @@ export class AdminStretchViewModel extends ChangeNotifier {
   private stretchesCode: string | undefined;
   /** The failure of the last list load, with the code it was for. */
   private listFailure: { code: string; message: string } | undefined;
-  /** Only the latest list load may answer; a sign-out moves it on too. */
-  private listLoad = 0;
-  private listLoading = false;
-  private changing = false;
-  /** An upload or deletion answered after a sign-out changes nothing. */
+  /** A load or change answered after a sign-out changes nothing. */
   private readonly session = new SignOutSession();
+  /** Only the latest list load may answer. */
+  private readonly listLoad = new ActionState(this, { sharesFailure: true });
+  /** An upload or deletion, with the reload of its muscle's list. */
+  private readonly change = new ActionState(this, { sharesFailure: true });
 
   constructor(private readonly service: AdminStretchService) {
     super();
   }
 
   get isLoading(): boolean {
-    return this.listLoading || this.changing;
+    return this.listLoad.isLoading || this.change.isLoading;
   }
 
   /** The routines loaded for `code`; none while another muscle's are held. */
@@ -43,34 +43,29 @@ export class AdminStretchViewModel extends ChangeNotifier {
 
   async fetchStretchesForMuscle(code: string): Promise<void> {
     const muscleCode = code.toUpperCase();
-    const load = ++this.listLoad;
     this.selectedMuscleCode = muscleCode;
-    this.listLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const result = await settled(this.service.getStretchesByMuscle(muscleCode));
-    // A later load (another muscle, or a sign-out) owns the list now.
-    if (load !== this.listLoad) return;
-    if (result.isSuccess) {
-      this.stretches = result.data ?? [];
-      this.stretchesCode = muscleCode;
-      this.listFailure = undefined;
-    } else {
-      this.errorMessage = result.message;
-      this.listFailure = { code: muscleCode, message: result.message };
-    }
-    this.listLoading = false;
-    this.notifyListeners();
+    await runAction(this.listLoad, () => this.service.getStretchesByMuscle(muscleCode), {
+      session: this.session,
+      latest: true,
+      onSuccess: (stretches) => {
+        this.stretches = stretches ?? [];
+        this.stretchesCode = muscleCode;
+        this.listFailure = undefined;
+      },
+      onFailure: (message) => {
+        this.listFailure = { code: muscleCode, message };
+      },
+    });
   }
 
   /** True once the routine is stored and its muscle's list reloaded. */
   createStretchWithFiles(model: AdminStretchModel, thumbnailFile: PickedFile | null, videoFile: PickedFile): Promise<boolean> {
-    return this.change(() => this.service.createStretchWithFiles(model, thumbnailFile, videoFile), model.muscleCode);
+    return this.changeAndReload(() => this.service.createStretchWithFiles(model, thumbnailFile, videoFile), model.muscleCode);
   }
 
   /** True once the routine is gone and `muscleCode`'s list reloaded. */
   deleteStretch(stretchId: number, muscleCode: string): Promise<boolean> {
-    return this.change(() => this.service.deleteStretch(stretchId), muscleCode);
+    return this.changeAndReload(() => this.service.deleteStretch(stretchId), muscleCode);
   }
 
   getVideoPlayUrl(videoId: number): Promise<string | undefined> {
@@ -79,9 +74,6 @@ export class AdminStretchViewModel extends ChangeNotifier {
 
   clearForSignOut(): void {
     this.session.end();
-    this.listLoad += 1;
-    this.listLoading = false;
-    this.changing = false;
     this.errorMessage = undefined;
     this.stretches = [];
     this.stretchesCode = undefined;
@@ -90,20 +82,7 @@ export class AdminStretchViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async change(send: () => Promise<ApiResponse<unknown>>, reloadCode: string): Promise<boolean> {
-    const current = this.session.begin();
-    this.changing = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const result = await settled(send());
-    if (!current()) return false;
-    this.changing = false;
-    if (!result.isSuccess) {
-      this.errorMessage = result.message;
-      this.notifyListeners();
-      return false;
-    }
-    await this.fetchStretchesForMuscle(reloadCode);
-    return true;
+  private changeAndReload(send: () => Promise<ApiResponse<unknown>>, reloadCode: string): Promise<boolean> {
+    return runAction(this.change, send, { session: this.session, onSuccess: () => this.fetchStretchesForMuscle(reloadCode) });
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { settled } from '@/core/viewmodels/view_model_action';
+import { ActionState, runAction, settled, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { MuscleModel } from '../models/muscle_model';
 import type { StretchModel } from '../models/stretch_model';
@@ -20,19 +20,18 @@ export class StretchViewModel extends ChangeNotifier {
   stretches: readonly StretchModel[] = [];
   currentView = 'FRONT';
   private stretchesMuscle: MuscleModel | undefined;
-  // Only the latest load of each kind may answer; an earlier one's reply (or one from before a
-  // sign-out, which moves both on) is dropped.
-  private muscleLoad = 0;
-  private stretchLoad = 0;
-  private musclesLoading = false;
-  private stretchesLoading = false;
+  // Only the latest load of each kind may answer; an earlier one's reply, or one from before a
+  // sign-out, is dropped.
+  private readonly session = new SignOutSession();
+  private readonly musclesLoad = new ActionState(this, { sharesFailure: true });
+  private readonly stretchesLoad = new ActionState(this, { sharesFailure: true });
 
   constructor(private readonly service: StretchService) {
     super();
   }
 
   get isLoading(): boolean {
-    return this.musclesLoading || this.stretchesLoading;
+    return this.musclesLoad.isLoading || this.stretchesLoad.isLoading;
   }
 
   /** The routines loaded for the muscle now selected; none while another muscle's are held. */
@@ -42,44 +41,31 @@ export class StretchViewModel extends ChangeNotifier {
 
   /** Loads the catalogue; the first time it holds muscles, selects the first and loads its routines. */
   async loadMuscles(): Promise<void> {
-    const load = ++this.muscleLoad;
-    this.musclesLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const result = await settled(this.service.getAllMuscles());
-    if (load !== this.muscleLoad) return;
-    if (result.isSuccess) {
-      this.muscles = result.data ?? [];
-      if (this.muscles.length > 0 && !this.selectedMuscle) {
-        this.selectedMuscle = this.muscles[0];
-        await this.loadStretchesForSelectedMuscle();
-        if (load !== this.muscleLoad) return;
-      }
-    } else {
-      this.errorMessage = result.message;
-    }
-    this.musclesLoading = false;
-    this.notifyListeners();
+    await runAction(this.musclesLoad, () => this.service.getAllMuscles(), {
+      session: this.session,
+      latest: true,
+      onSuccess: async (muscles) => {
+        this.muscles = muscles ?? [];
+        if (this.muscles.length > 0 && !this.selectedMuscle) {
+          this.selectedMuscle = this.muscles[0];
+          await this.loadStretchesForSelectedMuscle();
+        }
+      },
+    });
   }
 
+  /** A reply for a muscle since replaced is not this muscle's: only the latest load may answer. */
   async loadStretchesForSelectedMuscle(): Promise<void> {
     const muscle = this.selectedMuscle;
     if (!muscle) return;
-    const load = ++this.stretchLoad;
-    this.stretchesLoading = true;
-    this.errorMessage = undefined;
-    this.notifyListeners();
-    const result = await settled(this.service.getStretchesByMuscleCode(muscle.muscleCode));
-    // A reply for a muscle since replaced (or after a sign-out) is not this muscle's.
-    if (load !== this.stretchLoad) return;
-    if (result.isSuccess) {
-      this.stretches = result.data ?? [];
-      this.stretchesMuscle = muscle;
-    } else {
-      this.errorMessage = result.message;
-    }
-    this.stretchesLoading = false;
-    this.notifyListeners();
+    await runAction(this.stretchesLoad, () => this.service.getStretchesByMuscleCode(muscle.muscleCode), {
+      session: this.session,
+      latest: true,
+      onSuccess: (stretches) => {
+        this.stretches = stretches ?? [];
+        this.stretchesMuscle = muscle;
+      },
+    });
   }
 
   /** Selects a catalogue muscle or the atlas's stand-in and starts loading its routines. */
@@ -105,10 +91,7 @@ export class StretchViewModel extends ChangeNotifier {
 
   /** Nothing of the last person stays; replies to their loads are dropped. */
   clearForSignOut(): void {
-    this.muscleLoad += 1;
-    this.stretchLoad += 1;
-    this.musclesLoading = false;
-    this.stretchesLoading = false;
+    this.session.end();
     this.errorMessage = undefined;
     this.muscles = [];
     this.selectedMuscle = undefined;

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ClearsOnSignOut } from '@/core/state/root_container';
 import type { StreamSubscription } from '@/core/utils/broadcast_stream';
 import { createLogger } from '@/core/utils/logger';
-import { SignOutSession, settled } from '@/core/viewmodels/view_model_action';
+import { ActionState, CallKind, IDLE_ACTION, runAction, settled, SignOutSession, type ActionView } from '@/core/viewmodels/view_model_action';
 
 import { ChatResponseModel } from '../models/chat_response_model';
 import type { ExecutiveProfileModel } from '../models/executive_profile_model';
@@ -16,9 +16,10 @@ import type { UserProfileDetailToEditModel } from '../models/user_profile_detail
 import type { SupportPayload, SupportService } from '../services/support_service';
 import type { SupportWebSocketService } from '../services/support_web_socket_service';
 
-import { IDLE_CALL, ScopedCall, type CallState } from './scoped_call';
-
 const log = createLogger('SupportChat');
+
+/** Each kind of call's failure text also becomes `errorMessage`, which a page reads after its action failed. */
+const sharedFailure = { sharesFailure: true };
 
 /** A reply sent from here, from its request until a detail stored after it shows it. */
 interface SentReply {
@@ -57,20 +58,20 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   currentTicketId: string | undefined;
   profileToEdit: UserProfileDetailToEditModel | undefined;
 
-  readonly ticketsLoad = new ScopedCall(this);
-  readonly profileLoad = new ScopedCall(this);
-  readonly profileToEditLoad = new ScopedCall(this);
+  readonly ticketsLoad = new ActionState(this, sharedFailure);
+  readonly profileLoad = new ActionState(this, sharedFailure);
+  readonly profileToEditLoad = new ActionState(this, sharedFailure);
   /** Raising, resolving and escalating a ticket, with the reloads that follow. */
-  readonly ticketWrite = new ScopedCall(this);
-  readonly profileSave = new ScopedCall(this);
-  readonly availabilityToggle = new ScopedCall(this);
-  private readonly detailLoads = new Map<string, ScopedCall>();
+  readonly ticketWrite = new ActionState(this, sharedFailure);
+  readonly profileSave = new ActionState(this, sharedFailure);
+  readonly availabilityToggle = new ActionState(this, sharedFailure);
+  /** The detail loads, by ticket; of all of them only the latest one stores its answer. */
+  private readonly detailLoads = new Map<string, ActionState>();
+  private readonly detailKind = new CallKind();
 
   private chatSubscription: StreamSubscription | undefined;
   private reconnectSubscription: StreamSubscription | undefined;
   private readonly session = new SignOutSession();
-  /** Ends with each new detail load as with a sign-out: an overtaken load stores nothing and moves no chat. */
-  private readonly detailTurn = new SignOutSession();
   private sending: SentReply[] = [];
   private owedEchoes: OwedEcho[] = [];
 
@@ -88,8 +89,8 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   }
 
   /** The detail loads of one ticket. */
-  detailLoad(ticketId: string): CallState {
-    return this.detailLoads.get(ticketId) ?? IDLE_CALL;
+  detailLoad(ticketId: string): ActionView {
+    return this.detailLoads.get(ticketId) ?? IDLE_ACTION;
   }
 
   loadTickets(): Promise<boolean> {
@@ -98,13 +99,11 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     });
   }
 
-  /** Loads the detail and moves the live chat to this ticket. */
+  /** Loads the detail and moves the live chat to this ticket; an overtaken load stores nothing and moves no chat. */
   loadTicketDetail(ticketId: string): Promise<boolean> {
-    this.detailTurn.end();
-    const latest = this.detailTurn.begin();
     let call = this.detailLoads.get(ticketId);
     if (!call) {
-      call = new ScopedCall(this);
+      call = new ActionState(this, sharedFailure);
       this.detailLoads.set(ticketId, call);
     }
     return this.load(
@@ -115,7 +114,7 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
         this.storeDetail(ticketId, detail);
         this.setupWebSocketSubscription(ticketId);
       },
-      latest,
+      this.detailKind,
     );
   }
 
@@ -188,19 +187,8 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
   }
 
   /** On success the profile is reloaded before this returns. */
-  async toggleAvailability(): Promise<boolean> {
-    let toggled = false;
-    await this.availabilityToggle.run(this.session, async (current) => {
-      const result = await settled(this.service.toggleAvailablity());
-      if (!current()) return;
-      if (!result.isSuccess) {
-        this.availabilityToggle.errorMessage = result.message;
-        return;
-      }
-      toggled = true;
-      await this.loadProfile();
-    });
-    return toggled;
+  toggleAvailability(): Promise<boolean> {
+    return this.write(this.availabilityToggle, () => this.service.toggleAvailablity(), () => this.loadProfile());
   }
 
   /** The play address of a video attachment, or null; changes nothing here. */
@@ -216,7 +204,6 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     this.executiveProfile = undefined;
     this.profileToEdit = undefined;
     this.errorMessage = undefined;
-    for (const call of [this.ticketsLoad, this.profileLoad, this.profileToEditLoad, this.ticketWrite, this.profileSave, this.availabilityToggle]) call.reset();
     this.detailLoads.clear();
     this.notifyListeners();
   }
@@ -229,7 +216,6 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
 
   private closeChat(): void {
     this.session.end();
-    this.detailTurn.end();
     this.chatSubscription?.cancel();
     this.chatSubscription = undefined;
     this.reconnectSubscription?.cancel();
@@ -244,36 +230,14 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     await this.loadTickets();
   }
 
-  /** A load: its data stored on success, else its failure text; an answer overtaken or after a sign-out changes nothing. */
-  private async load<T>(call: ScopedCall, request: () => Promise<ApiResponse<T>>, store: (data: T | undefined) => void, latest: () => boolean = () => true): Promise<boolean> {
-    let stored = false;
-    await call.run(this.session, async (current) => {
-      const result = await settled(request());
-      if (!current() || !latest()) return;
-      if (!result.isSuccess) {
-        call.errorMessage = result.message;
-        return;
-      }
-      store(result.data);
-      stored = true;
-    });
-    return stored;
+  /** A load: its data stored on success, else its failure text; an answer overtaken (with `kind`) or after a sign-out changes nothing. */
+  private load<T>(call: ActionState, request: () => Promise<ApiResponse<T>>, store: (data: T | undefined) => void, kind?: CallKind): Promise<boolean> {
+    return runAction(call, request, { session: this.session, counted: true, latest: kind, onSuccess: store });
   }
 
   /** A write with its own loading flag: its follow-up runs inside it, unless the person signed out meanwhile. */
-  private async write<T>(call: ScopedCall, request: () => Promise<ApiResponse<T>>, followUp: () => Promise<unknown>): Promise<boolean> {
-    let done = false;
-    await call.run(this.session, async (current) => {
-      const result = await settled(request());
-      if (!current()) return;
-      if (!result.isSuccess) {
-        call.errorMessage = result.message;
-        return;
-      }
-      done = true;
-      await followUp();
-    });
-    return done;
+  private write<T>(call: ActionState, request: () => Promise<ApiResponse<T>>, followUp: () => Promise<unknown>): Promise<boolean> {
+    return runAction(call, request, { session: this.session, counted: true, onSuccess: followUp });
   }
 
   /**
@@ -299,7 +263,7 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     if (ticketId !== this.currentTicketId) return;
     const current = this.session.begin();
     // A load begun later wins; one already running is left to finish.
-    const latest = this.detailTurn.begin();
+    const latest = this.detailKind.watch();
     const result = await settled(this.service.getTicketDetail(ticketId));
     if (!current() || !latest() || ticketId !== this.currentTicketId) return;
     if (!result.isSuccess || !result.data) {
