@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, Menu } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
+import { LongListBox } from '@/core/widgets/long_list_box';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 
 import { adminPalette } from './admin_palette';
@@ -44,6 +45,10 @@ export interface AdminDropdownProps<V extends string | number> {
   testID: string;
 }
 
+/** A menu item's height, and the menu's at most: it scrolls beyond about six and a half items. */
+const MENU_ITEM_HEIGHT = 48;
+const MENU_HEIGHT = 312;
+
 /** A labelled field that opens a menu of its options. */
 export function AdminDropdown<V extends string | number>({ label, options, selected, hint = '', onSelect, testID }: AdminDropdownProps<V>) {
   const [open, setOpen] = useState(false);
@@ -63,24 +68,33 @@ export function AdminDropdown<V extends string | number>({ label, options, selec
   if (!open) return anchor;
   return (
     <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={styles.menu} anchor={anchor}>
-      {options.map((option) => (
-        <Menu.Item
-          key={String(option.value)}
-          title={option.label}
-          titleStyle={styles.value}
-          onPress={() => {
-            setOpen(false);
-            onSelect(option.value);
-          }}
-          testID={`${testID}-option`}
-        />
-      ))}
+      {/* The options may be the whole catalogue: only those near the visible ones are mounted. */}
+      <LongListBox
+        data={options}
+        keyOf={(option) => option.value}
+        maxHeight={MENU_HEIGHT}
+        rowHeight={MENU_ITEM_HEIGHT}
+        renderRow={(option) => (
+          <Menu.Item
+            title={option.label}
+            titleStyle={styles.value}
+            onPress={() => {
+              setOpen(false);
+              onSelect(option.value);
+            }}
+            testID={`${testID}-option`}
+          />
+        )}
+      />
     </Menu>
   );
 }
 
 /** Plain texts as dropdown options. */
 export const textOptions = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
+
+/** A checkbox row's height: the checkbox's touch area. */
+const CHECK_ROW_HEIGHT = 36;
 
 /** The library as a scrolling checklist; a ticked video's name is bold. */
 export function VideoChecklist({
@@ -98,29 +112,31 @@ export function VideoChecklist({
 }) {
   if (videos.length === 0) return <Text style={styles.empty}>No videos available to select in media repository.</Text>;
   return (
-    <View style={[styles.checklist, { maxHeight }]}>
-      <ScrollView nestedScrollEnabled>
-        {videos.map((video) => {
-          const ticked = selected.includes(video.workoutVideoId);
-          return (
-            <Pressable
-              key={video.workoutVideoId}
-              style={styles.checkRow}
-              onPress={() => onToggle(video.workoutVideoId, !ticked)}
-              accessibilityRole="checkbox"
-              aria-checked={ticked}
-              accessibilityLabel={video.name}
-              testID={`${testID}-${video.workoutVideoId}`}
-            >
-              <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={adminPalette.accent} uncheckedColor={palette.label} />
-              <Text style={[styles.checkName, ticked && styles.checkNameTicked]} numberOfLines={1}>
-                {video.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <LongListBox
+      style={styles.checklist}
+      data={videos}
+      keyOf={(video) => video.workoutVideoId}
+      maxHeight={maxHeight}
+      rowHeight={CHECK_ROW_HEIGHT}
+      renderRow={(video) => {
+        const ticked = selected.includes(video.workoutVideoId);
+        return (
+          <Pressable
+            style={styles.checkRow}
+            onPress={() => onToggle(video.workoutVideoId, !ticked)}
+            accessibilityRole="checkbox"
+            aria-checked={ticked}
+            accessibilityLabel={video.name}
+            testID={`${testID}-${video.workoutVideoId}`}
+          >
+            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={adminPalette.accent} uncheckedColor={palette.label} />
+            <Text style={[styles.checkName, ticked && styles.checkNameTicked]} numberOfLines={1}>
+              {video.name}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
   );
 }
 

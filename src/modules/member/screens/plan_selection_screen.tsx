@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
@@ -10,8 +10,9 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { GradientButton } from '@/core/widgets/gradient_button';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { planIdOf, type BillingType } from '@/modules/member/models/subscription_plan';
+import { planIdOf, planNameOf, type BillingType } from '@/modules/member/models/subscription_plan';
 import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { AppNavigator } from '@/routes/app_navigator';
@@ -79,45 +80,49 @@ export function PlanSelectionScreen() {
   };
 
   const { plans, isLoading } = viewModel;
-  let planArea: React.ReactNode;
-  if (isLoading && plans.length === 0) {
-    planArea = <ActivityIndicator style={styles.spinner} color={palette.primary} size="large" testID="plans-loading" />;
-  } else if (plans.length === 0) {
-    planArea = <Text style={styles.empty}>No membership plans available.</Text>;
-  } else {
-    planArea = plans.map((plan, index) => (
-      <PlanCard
-        key={index}
-        plan={plan}
-        billingType={billingType}
-        currencyCode={currencyCode}
-        selected={index === selectedIndex}
-        onSelect={() => setSelectedIndex(index)}
-        testID={`plan-card-${index}`}
-      />
-    ));
-  }
 
   return (
     <View style={styles.page}>
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Membership Plans</Text>
-          <View style={styles.chip} testID="currency-chip">
-            <MaterialCommunityIcons name="lock" size={14} color={palette.primary} />
-            <Text style={styles.chipText}>{currencyCode}</Text>
+      <LongList
+        header={
+          <View style={styles.header}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>Membership Plans</Text>
+              <View style={styles.chip} testID="currency-chip">
+                <MaterialCommunityIcons name="lock" size={14} color={palette.primary} />
+                <Text style={styles.chipText}>{currencyCode}</Text>
+              </View>
+            </View>
+            <View style={styles.locationRow}>
+              <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.label} />
+              <Text style={styles.location}>{`Regional pricing locked to your country (${auth.currentUser?.country ?? 'Registered Location'})`}</Text>
+            </View>
+            <BillingSwitch value={billingType} onChange={setBillingType} />
           </View>
-        </View>
-        <View style={styles.locationRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.label} />
-          <Text style={styles.location}>{`Regional pricing locked to your country (${auth.currentUser?.country ?? 'Registered Location'})`}</Text>
-        </View>
-        <BillingSwitch value={billingType} onChange={setBillingType} />
-        <View style={styles.plans}>{planArea}</View>
-      </ScrollView>
+        }
+        data={plans}
+        // A plan without an id cannot be bought, but still lists under its name.
+        keyOf={(plan) => planIdOf(plan) ?? planNameOf(plan) ?? 'unnamed'}
+        renderRow={(plan, index) => (
+          <PlanCard
+            plan={plan}
+            billingType={billingType}
+            currencyCode={currencyCode}
+            selected={index === selectedIndex}
+            onSelect={() => setSelectedIndex(index)}
+            testID={`plan-card-${index}`}
+          />
+        )}
+        loading={isLoading}
+        loadingView={<ActivityIndicator style={styles.spinner} color={palette.primary} size="large" />}
+        empty={<Text style={styles.empty}>No membership plans available.</Text>}
+        gap={14}
+        contentContainerStyle={styles.content}
+        testID="plans"
+      />
       <View style={styles.footer}>
         <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
       </View>
@@ -128,7 +133,8 @@ export function PlanSelectionScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: 'transparent' },
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  header: { gap: 16, paddingBottom: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 28, flexShrink: 1 },
   chip: {
@@ -145,7 +151,6 @@ const styles = StyleSheet.create({
   chipText: { ...typeface('Inter', 700), color: palette.primary, fontSize: 13, letterSpacing: 1 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -6 },
   location: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, flexShrink: 1 },
-  plans: { gap: 14 },
   spinner: { marginTop: 40 },
   empty: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center', marginTop: 40 },
   footer: { padding: 20, paddingTop: 8 },
