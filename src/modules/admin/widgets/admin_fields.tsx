@@ -48,13 +48,23 @@ export interface AdminDropdownProps<V extends string | number> {
 /** A menu item's height, and the menu's at most: it scrolls beyond about six and a half items. */
 const MENU_ITEM_HEIGHT = 48;
 const MENU_HEIGHT = 312;
+/** The menu's width, from the field's own within a menu item's bounds: placed rows give it none of theirs. */
+const menuWidth = (fieldWidth: number) => Math.min(280, Math.max(200, fieldWidth));
 
 /** A labelled field that opens a menu of its options. */
 export function AdminDropdown<V extends string | number>({ label, options, selected, hint = '', onSelect, testID }: AdminDropdownProps<V>) {
   const [open, setOpen] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState(0);
   const shown = options.find((option) => option.value === selected);
   const anchor = (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[fieldBox.box, styles.dropdown]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => setOpen(true)}
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
+      style={[fieldBox.box, styles.dropdown]}
+    >
       <View style={styles.dropdownText}>
         <Text style={styles.label}>{label}</Text>
         <Text style={[styles.value, !shown && styles.hint]} numberOfLines={1}>
@@ -70,6 +80,7 @@ export function AdminDropdown<V extends string | number>({ label, options, selec
     <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" contentStyle={styles.menu} anchor={anchor}>
       {/* The options may be the whole catalogue: only those near the visible ones are mounted. */}
       <LongListBox
+        style={{ width: menuWidth(fieldWidth) }}
         data={options}
         keyOf={(option) => option.value}
         maxHeight={MENU_HEIGHT}
