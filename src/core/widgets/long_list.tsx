@@ -127,7 +127,7 @@ export function LongList<T>({
       windowSize={11}
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={() => void pull()} tintColor={accentColor} colors={[accentColor]} /> : undefined}
       style={style}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
+      contentContainerStyle={[styles.content, contentContainerStyle, styles.noGap]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       testID={testID}
     />
@@ -152,5 +152,8 @@ function separatorOf(height: number): ComponentType {
 const styles = StyleSheet.create({
   // The branches centre in the space the header and footer leave.
   content: { flexGrow: 1 },
+  // The rows not drawn are one spacer: a gap between the container's children would change the
+  // page's height as rows turn into a spacer and back, and a scroll would jump over rows.
+  noGap: { gap: 0, rowGap: 0 },
   branch: { flexGrow: 1 },
 });

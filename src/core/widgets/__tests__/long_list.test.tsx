@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { RefreshControl, StyleSheet, Text } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { deferred } from '@test/deferred';
 
@@ -91,6 +91,13 @@ describe('LongList rows', () => {
     expect(drawn[0]).toBe('Row 1 as Row 1');
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(50);
+  });
+
+  it("spaces rows with its own separators, never with a gap in the content's style", () => {
+    const view = render(<List data={items(3)} gap={14} contentContainerStyle={{ gap: 14, padding: 16 }} />);
+    // Rows turn into one spacer as they scroll away: a style gap between them would go with them.
+    const content = StyleSheet.flatten(view.UNSAFE_getByType(FlatList).props.contentContainerStyle);
+    expect(content).toMatchObject({ gap: 0, padding: 16 });
   });
 
   it.each([

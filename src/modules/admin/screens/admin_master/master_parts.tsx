@@ -66,7 +66,7 @@ export const masterText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 14, paddingBottom: 48 },
+  page: { padding: 16, paddingBottom: 48 },
   cardTitle: { ...typeface('Outfit', 800), color: palette.white, fontSize: 15, letterSpacing: 0.8 },
   cardSubtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, marginTop: 4, marginBottom: 12 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
