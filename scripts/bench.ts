@@ -7,14 +7,19 @@ import { Backend } from '../local-backend/server';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { frameMarks, frameProbe, waitForFrame } from './frame_probe';
 import { ENTRY_BUDGET_BYTES, kib, scriptFiles, type ScriptFile } from './script_sizes';
+import { SCALE_HEADER, scaleFigures, scaleRows, type ScaleFigure } from './bench_scale';
 import { buildWeb } from './web_build';
 
 /**
  * Tracks what a user waits for on the web build: script weight, when the brand shows, when the
- * login screen takes input, and how long a sign-in takes to the dashboard. Not a pass/fail test.
+ * login screen takes input, how long a sign-in takes to the dashboard, and how the long lists
+ * cost at 100 to 5,000 rows. Not a pass/fail test. `BENCH_ONLY=startup` or `BENCH_ONLY=scale`
+ * runs one part.
  */
 const PORT = Number(process.env.BENCH_PORT ?? 4020);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const SCALE_RUNS = Math.max(1, Number(process.env.BENCH_SCALE_RUNS ?? 3));
+const ONLY = process.env.BENCH_ONLY;
 const DIR = resolve(__dirname, '../dist-bench');
 /** The splash's wait before the saved sign-in is checked; the app adds whatever is over it. */
 const SPLASH_WAIT_MS = 1200;
@@ -86,19 +91,31 @@ async function main(): Promise<void> {
   await backend.start();
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
   const runs: Run[] = [];
+  let scale: ScaleFigure[] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      backend.reset();
-      runs.push(await coldRun(browser));
+    if (ONLY !== 'scale') {
+      for (let run = 0; run < RUNS; run += 1) {
+        backend.reset();
+        runs.push(await coldRun(browser));
+      }
     }
+    if (ONLY !== 'startup') scale = await scaleFigures(browser, backend, `http://127.0.0.1:${PORT}`, SCALE_RUNS, median);
   } finally {
     await browser.close();
     await backend.stop();
   }
 
+  console.log('');
+  if (ONLY !== 'scale') printStartup(scripts, runs);
+  if (ONLY !== 'startup') {
+    console.log(`Long lists (390×844, median of ${SCALE_RUNS}; first row from navigation, heap after a collection):`);
+    printTable(SCALE_HEADER, scaleRows(scale));
+  }
+}
+
+function printStartup(scripts: ScriptFile[], runs: Run[]): void {
   const entry = scripts.filter((file) => file.entry);
   const sum = (files: ScriptFile[], key: 'raw' | 'gzip') => kib(files.reduce((total, file) => total + file[key], 0));
-  console.log('');
   printTable(
     ['script', 'raw', 'gzip'],
     [

@@ -41,54 +41,79 @@ export function DataState({
   error,
   errorTitle,
   onRetry,
-  retryLabel = 'Retry',
+  retryLabel,
   isEmpty,
-  emptyIcon = 'inbox-outline',
+  emptyIcon,
   emptyTitle,
   emptyText,
   children,
   testID,
   accentColor = palette.primary,
 }: DataStateProps) {
-  if (loading && isEmpty) {
-    return (
-      <View style={styles.centre} testID={testID && `${testID}-loading`}>
-        <ActivityIndicator color={accentColor} size="large" />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.centre} testID={testID && `${testID}-error`}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
-        {errorTitle ? <Text style={styles.title}>{errorTitle}</Text> : null}
-        <Text style={styles.text}>{error}</Text>
-        {onRetry ? (
-          <View style={styles.retry}>
-            <GradientButton text={retryLabel} height={44} onPressed={onRetry} />
-          </View>
-        ) : null}
-      </View>
-    );
-  }
-  if (isEmpty) {
-    return (
-      <View style={styles.centre} testID={testID && `${testID}-empty`}>
-        <View style={[styles.emptyIcon, { backgroundColor: withOpacity(accentColor, 0.12) }]}>
-          <MaterialCommunityIcons name={emptyIcon} size={48} color={accentColor} />
-        </View>
-        <Text style={styles.title}>{emptyTitle}</Text>
-        {emptyText ? <Text style={styles.text}>{emptyText}</Text> : null}
-      </View>
-    );
-  }
+  if (loading && isEmpty) return <LoadingBranch accentColor={accentColor} testID={testID} />;
+  if (error) return <ErrorBranch error={error} errorTitle={errorTitle} onRetry={onRetry} retryLabel={retryLabel} testID={testID} />;
+  if (isEmpty) return <EmptyBranch icon={emptyIcon} title={emptyTitle} text={emptyText} accentColor={accentColor} testID={testID} />;
   return (
     <>
-      {loading && !refreshing ? (
-        <ProgressBar indeterminate color={accentColor} style={[styles.reloading, { backgroundColor: withOpacity(accentColor, 0.15) }]} testID={testID && `${testID}-reloading`} />
-      ) : null}
+      {loading && !refreshing ? <ReloadingBar accentColor={accentColor} testID={testID} /> : null}
       {children}
     </>
+  );
+}
+
+/** The branches one at a time, for a list that draws them between its own header and footer. */
+export function LoadingBranch({ accentColor, testID }: { accentColor: string; testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID && `${testID}-loading`}>
+      <ActivityIndicator color={accentColor} size="large" />
+    </View>
+  );
+}
+
+export interface ErrorBranchProps {
+  error: string;
+  errorTitle?: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+  testID?: string;
+}
+
+export function ErrorBranch({ error, errorTitle, onRetry, retryLabel = 'Retry', testID }: ErrorBranchProps) {
+  return (
+    <View style={styles.centre} testID={testID && `${testID}-error`}>
+      <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
+      {errorTitle ? <Text style={styles.title}>{errorTitle}</Text> : null}
+      <Text style={styles.text}>{error}</Text>
+      {onRetry ? (
+        <View style={styles.retry}>
+          <GradientButton text={retryLabel} height={44} onPressed={onRetry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface EmptyLook {
+  icon?: IconName;
+  title: string;
+  text?: string;
+}
+
+export function EmptyBranch({ icon = 'inbox-outline', title, text, accentColor, testID }: EmptyLook & { accentColor: string; testID?: string }) {
+  return (
+    <View style={styles.centre} testID={testID && `${testID}-empty`}>
+      <View style={[styles.emptyIcon, { backgroundColor: withOpacity(accentColor, 0.12) }]}>
+        <MaterialCommunityIcons name={icon} size={48} color={accentColor} />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+}
+
+export function ReloadingBar({ accentColor, testID }: { accentColor: string; testID?: string }) {
+  return (
+    <ProgressBar indeterminate color={accentColor} style={[styles.reloading, { backgroundColor: withOpacity(accentColor, 0.15) }]} testID={testID && `${testID}-reloading`} />
   );
 }
 

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { LongListBox } from './long_list_box';
+
 export interface DropDownEntry<K extends string | number> {
   key: K;
   title: string;
@@ -27,6 +29,14 @@ export interface DropDownMenuProps<K extends string | number> {
   titleStyle?: StyleProp<TextStyle>;
 }
 
+/** A menu item's height, and the menu's at most: a long menu scrolls beyond about six and a half items. */
+const MENU_ITEM_HEIGHT = 48;
+const MENU_HEIGHT = 312;
+/** Beyond this many entries (a menu of the server's records) only those near the visible ones are mounted. */
+const WINDOWED_FROM = 12;
+/** A windowed menu's width, from the field's own within a menu item's bounds: placed rows give it none of theirs. */
+const menuWidth = (fieldWidth: number) => Math.min(280, Math.max(200, fieldWidth));
+
 /**
  * A field that opens a menu of entries; every drop-down of the app is one. The Paper menu exists
  * only while open, open from its first frame: a closed Paper menu runs its closing animation
@@ -46,6 +56,7 @@ export function DropDownMenu<K extends string | number>({
   titleStyle,
 }: DropDownMenuProps<K>) {
   const [open, setOpen] = useState(false);
+  const [fieldWidth, setFieldWidth] = useState(0);
   const field = useRef<View>(null);
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -60,6 +71,7 @@ export function DropDownMenu<K extends string | number>({
       style={style}
       // A drop-down with nothing to choose stays shut.
       onPress={() => entries.length > 0 && setOpen(true)}
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
@@ -71,20 +83,25 @@ export function DropDownMenu<K extends string | number>({
     </Pressable>
   );
   if (!open) return anchor;
+  const item = (entry: DropDownEntry<K>) => (
+    <Menu.Item
+      key={String(entry.key)}
+      title={entry.title}
+      titleStyle={entry.titleStyle ?? titleStyle}
+      onPress={() => {
+        setOpen(false);
+        onSelect(entry.key);
+      }}
+      testID={entry.testID}
+    />
+  );
   return (
     <Menu visible onDismiss={() => setOpen(false)} anchorPosition={anchorPosition} contentStyle={contentStyle} anchor={anchor}>
-      {entries.map((entry) => (
-        <Menu.Item
-          key={String(entry.key)}
-          title={entry.title}
-          titleStyle={entry.titleStyle ?? titleStyle}
-          onPress={() => {
-            setOpen(false);
-            onSelect(entry.key);
-          }}
-          testID={entry.testID}
-        />
-      ))}
+      {entries.length < WINDOWED_FROM ? (
+        entries.map(item)
+      ) : (
+        <LongListBox style={{ width: menuWidth(fieldWidth) }} data={entries} keyOf={(entry) => entry.key} maxHeight={MENU_HEIGHT} rowHeight={MENU_ITEM_HEIGHT} renderRow={item} />
+      )}
     </Menu>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
@@ -11,6 +11,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { LongList } from '@/core/widgets/long_list';
 import { WorkoutPlanCreateRequestModel } from '@/modules/admin/models/workout_plan_create_request_model';
 import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { WorkoutPlanUpdateRequestModel } from '@/modules/admin/models/workout_plan_update_request_model';
@@ -92,54 +93,63 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
           <ActivityIndicator color={adminPalette.accent} size="large" testID="plan-builder-loading" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PosterHeader poster={poster} onPick={() => void pickImage()} />
+        <LongList
+          header={
+            <>
+              <PosterHeader poster={poster} onPick={() => void pickImage()} />
 
-          <Text style={styles.heading}>GENERAL PLAN INFORMATION</Text>
-          <AdminTextField
-            label="Plan Name"
-            hint="e.g. 12-Week Hypertrophy Master Plan"
-            value={planName}
-            onChangeText={setPlanName}
-            error={checked && planName.trim() === '' ? 'Please enter plan name' : undefined}
-            testID="plan-name"
-          />
-          <AdminTextField
-            label="Description"
-            hint="Detailed summary of workout goals and target outcomes"
-            value={description}
-            onChangeText={setDescription}
-            multiline
-            numberOfLines={3}
-            error={checked && description.trim() === '' ? 'Please enter description' : undefined}
-            testID="plan-description"
-          />
-          <ScheduleRow schedule={schedule} onChange={setSchedule} />
+              <Text style={styles.heading}>GENERAL PLAN INFORMATION</Text>
+              <AdminTextField
+                label="Plan Name"
+                hint="e.g. 12-Week Hypertrophy Master Plan"
+                value={planName}
+                onChangeText={setPlanName}
+                error={checked && planName.trim() === '' ? 'Please enter plan name' : undefined}
+                testID="plan-name"
+              />
+              <AdminTextField
+                label="Description"
+                hint="Detailed summary of workout goals and target outcomes"
+                value={description}
+                onChangeText={setDescription}
+                multiline
+                numberOfLines={3}
+                error={checked && description.trim() === '' ? 'Please enter description' : undefined}
+                testID="plan-description"
+              />
+              <ScheduleRow schedule={schedule} onChange={setSchedule} />
 
-          <View style={styles.categoriesHead}>
-            <Text style={styles.heading}>WORKOUT CATEGORIES</Text>
-            <Pressable style={styles.add} onPress={() => setBlocks((current) => [...current, CategoryFormState.blank()])} accessibilityRole="button" accessibilityLabel="Add Category" testID="add-category">
-              <MaterialCommunityIcons name="plus-circle" size={18} color={adminPalette.accent} />
-              <Text style={styles.addText}>Add Category</Text>
-            </Pressable>
-          </View>
-          {blocks.length === 0 ? (
+              <View style={styles.categoriesHead}>
+                <Text style={styles.heading}>WORKOUT CATEGORIES</Text>
+                <Pressable style={styles.add} onPress={() => setBlocks((current) => [...current, CategoryFormState.blank()])} accessibilityRole="button" accessibilityLabel="Add Category" testID="add-category">
+                  <MaterialCommunityIcons name="plus-circle" size={18} color={adminPalette.accent} />
+                  <Text style={styles.addText}>Add Category</Text>
+                </Pressable>
+              </View>
+            </>
+          }
+          data={blocks}
+          keyOf={(block) => block.key}
+          renderRow={(block, index) => (
+            <CategoryBlockCard
+              block={block}
+              index={index}
+              catalogue={viewModel.categories}
+              onChange={(next) => replaceBlock(block.key, next)}
+              onRemove={() => removeBlock(block.key)}
+            />
+          )}
+          empty={
             <View style={styles.noBlocks}>
               <Text style={styles.noBlocksText}>No categories added yet. Tap &quot;Add Category&quot; above to attach workout exercises.</Text>
             </View>
-          ) : (
-            blocks.map((block, index) => (
-              <CategoryBlockCard
-                key={block.key}
-                block={block}
-                index={index}
-                catalogue={viewModel.categories}
-                onChange={(next) => replaceBlock(block.key, next)}
-                onRemove={() => removeBlock(block.key)}
-              />
-            ))
-          )}
-        </ScrollView>
+          }
+          accentColor={adminPalette.accent}
+          gap={10}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="plan-blocks"
+        />
       )}
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         <AdminActionButton
@@ -158,7 +168,7 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminPalette.slate },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 120, gap: 10 },
+  content: { padding: 16, paddingBottom: 120 },
   heading: { ...typeface('Outfit', 700), color: palette.white, fontSize: 13, letterSpacing: 1, marginTop: 10, marginBottom: 4 },
   categoriesHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 10, backgroundColor: withOpacity(adminPalette.accent, 0.12) },

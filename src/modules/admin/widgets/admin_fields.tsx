@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -8,6 +8,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { DropDownMenu } from '@/core/widgets/drop_down_menu';
+import { LongListBox } from '@/core/widgets/long_list_box';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 
 import { adminPalette } from './admin_palette';
@@ -73,6 +74,9 @@ export function AdminDropdown<V extends string | number>({ label, options, selec
 /** Plain texts as dropdown options. */
 export const textOptions = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
 
+/** A checkbox row's height: the checkbox's touch area. */
+const CHECK_ROW_HEIGHT = 36;
+
 /** The library as a scrolling checklist; a ticked video's name is bold. */
 export function VideoChecklist({
   videos,
@@ -89,29 +93,31 @@ export function VideoChecklist({
 }) {
   if (videos.length === 0) return <Text style={styles.empty}>No videos available to select in media repository.</Text>;
   return (
-    <View style={[styles.checklist, { maxHeight }]}>
-      <ScrollView nestedScrollEnabled>
-        {videos.map((video) => {
-          const ticked = selected.includes(video.workoutVideoId);
-          return (
-            <Pressable
-              key={video.workoutVideoId}
-              style={styles.checkRow}
-              onPress={() => onToggle(video.workoutVideoId, !ticked)}
-              accessibilityRole="checkbox"
-              aria-checked={ticked}
-              accessibilityLabel={video.name}
-              testID={`${testID}-${video.workoutVideoId}`}
-            >
-              <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={adminPalette.accent} uncheckedColor={palette.label} />
-              <Text style={[styles.checkName, ticked && styles.checkNameTicked]} numberOfLines={1}>
-                {video.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <LongListBox
+      style={styles.checklist}
+      data={videos}
+      keyOf={(video) => video.workoutVideoId}
+      maxHeight={maxHeight}
+      rowHeight={CHECK_ROW_HEIGHT}
+      renderRow={(video) => {
+        const ticked = selected.includes(video.workoutVideoId);
+        return (
+          <Pressable
+            style={styles.checkRow}
+            onPress={() => onToggle(video.workoutVideoId, !ticked)}
+            accessibilityRole="checkbox"
+            aria-checked={ticked}
+            accessibilityLabel={video.name}
+            testID={`${testID}-${video.workoutVideoId}`}
+          >
+            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={adminPalette.accent} uncheckedColor={palette.label} />
+            <Text style={[styles.checkName, ticked && styles.checkNameTicked]} numberOfLines={1}>
+              {video.name}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
   );
 }
 

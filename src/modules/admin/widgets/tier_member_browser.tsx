@@ -7,6 +7,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
+import { LongList } from '@/core/widgets/long_list';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
@@ -53,8 +54,8 @@ export function TierMemberBrowser({ look, prompt, onTierSelected, renderMember }
   const plans = subscriptions.plans;
   const shown = workouts.members.filter((member) => memberMatches(member, query));
 
-  return (
-    <View style={styles.page}>
+  const header = (
+    <View>
       <Text style={styles.caption}>SELECT SUBSCRIPTION TIER</Text>
       <View style={[styles.strip, { height: look.stripHeight }]}>
         {subscriptions.isLoading && plans.length === 0 ? (
@@ -76,44 +77,53 @@ export function TierMemberBrowser({ look, prompt, onTierSelected, renderMember }
         )}
       </View>
       <View style={styles.divider} />
-      {tier === undefined ? (
-        <View style={styles.prompt}>
-          <MaterialCommunityIcons name={prompt.icon} size={48} color={withOpacity(palette.white, 0.3)} />
-          <Text style={styles.promptTitle}>{prompt.title}</Text>
-          <Text style={styles.dim}>{prompt.line}</Text>
-        </View>
-      ) : (
-        <View style={styles.members}>
-          <View style={styles.searchRow}>
-            <Text style={styles.count} numberOfLines={1}>{`MEMBERS (${workouts.members.length})`}</Text>
-            <View style={styles.search}>
-              <MaterialCommunityIcons name="magnify" size={18} color={palette.label} />
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                placeholder="Search member..."
-                placeholderTextColor={palette.hint}
-                style={styles.searchInput}
-                accessibilityLabel="Search member"
-                testID="member-search"
-              />
-            </View>
-          </View>
-          {workouts.isLoading ? (
-            <ActivityIndicator color={look.accent} style={styles.listSpinner} testID="members-loading" />
-          ) : shown.length === 0 ? (
-            <Text style={[styles.dim, styles.none]}>{query === '' ? 'No members found in this tier' : 'No matching members'}</Text>
-          ) : (
-            <FlatList
-              data={shown}
-              keyExtractor={(member) => String(member.memberId)}
-              contentContainerStyle={styles.list}
-              renderItem={({ item }) => <>{renderMember(item)}</>}
+      {tier !== undefined ? (
+        <View style={styles.searchRow}>
+          <Text style={styles.count} numberOfLines={1}>{`MEMBERS (${workouts.members.length})`}</Text>
+          <View style={styles.search}>
+            <MaterialCommunityIcons name="magnify" size={18} color={palette.label} />
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              placeholder="Search member..."
+              placeholderTextColor={palette.hint}
+              style={styles.searchInput}
+              accessibilityLabel="Search member"
+              testID="member-search"
             />
-          )}
+          </View>
         </View>
-      )}
+      ) : null}
     </View>
+  );
+
+  return (
+    <LongList
+      style={styles.page}
+      header={header}
+      // The members are hidden while any of the workout catalogue's calls runs.
+      data={tier === undefined || workouts.isLoading ? [] : shown}
+      keyOf={(member) => member.memberId}
+      renderRow={(member) => <View style={styles.row}>{renderMember(member)}</View>}
+      loading={tier !== undefined && workouts.isLoading}
+      loadingView={<ActivityIndicator color={look.accent} style={styles.listSpinner} />}
+      empty={
+        tier === undefined ? (
+          <View style={styles.prompt}>
+            <MaterialCommunityIcons name={prompt.icon} size={48} color={withOpacity(palette.white, 0.3)} />
+            <Text style={styles.promptTitle}>{prompt.title}</Text>
+            <Text style={styles.dim}>{prompt.line}</Text>
+          </View>
+        ) : (
+          <Text style={[styles.dim, styles.none]}>{query === '' ? 'No members found in this tier' : 'No matching members'}</Text>
+        )
+      }
+      accentColor={look.accent}
+      gap={10}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+      testID="members"
+    />
   );
 }
 
@@ -174,7 +184,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginTop: 12 },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   promptTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 17, textAlign: 'center' },
-  members: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   count: { ...typeface('Outfit', 700), color: palette.white, fontSize: 12, letterSpacing: 0.4, flex: 1 },
   search: {
@@ -191,7 +200,8 @@ const styles = StyleSheet.create({
   searchInput: { ...typeface('Inter', 400), flex: 1, color: palette.white, fontSize: 14, paddingVertical: 9 },
   listSpinner: { marginTop: 32 },
   none: { textAlign: 'center', marginTop: 32 },
-  list: { paddingHorizontal: 16, paddingBottom: 32, gap: 10 },
+  list: { paddingBottom: 32 },
+  row: { paddingHorizontal: 16 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 },
   badge: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...typeface('Outfit', 800), fontSize: 17 },

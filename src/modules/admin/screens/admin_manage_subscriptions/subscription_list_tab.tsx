@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { LongList } from '@/core/widgets/long_list';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
@@ -18,35 +19,31 @@ export function SubscriptionListTab() {
   const [editing, setEditing] = useState<SubscriptionPlanResponseModel | undefined>();
   const { plans, isLoading } = viewModel;
 
-  let content: React.ReactNode;
-  if (isLoading && plans.length === 0) {
-    content = (
-      <View style={styles.centre} testID="plan-list-loading">
-        <ActivityIndicator color={adminPalette.accent} size="large" />
-      </View>
-    );
-  } else if (plans.length === 0) {
-    content = (
-      <View style={styles.centre} testID="plan-list-empty">
-        <MaterialCommunityIcons name="card-account-details-outline" size={56} color={palette.label} />
-        <Text style={styles.emptyText}>No subscription plans available.</Text>
-        <Pressable style={styles.refresh} onPress={() => void viewModel.fetchPlans()} accessibilityRole="button" accessibilityLabel="Refresh List">
-          <Text style={styles.refreshText}>Refresh List</Text>
-        </Pressable>
-      </View>
-    );
-  } else {
-    content = (
-      <ScrollView contentContainerStyle={styles.list} bounces alwaysBounceVertical testID="plan-list">
-        {plans.map((plan, index) => (
-          <PlanCard key={`${plan.membershipSubscriptionPlanId}-${index}`} plan={plan} onEdit={() => setEditing(plan)} />
-        ))}
-      </ScrollView>
-    );
-  }
   return (
     <View style={styles.page}>
-      {content}
+      <LongList
+        data={plans}
+        keyOf={(plan) => plan.membershipSubscriptionPlanId}
+        renderRow={(plan) => <PlanCard plan={plan} onEdit={() => setEditing(plan)} />}
+        loading={isLoading}
+        loadingView={
+          <View style={styles.centre}>
+            <ActivityIndicator color={adminPalette.accent} size="large" />
+          </View>
+        }
+        empty={
+          <View style={styles.centre}>
+            <MaterialCommunityIcons name="card-account-details-outline" size={56} color={palette.label} />
+            <Text style={styles.emptyText}>No subscription plans available.</Text>
+            <Pressable style={styles.refresh} onPress={() => void viewModel.fetchPlans()} accessibilityRole="button" accessibilityLabel="Refresh List">
+              <Text style={styles.refreshText}>Refresh List</Text>
+            </Pressable>
+          </View>
+        }
+        accentColor={adminPalette.accent}
+        contentContainerStyle={styles.list}
+        testID="plan-list"
+      />
       <EditSubscriptionModal plan={editing} onClose={() => setEditing(undefined)} />
     </View>
   );

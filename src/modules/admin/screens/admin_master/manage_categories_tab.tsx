@@ -17,7 +17,7 @@ import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 
 import { CategoryFormFields, type CategoryFormValues } from './category_form_fields';
 import { EditCategoryModal } from './edit_category_modal';
-import { CentredSpinner, EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
+import { EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 
 const EMPTY_FORM: CategoryFormValues = { name: '', intensity: 'Beginner', focus: 'Full Body', videoIds: [] };
 
@@ -30,6 +30,14 @@ export function ManageCategoriesTab() {
   // The name is checked only once the form was submitted.
   const [checked, setChecked] = useState(false);
   const [editing, setEditing] = useState<WorkoutCategoryResponseModel | undefined>();
+  // Held here, not in the row: a row scrolled far away is unmounted and must open as it was left.
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set());
+  const toggle = (id: number) =>
+    setExpanded((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
   const nameMissing = checked && form.name.trim() === '';
 
   const submitCategory = async () => {
@@ -54,42 +62,47 @@ export function ManageCategoriesTab() {
   };
 
   return (
-    <TabPage testID="categories-tab">
-      <HeaderCard title="CREATE NEW WORKOUT CATEGORY" subtitle="Define exercise classifications, target focus, and intensity">
-        <CategoryFormFields
-          values={form}
-          onChange={setForm}
-          videos={viewModel.videos}
-          videosTitle="ATTACH VIDEOS (OPTIONAL)"
-          checklistHeight={160}
-          nameHint="e.g. HIIT Explosive Cardio"
-          nameError={nameMissing ? 'Category name required' : undefined}
-          testID="new-category"
-          nameTestID="category-name"
-        />
-        <AdminActionButton text="CREATE CATEGORY" color={adminPalette.accent} dark busy={viewModel.isLoading} onPress={() => void submitCategory()} testID="create-category" />
-      </HeaderCard>
-
-      <SectionLine title="EXISTING WORKOUT CATEGORIES" />
-      {viewModel.isLoading && viewModel.categories.length === 0 ? (
-        <CentredSpinner />
-      ) : viewModel.categories.length === 0 ? (
-        <EmptyNote text="No categories found in database." />
-      ) : (
-        viewModel.categories.map((category) => <CategoryRow key={category.workoutCategoryId} category={category} onEdit={() => setEditing(category)} />)
-      )}
+    <>
+      <TabPage
+        header={
+          <>
+            <HeaderCard title="CREATE NEW WORKOUT CATEGORY" subtitle="Define exercise classifications, target focus, and intensity">
+              <CategoryFormFields
+                values={form}
+                onChange={setForm}
+                videos={viewModel.videos}
+                videosTitle="ATTACH VIDEOS (OPTIONAL)"
+                checklistHeight={160}
+                nameHint="e.g. HIIT Explosive Cardio"
+                nameError={nameMissing ? 'Category name required' : undefined}
+                testID="new-category"
+                nameTestID="category-name"
+              />
+              <AdminActionButton text="CREATE CATEGORY" color={adminPalette.accent} dark busy={viewModel.isLoading} onPress={() => void submitCategory()} testID="create-category" />
+            </HeaderCard>
+            <SectionLine title="EXISTING WORKOUT CATEGORIES" />
+          </>
+        }
+        data={viewModel.categories}
+        keyOf={(category) => category.workoutCategoryId}
+        renderRow={(category) => (
+          <CategoryRow category={category} expanded={expanded.has(category.workoutCategoryId)} onToggle={() => toggle(category.workoutCategoryId)} onEdit={() => setEditing(category)} />
+        )}
+        loading={viewModel.isLoading}
+        empty={<EmptyNote text="No categories found in database." />}
+        testID="categories"
+      />
       <EditCategoryModal category={editing} onClose={() => setEditing(undefined)} />
-    </TabPage>
+    </>
   );
 }
 
-function CategoryRow({ category, onEdit }: { category: WorkoutCategoryResponseModel; onEdit: () => void }) {
-  const [expanded, setExpanded] = useState(false);
+function CategoryRow({ category, expanded, onToggle, onEdit }: { category: WorkoutCategoryResponseModel; expanded: boolean; onToggle: () => void; onEdit: () => void }) {
   const play = useAdminPlayContext();
   const id = category.workoutCategoryId;
   return (
     <View style={styles.row} testID={`category-${id}`}>
-      <Pressable style={styles.rowHead} onPress={() => setExpanded((open) => !open)} accessibilityRole="button" aria-expanded={expanded} accessibilityLabel={category.categoryName}>
+      <Pressable style={styles.rowHead} onPress={onToggle} accessibilityRole="button" aria-expanded={expanded} accessibilityLabel={category.categoryName}>
         <MaterialCommunityIcons name="dumbbell" size={22} color={adminPalette.accent} />
         <View style={styles.rowTexts}>
           <Text style={masterText.name}>{category.categoryName}</Text>

@@ -19,7 +19,7 @@ import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { AdminVideoPlayerDialog, useAdminPlayContext } from '@/modules/admin/widgets/admin_video_player_dialog';
 
-import { CentredSpinner, EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
+import { EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 import { titleFromFileName } from './video_titles';
 
 const ACCENT = [adminPalette.accent, '#00C853'] as const;
@@ -68,8 +68,8 @@ export function ManageVideosTab() {
   const retitle = (key: number, title: string) => setSelected((current) => current.map((entry) => (entry.key === key ? { ...entry, title } : entry)));
   const remove = (key: number) => setSelected((current) => current.filter((entry) => entry.key !== key));
 
-  return (
-    <TabPage testID="videos-tab">
+  const header = (
+    <>
       <HeaderCard title="UPLOAD NEW MP4 VIDEO ASSETS" subtitle="Select high-definition MP4 workout demonstration files">
         <GradientButton
           text="SELECT MP4 FILES"
@@ -103,14 +103,19 @@ export function ManageVideosTab() {
         ) : null}
       </HeaderCard>
       <SectionLine title="EXISTING MEDIA LIBRARY" trailing={`${viewModel.videos.length} Assets Total`} />
-      {viewModel.isLoading && viewModel.videos.length === 0 ? (
-        <CentredSpinner />
-      ) : viewModel.videos.length === 0 ? (
-        <EmptyNote text="No videos uploaded yet." />
-      ) : (
-        viewModel.videos.map((video) => <LibraryRow key={video.workoutVideoId} video={video} onPress={() => void AdminVideoPlayerDialog.playWithApi(play, video)} />)
-      )}
-    </TabPage>
+    </>
+  );
+
+  return (
+    <TabPage
+      header={header}
+      data={viewModel.videos}
+      keyOf={(video) => video.workoutVideoId}
+      renderRow={(video) => <LibraryRow video={video} onPress={() => void AdminVideoPlayerDialog.playWithApi(play, video)} />}
+      loading={viewModel.isLoading}
+      empty={<EmptyNote text="No videos uploaded yet." />}
+      testID="videos"
+    />
   );
 }
 

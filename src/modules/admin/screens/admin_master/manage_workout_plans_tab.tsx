@@ -26,14 +26,22 @@ export function ManageWorkoutPlansTab() {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const plans = viewModel.workoutPlans;
   return (
-    <TabPage testID="plans-tab">
-      <HeaderCard title="WORKOUT PLANS MASTER REPOSITORY" subtitle="Manage regimes, edit plan structures, and update video mappings">
-        <GradientButton text="NEW PLAN" icon="plus" height={46} colors={ACCENT} onPressed={() => openPlanBuilder()} testID="new-plan" />
-      </HeaderCard>
-      <SectionLine title={`ACTIVE REGIMES (${plans.length})`} />
-      {viewModel.isLoading ? (
-        <CentredSpinner height={200} testID="plans-loading" />
-      ) : plans.length === 0 ? (
+    <TabPage
+      header={
+        <>
+          <HeaderCard title="WORKOUT PLANS MASTER REPOSITORY" subtitle="Manage regimes, edit plan structures, and update video mappings">
+            <GradientButton text="NEW PLAN" icon="plus" height={46} colors={ACCENT} onPressed={() => openPlanBuilder()} testID="new-plan" />
+          </HeaderCard>
+          <SectionLine title={`ACTIVE REGIMES (${plans.length})`} />
+        </>
+      }
+      // The spinner holds the plans' place while any of the catalogue's calls runs.
+      data={viewModel.isLoading ? [] : plans}
+      keyOf={(plan) => plan.workoutPlanId}
+      renderRow={(plan) => <PlanCard plan={plan} />}
+      loading={viewModel.isLoading}
+      loadingView={<CentredSpinner height={200} />}
+      empty={
         <GlassCard padding={24} borderRadius={18}>
           <View style={styles.empty}>
             <MaterialCommunityIcons name="dumbbell" size={40} color={withOpacity(palette.white, 0.3)} />
@@ -41,10 +49,9 @@ export function ManageWorkoutPlansTab() {
             <Text style={[masterText.dim, styles.centre]}>Click &quot;+ NEW PLAN&quot; above to build your first regime.</Text>
           </View>
         </GlassCard>
-      ) : (
-        plans.map((plan) => <PlanCard key={plan.workoutPlanId} plan={plan} />)
-      )}
-    </TabPage>
+      }
+      testID="plans"
+    />
   );
 }
 

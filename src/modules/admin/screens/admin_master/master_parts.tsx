@@ -1,21 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
+import { LongList, type LongListProps } from '@/core/widgets/long_list';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
-/** One tab's scrolling page. */
-export function TabPage({ children, testID }: { children: ReactNode; testID: string }) {
-  return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID={testID}>
-      {children}
-    </ScrollView>
-  );
+/** One tab's scrolling page: its cards as the list's header, then its records. */
+export function TabPage<T>(props: LongListProps<T>) {
+  return <LongList accentColor={adminPalette.accent} loadingView={<CentredSpinner />} gap={14} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" {...props} />;
 }
 
 /** The card at the top of a tab: a title, a line under it, and what the tab does. */
@@ -69,7 +66,7 @@ export const masterText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 14, paddingBottom: 48 },
+  page: { padding: 16, paddingBottom: 48 },
   cardTitle: { ...typeface('Outfit', 800), color: palette.white, fontSize: 15, letterSpacing: 0.8 },
   cardSubtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, marginTop: 4, marginBottom: 12 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },

@@ -7,46 +7,56 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
+import { LongList } from '@/core/widgets/long_list';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
-import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
+import { consentIdOf, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 
 import { consentAuditRow } from './consent_rows';
 
 /** Every consent request staff raised, for every member and tier, as the screen holds them. */
 export function ConsentAuditSheet({ visible, consents, onClose }: { visible: boolean; consents: readonly WellnessConsent[]; onClose: () => void }) {
   return (
-    <AppBottomSheet visible={visible} onDismiss={onClose} color={adminPalette.slate} fullHeight testID="consent-audit-sheet">
-      <View style={styles.header}>
-        <MaterialCommunityIcons name="shield-check" size={24} color={adminPalette.amberAccent} />
-        <Text style={styles.title}>Consent Audit Log</Text>
-        <IconButton icon="close" iconColor={palette.white} onPress={onClose} accessibilityLabel="Close" testID="consent-audit-close" />
-      </View>
-      <Text style={styles.caption}>{`All Video Access Consent Requests Raised by Staff (${consents.length})`}</Text>
-      <View style={styles.divider} />
-      {consents.length === 0 ? (
-        <Text style={styles.empty}>No consent requests raised yet</Text>
-      ) : (
-        consents.map((consent, index) => {
-          const row = consentAuditRow(consent);
-          return (
-            <View key={index} style={styles.row} testID="consent-audit-row">
-              <View style={[styles.icon, { backgroundColor: withOpacity(row.color, 0.15) }]}>
-                <MaterialCommunityIcons name={row.icon} size={18} color={row.color} />
-              </View>
-              <View style={styles.texts}>
-                <View style={styles.line}>
-                  <Text style={styles.member}>{row.memberLabel}</Text>
-                  <View style={[styles.chip, { borderColor: row.color }]}>
-                    <Text style={[styles.chipText, { color: row.color }]}>{row.status}</Text>
-                  </View>
-                </View>
-                <Text style={styles.detail}>{row.line}</Text>
-              </View>
+    <AppBottomSheet visible={visible} onDismiss={onClose} color={adminPalette.slate} fullHeight scrollable={false} testID="consent-audit-sheet">
+      <LongList
+        header={
+          <>
+            <View style={styles.header}>
+              <MaterialCommunityIcons name="shield-check" size={24} color={adminPalette.amberAccent} />
+              <Text style={styles.title}>Consent Audit Log</Text>
+              <IconButton icon="close" iconColor={palette.white} onPress={onClose} accessibilityLabel="Close" testID="consent-audit-close" />
             </View>
-          );
-        })
-      )}
+            <Text style={styles.caption}>{`All Video Access Consent Requests Raised by Staff (${consents.length})`}</Text>
+            <View style={styles.divider} />
+          </>
+        }
+        data={consents}
+        keyOf={(consent) => consentIdOf(consent) ?? 'unnumbered'}
+        renderRow={(consent) => <AuditRow consent={consent} />}
+        empty={<Text style={styles.empty}>No consent requests raised yet</Text>}
+        accentColor={adminPalette.amberAccent}
+        testID="consent-audit-list"
+      />
     </AppBottomSheet>
+  );
+}
+
+function AuditRow({ consent }: { consent: WellnessConsent }) {
+  const row = consentAuditRow(consent);
+  return (
+    <View style={styles.row} testID="consent-audit-row">
+      <View style={[styles.icon, { backgroundColor: withOpacity(row.color, 0.15) }]}>
+        <MaterialCommunityIcons name={row.icon} size={18} color={row.color} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <Text style={styles.member}>{row.memberLabel}</Text>
+          <View style={[styles.chip, { borderColor: row.color }]}>
+            <Text style={[styles.chipText, { color: row.color }]}>{row.status}</Text>
+          </View>
+        </View>
+        <Text style={styles.detail}>{row.line}</Text>
+      </View>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Checkbox, IconButton } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
@@ -8,6 +8,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
+import { LongList } from '@/core/widgets/long_list';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
@@ -66,26 +67,31 @@ function PlanSelection({ member, onClose }: { member: MemberProfileResponseModel
         </View>
         <IconButton icon="close" iconColor={palette.white} onPress={onClose} accessibilityLabel="Close" testID="mapping-close" />
       </View>
-      {viewModel.isLoading ? (
-        <View style={styles.box}>
-          <ActivityIndicator color={adminPalette.accent} size="large" testID="mapping-loading" />
-        </View>
-      ) : plans.length === 0 ? (
-        <View style={styles.box}>
-          <Text style={styles.note}>No workout plans found in system.</Text>
-        </View>
-      ) : (
-        <ScrollView style={{ maxHeight: height * 0.45 }} contentContainerStyle={styles.list} nestedScrollEnabled>
-          {plans.map((plan) => (
-            <PlanTile
-              key={plan.workoutPlanId}
-              plan={plan}
-              ticked={selected.includes(plan.workoutPlanId)}
-              onToggle={(ticked) => setSelected((current) => toggledSelection(current, plan.workoutPlanId, ticked))}
-            />
-          ))}
-        </ScrollView>
-      )}
+      <LongList
+        style={{ maxHeight: height * 0.45 }}
+        data={viewModel.isLoading ? [] : plans}
+        keyOf={(plan) => plan.workoutPlanId}
+        renderRow={(plan) => (
+          <PlanTile
+            plan={plan}
+            ticked={selected.includes(plan.workoutPlanId)}
+            onToggle={(ticked) => setSelected((current) => toggledSelection(current, plan.workoutPlanId, ticked))}
+          />
+        )}
+        loading={viewModel.isLoading}
+        loadingView={
+          <View style={styles.box}>
+            <ActivityIndicator color={adminPalette.accent} size="large" testID="mapping-loading" />
+          </View>
+        }
+        empty={
+          <View style={styles.box}>
+            <Text style={styles.note}>No workout plans found in system.</Text>
+          </View>
+        }
+        accentColor={adminPalette.accent}
+        gap={10}
+      />
       {active.state === 'failed' ? (
         <Text style={styles.failed} testID="mapping-load-failed">
           {active.message}
@@ -141,7 +147,6 @@ const styles = StyleSheet.create({
   member: { ...typeface('Inter', 500), color: adminPalette.accent, fontSize: 13 },
   box: { height: 200, alignItems: 'center', justifyContent: 'center' },
   note: { ...typeface('Inter', 400), color: palette.label, fontSize: 14 },
-  list: { gap: 10 },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
