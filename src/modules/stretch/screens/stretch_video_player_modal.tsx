@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { parseUrl } from '@/core/network/url';
+import { followPlayerStatus, useVideoPlayer, VideoView } from '@/core/platform/video/network_player';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
-import { followPlayerStatus } from '@/core/utils/video_player_status';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { SeekBar } from '@/core/widgets/seek_bar';
 

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { getCalendars } from 'expo-localization';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
+import { deviceLocale } from '@/core/platform/localization';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -25,15 +25,6 @@ import { EMPTY_FORM, formFromProfile, missingInput, profilePayload, toggleDay, t
 import { ShiftTimePicker } from './edit_support_profile/shift_time_picker';
 import { formatTime24, formatTimeDisplay, type TimeOfDay } from './edit_support_profile/work_hours';
 
-/** Whether the device writes times on a 24-hour clock. */
-function deviceUses24HourClock(): boolean {
-  try {
-    return getCalendars()[0]?.uses24hourClock === true;
-  } catch {
-    return false;
-  }
-}
-
 const close = () => AppNavigator.popOrGo(paths.supportProfile);
 
 /** The executive's editable profile and shift; one save sends all of it. */
@@ -47,7 +38,7 @@ export function EditSupportProfileScreen() {
   const [filled, setFilled] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
-  const [uses24HourClock] = useState(deviceUses24HourClock);
+  const [uses24HourClock] = useState(() => deviceLocale.uses24HourClock());
   const saving = useRef(false);
 
   // Only a load that succeeded on this visit fills the form, and the form shows only then: an
