@@ -1,6 +1,24 @@
 const expoConfig = require('eslint-config-expo/flat');
 
 const noHtmlSinks = require('./lint_rules/no_html_sinks');
+const { PLATFORM_LIBRARY_SOURCE } = require('./lint_rules/platform_libraries');
+
+// Barrel imports pull every icon set, locale or function into the web bundle.
+const barrelImports = [
+  { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
+  { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
+];
+const platformLibraryMessage = 'A device library is used only in its facility under src/core/platform (README, "Conventions").';
+// The same list for `import()` and `require()`, which no-restricted-imports does not see.
+const platformLibraryCalls = [
+  `ImportExpression[source.value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
+  `CallExpression[callee.name='require'] > Literal.arguments[value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
+].map((selector) => ({ selector, message: platformLibraryMessage }));
+const platformTests = ['OS', 'select'].map((member) => ({
+  selector: `MemberExpression[object.name='Platform'][property.name='${member}']`,
+  message: 'Only src/core/platform and src/core/widgets tell the platforms apart: put the difference in a facility or a core widget.',
+}));
 
 module.exports = [
   ...expoConfig,
@@ -30,18 +48,23 @@ module.exports = [
       ],
       // Platform folders resolve to their .native/.web file at bundle time.
       'import/no-unresolved': ['error', { ignore: ['^@/core/platform/'] }],
-      // Barrel imports pull every icon set, locale or function into the web bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
-            { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: barrelImports }],
     },
+  },
+  {
+    // Device libraries and platform tests stay behind the facilities; tests reach past them to fake a device.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: barrelImports, patterns: [{ regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage }] }],
+      'no-restricted-syntax': ['error', ...platformLibraryCalls, ...platformTests],
+    },
+  },
+  {
+    // A core widget may hide a platform difference itself (KeyboardAwarePage).
+    files: ['src/core/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...platformLibraryCalls] },
   },
   {
     // The app never writes text into the page as HTML (lint_rules/no_html_sinks.js).
