@@ -1,6 +1,7 @@
 const expoConfig = require('eslint-config-expo/flat');
 
 const noHtmlSinks = require('./lint_rules/no_html_sinks');
+const { PLATFORM_LIBRARY_SOURCE } = require('./lint_rules/platform_libraries');
 
 // Barrel imports pull every icon set, locale or function into the web bundle.
 const barrelImports = [
@@ -8,6 +9,20 @@ const barrelImports = [
   { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
 ];
+// One date and time picker: its theme, clock and translation are set up in one place.
+const datePickerImport = { name: 'react-native-paper-dates', message: "Pick dates and times with DateTimePicker ('@/core/widgets/date_time_picker')." };
+const platformLibraryMessage = 'A device library is used only in its facility under src/core/platform (README, "Conventions").';
+// The same list for `import()` and `require()`, which no-restricted-imports does not see.
+const platformLibraryCalls = [
+  `ImportExpression[source.value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
+  `CallExpression[callee.name='require'] > Literal.arguments[value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
+].map((selector) => ({ selector, message: platformLibraryMessage }));
+const platformTests = ['OS', 'select'].map((member) => ({
+  selector: `MemberExpression[object.name='Platform'][property.name='${member}']`,
+  message: 'Only src/core/platform and src/core/widgets tell the platforms apart: put the difference in a facility or a core widget.',
+}));
+
+
 
 module.exports = [
   ...expoConfig,
@@ -41,20 +56,29 @@ module.exports = [
     },
   },
   {
-    // One date and time picker: its theme, clock and translation are set up in one place.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/core/widgets/date_time_picker.tsx', '**/__tests__/**'],
+    // Device libraries and platform tests stay behind the facilities, and dates are picked with the
+    // one picker widget; tests reach past both to fake a device.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/platform/**', 'src/core/widgets/date_time_picker.tsx', 'src/**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...barrelImports,
-            { name: 'react-native-paper-dates', message: "Pick dates and times with DateTimePicker ('@/core/widgets/date_time_picker')." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...barrelImports, datePickerImport], patterns: [{ regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage }] }],
+      'no-restricted-syntax': ['error', ...platformLibraryCalls, ...platformTests],
     },
+  },
+  {
+    files: ['src/core/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...barrelImports, datePickerImport] }] },
+  },
+  {
+    files: ['src/core/widgets/date_time_picker.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: barrelImports, patterns: [{ regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage }] }] },
+  },
+  {
+    // A core widget may hide a platform difference itself (KeyboardAwarePage).
+    files: ['src/core/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...platformLibraryCalls] },
   },
   {
     // The app never writes text into the page as HTML (lint_rules/no_html_sinks.js).

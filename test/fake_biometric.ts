@@ -1,4 +1,6 @@
-import type { DeviceKeystore, LocalAuthentication } from '@/core/platform/biometric/types';
+import { randomBytes } from 'node:crypto';
+
+import type { DeviceKeystore, LocalAuthentication, RandomBytes } from '@/core/platform/biometric/types';
 
 export const FAKE_PEM = '-----BEGIN PUBLIC KEY-----\nMFkw\n-----END PUBLIC KEY-----';
 
@@ -58,4 +60,5 @@ export const fakeBiometricPlatform = {
     signNonce: (alias: string, nonce: string) => fakeBiometrics.keystore.signNonce(alias, nonce),
     deleteKey: (alias: string) => fakeBiometrics.keystore.deleteKey(alias),
   } satisfies DeviceKeystore,
+  randomBytes: (async (count) => new Uint8Array(randomBytes(count))) satisfies RandomBytes,
 };

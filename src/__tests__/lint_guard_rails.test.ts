@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
@@ -9,6 +10,8 @@ const ROOT = resolve(__dirname, '../..');
 // The project's own rules, handed over directly: jest cannot run ESLint's dynamic config import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is a CommonJS file
 const config = require('../../eslint.config.js') as Linter.Config[];
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS file beside the config
+const { PLATFORM_LIBRARIES, VIEW_LIBRARIES } = require('../../lint_rules/platform_libraries.js') as { PLATFORM_LIBRARIES: string[]; VIEW_LIBRARIES: string[] };
 const eslint = new ESLint({ cwd: ROOT, ignore: false, overrideConfigFile: true, overrideConfig: config });
 // Code that is not on disk: the circle check needs files to follow, so it sits out.
 const eslintForText = new ESLint({
@@ -57,6 +60,57 @@ describe('lint guard rails', () => {
 
     it.each(['src/core/widgets/date_time_picker.tsx', 'src/modules/event/screens/__tests__/probe.test.tsx'])('lets %s import it', async (path) => {
       expect(await lintAt(path)).toEqual([barrel]);
+    });
+  });
+
+  describe('device libraries', () => {
+    const lintAt = async (path: string, code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, path) }));
+    const facilityOnly = /^no-restricted-(imports|syntax): .*A device library is used only in its facility under src\/core\/platform/;
+
+    it.each([
+      ['an import', "import * as Haptics from 'expo-haptics';\n\nexport const probe = Haptics;\n"],
+      ['a type import', "import type { VideoPlayer } from 'expo-video';\n\nexport type Probe = VideoPlayer;\n"],
+      ['a file inside a scoped library', "import messaging from '@react-native-firebase/messaging';\n\nexport const probe = messaging;\n"],
+      ['a re-export', "export { getLocales } from 'expo-localization';\n"],
+      ['a lazy import', "export const probe = () => import('leaflet');\n"],
+    ])('refuses %s of one in a screen, a service or a core widget', async (_form, code) => {
+      for (const path of ['src/modules/stretch/screens/probe.tsx', 'src/core/services/probe.ts', 'src/core/widgets/probe.tsx']) {
+        expect(await lintAt(path, code)).toEqual([expect.stringMatching(facilityOnly)]);
+      }
+    });
+
+    it('lets a facility and a test use one, and anyone use a view library', async () => {
+      const device = "import * as Haptics from 'expo-haptics';\n\nexport const probe = () => [Haptics, import('leaflet')];\n";
+      expect(await lintAt('src/core/platform/haptics/probe.ts', device)).toEqual([]);
+      expect(await lintAt('src/modules/stretch/widgets/__tests__/probe.test.ts', device)).toEqual([]);
+      const views = "import { LinearGradient } from 'expo-linear-gradient';\nimport Svg from 'react-native-svg';\n\nexport const probe = [LinearGradient, Svg];\n";
+      expect(await lintAt('src/modules/stretch/screens/probe.tsx', views)).toEqual([]);
+    });
+
+    it('names every dependency with native code as a device library or a view library', () => {
+      const dependencies = Object.keys((JSON.parse(readFileSync(resolve(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies);
+      const listed = (name: string) => [...PLATFORM_LIBRARIES, ...VIEW_LIBRARIES].some((entry) => (entry.endsWith('/*') ? name.startsWith(entry.slice(0, -1)) : name === entry));
+      const native = dependencies.filter((name) => ['android', 'ios', 'expo-module.config.json'].some((part) => existsSync(resolve(ROOT, 'node_modules', name, part))));
+      expect(native.filter((name) => !listed(name))).toEqual([]);
+      // The lists name only what the app depends on.
+      const depended = (entry: string) => dependencies.some((name) => (entry.endsWith('/*') ? name.startsWith(entry.slice(0, -1)) : name === entry));
+      expect([...PLATFORM_LIBRARIES, ...VIEW_LIBRARIES].filter((entry) => !depended(entry))).toEqual([]);
+    });
+  });
+
+  describe('platform tests', () => {
+    const lintAt = async (path: string, code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, path) }));
+    const probe = "import { Platform } from 'react-native';\n\nexport const probe = [Platform.OS === 'ios', Platform.select({ ios: 1, default: 0 })];\n";
+
+    it.each(['src/modules/support/screens/probe.tsx', 'src/modules/support/viewmodels/probe.ts', 'src/routes/probe.ts'])('refuses Platform.OS and Platform.select in %s', async (path) => {
+      expect(await lintAt(path, probe)).toEqual([
+        expect.stringMatching(/^no-restricted-syntax: Only src\/core\/platform and src\/core\/widgets tell the platforms apart/),
+        expect.stringMatching(/^no-restricted-syntax: Only src\/core\/platform and src\/core\/widgets tell the platforms apart/),
+      ]);
+    });
+
+    it.each(['src/core/platform/animation/probe.ts', 'src/core/widgets/probe.tsx'])('lets %s tell the platforms apart', async (path) => {
+      expect(await lintAt(path, probe)).toEqual([]);
     });
   });
 

@@ -1,8 +1,8 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
-import { Platform } from 'react-native';
 
+import { addressBar } from '@/core/platform/address_bar';
 import { AppTheme } from '@/core/theme/app_theme';
 
 import {
@@ -61,7 +61,7 @@ export class Router implements RouteResolver {
   /** Browser addresses follow the path of the top page on the web build. */
   linking(): LinkingOptions<StackParamList> {
     return {
-      enabled: Platform.OS === 'web',
+      enabled: addressBar.shown,
       prefixes: [],
       getStateFromPath: (path) => {
         const target = this.resolve(path.startsWith('/') ? path : `/${path}`);

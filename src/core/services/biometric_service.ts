@@ -1,10 +1,9 @@
 import type { AxiosResponse } from 'axios';
-import { getRandomBytesAsync } from 'expo-crypto';
 
 import { ApiClient } from '@/core/network/api_client';
 import { errorText, failureKind, replyStatus } from '@/core/network/http_errors';
-import { deviceKeystore, localAuthentication } from '@/core/platform/biometric';
-import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication } from '@/core/platform/biometric/types';
+import { deviceKeystore, localAuthentication, randomBytes } from '@/core/platform/biometric';
+import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication, type RandomBytes } from '@/core/platform/biometric/types';
 import { secureStorage } from '@/core/platform/secure_storage';
 import type { SecureStorage } from '@/core/platform/secure_storage/types';
 import { encodeBase64 } from '@/core/utils/base64';
@@ -102,7 +101,7 @@ export interface BiometricServiceOptions {
   localAuth?: LocalAuthentication;
   keystore?: DeviceKeystore;
   storage?: SecureStorage;
-  randomBytes?: (count: number) => Promise<Uint8Array>;
+  randomBytes?: RandomBytes;
 }
 
 /**
@@ -114,14 +113,14 @@ export class BiometricService {
   private readonly localAuth: LocalAuthentication;
   private readonly keystore: DeviceKeystore;
   private readonly storage: SecureStorage;
-  private readonly randomBytes: (count: number) => Promise<Uint8Array>;
+  private readonly randomBytes: RandomBytes;
 
   constructor(options: BiometricServiceOptions = {}) {
     this.api = options.api ?? new ApiClient();
     this.localAuth = options.localAuth ?? localAuthentication;
     this.keystore = options.keystore ?? deviceKeystore;
     this.storage = options.storage ?? secureStorage;
-    this.randomBytes = options.randomBytes ?? getRandomBytesAsync;
+    this.randomBytes = options.randomBytes ?? randomBytes;
   }
 
   /** A biometric, else a screen lock; when the platform cannot say, the prompt gets its chance. */

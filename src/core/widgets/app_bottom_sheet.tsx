@@ -1,9 +1,11 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme/app_theme';
+
+import { KeyboardAwarePage } from './keyboard_aware_page';
 
 export interface AppBottomSheetProps {
   visible: boolean;
@@ -37,7 +39,7 @@ export function AppBottomSheet({ visible, onDismiss, children, color = palette.s
   const maxHeight = fullHeight ? height - insets.top : height * 0.9;
   return (
     <Portal>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAwarePage style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close sheet" testID={testID ? `${testID}-backdrop` : undefined} />
         <Animated.View
           testID={testID}
@@ -52,7 +54,7 @@ export function AppBottomSheet({ visible, onDismiss, children, color = palette.s
             <View style={[styles.content, styles.fillPanel]}>{children}</View>
           )}
         </Animated.View>
-      </KeyboardAvoidingView>
+      </KeyboardAwarePage>
     </Portal>
   );
 }

@@ -1,12 +1,11 @@
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ApiClient } from '@/core/network/api_client';
 import { parseUrl } from '@/core/network/url';
+import { followPlayerStatus, useVideoPlayer, VideoView, type VideoPlayer } from '@/core/platform/video/network_player';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
-import { followPlayerStatus } from '@/core/utils/video_player_status';
 import { SeekBar } from '@/core/widgets/seek_bar';
 
 export interface NetworkVideoStageProps {

@@ -1,5 +1,5 @@
 import { p256 } from '@noble/curves/p256';
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomBytes, getRandomBytesAsync } from 'expo-crypto';
 import * as ExpoLocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
@@ -7,7 +7,7 @@ import { encodeBase64, utf8Bytes } from '@/core/utils/base64';
 import { createLogger } from '@/core/utils/logger';
 
 import { p256Spki, publicKeyPem } from './key_encoding';
-import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication } from './types';
+import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication, type RandomBytes } from './types';
 
 const log = createLogger('Keystore');
 
@@ -88,3 +88,5 @@ export const deviceKeystore: DeviceKeystore = {
     }
   },
 };
+
+export const randomBytes: RandomBytes = getRandomBytesAsync;

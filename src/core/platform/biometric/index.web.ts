@@ -1,6 +1,6 @@
 import { mountAtRootOnceLoaded } from '@/core/widgets/root_hosts';
 
-import type { DeviceKeystore, LocalAuthentication } from './types';
+import type { DeviceKeystore, LocalAuthentication, RandomBytes } from './types';
 import { createWebKeystore } from './web_keystore';
 import { WebPromptController } from './web_prompt_controller';
 
@@ -21,3 +21,5 @@ export const localAuthentication: LocalAuthentication = {
 };
 
 export const deviceKeystore: DeviceKeystore = createWebKeystore();
+
+export const randomBytes: RandomBytes = async (count) => crypto.getRandomValues(new Uint8Array(count));

@@ -33,3 +33,6 @@ export interface DeviceKeystore {
   signNonce(alias: string, nonce: string): Promise<string | null>;
   deleteKey(alias: string): Promise<void>;
 }
+
+/** `count` bytes from the platform's secure random source (the device's identifier is made of them). */
+export type RandomBytes = (count: number) => Promise<Uint8Array>;

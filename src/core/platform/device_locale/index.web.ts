@@ -1,3 +1,4 @@
+import { regionCode } from './region_code';
 import type { DeviceLocale } from './types';
 
 /**
@@ -5,6 +6,7 @@ import type { DeviceLocale } from './types';
  * web calendar asks without an hour, so it never knows.)
  */
 export const deviceLocale: DeviceLocale = {
+  regionCode,
   uses24HourClock() {
     try {
       const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();

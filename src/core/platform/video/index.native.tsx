@@ -4,8 +4,7 @@ import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus 
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { followPlayerStatus } from '@/core/utils/video_player_status';
-
+import { followPlayerStatus } from './network_player';
 import { VIDEO_MIME_TYPES, videoExtension } from './video_file_name';
 import type { PlaybackState, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 

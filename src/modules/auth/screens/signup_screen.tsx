@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MemberSignupRequestModel } from '@/core/models/member_signup_request_model';
+import { deviceLocale } from '@/core/platform/device_locale';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
@@ -39,13 +39,9 @@ export function validateSignup(values: Record<Field, string>): FieldErrors {
   return errors;
 }
 
-/** The locale's country, or undefined to keep the selection; never fails. */
+/** The locale's country, or undefined to keep the selection. */
 function countryFromLocale(): string | undefined {
-  try {
-    return countryForRegion(getLocales()[0]?.regionCode);
-  } catch {
-    return undefined;
-  }
+  return countryForRegion(deviceLocale.regionCode());
 }
 
 /** Account creation; a registration does not sign in, it returns to the login screen. */

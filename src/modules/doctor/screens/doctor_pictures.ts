@@ -1,4 +1,4 @@
-import { assetAddress } from '@/core/utils/asset_address';
+import { assetAddress } from '@/core/platform/asset_address';
 
 import danaWhitfield from '../../../../assets/doctor/dana_whitfield.png';
 import inezVarga from '../../../../assets/doctor/inez_varga.png';

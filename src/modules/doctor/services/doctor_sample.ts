@@ -1,4 +1,4 @@
-import { assetAddress } from '@/core/utils/asset_address';
+import { assetAddress } from '@/core/platform/asset_address';
 import { AppointmentModel } from '@/modules/doctor/models/appointment_model';
 import { DoctorDashboardModel } from '@/modules/doctor/models/doctor_dashboard_model';
 import { PatientModel } from '@/modules/doctor/models/patient_model';

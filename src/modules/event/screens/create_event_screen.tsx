@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, IconButton, Switch } from 'react-native-paper';
 
 import { useMounted } from '@/core/state/use_mounted';
@@ -10,6 +10,7 @@ import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { DateTimePicker } from '@/core/widgets/date_time_picker';
+import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import {
@@ -119,7 +120,7 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
         <Appbar.BackAction onPress={() => AppNavigator.pop()} color={palette.white} accessibilityLabel="Back" />
         <Appbar.Content title={isPersonalGoal ? 'Add Personal Goal' : 'Schedule Gym Event'} titleStyle={styles.barTitle} />
       </Appbar.Header>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAwarePage style={styles.page}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.headerCard, { backgroundColor: card }]}>
             <View style={[styles.headerIcon, { backgroundColor: withOpacity(accent, 0.15) }]}>
@@ -275,7 +276,7 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
             {isPersonalGoal ? 'Save Personal Goal' : 'Publish Gym Event'}
           </Button>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardAwarePage>
       {picking ? (
         <DateTimePicker
           mode="dateTime"

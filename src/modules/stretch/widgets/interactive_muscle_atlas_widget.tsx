@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import * as Haptics from 'expo-haptics';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
 
+import { haptics } from '@/core/platform/haptics';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -117,7 +117,7 @@ export function InteractiveMuscleAtlasWidget({ bodyView, selectedMuscle, muscles
     if (turning) return;
     const code = regionCodeAt(tapToFigureUnits(point, viewer.width), bodyView);
     if (!code) return;
-    void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    haptics.lightImpact();
     onMuscleSelected(findOrCreateMuscle(code, muscles, bodyView));
   };
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { animationSupport } from '@/core/platform/animation';
 import { typeface } from '@/core/theme/app_fonts';
 import { shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -22,7 +23,7 @@ export const PULSE_SCALE = 1.15;
 function usePulse(): Animated.Value {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    const half = (toValue: number) => Animated.timing(scale, { toValue, duration: PULSE_HALF_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' });
+    const half = (toValue: number) => Animated.timing(scale, { toValue, duration: PULSE_HALF_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: animationSupport.nativeDriver });
     const pulse = Animated.loop(Animated.sequence([half(PULSE_SCALE), half(1)]));
     pulse.start();
     return () => pulse.stop();

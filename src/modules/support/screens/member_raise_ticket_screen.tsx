@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documentTypes } from '@/core/platform/files/document_types';
 import { FilePicker } from '@/core/platform/files/document_picker';
@@ -12,6 +12,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -60,9 +61,8 @@ export function MemberRaiseTicketScreen() {
     }
   };
 
-  // Android resizes the window for the keyboard itself (softwareKeyboardLayoutMode).
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAwarePage style={styles.page}>
       <AppTopBar title="RAISE SUPPORT TICKET" transparent onBack={() => AppNavigator.popOrGo(paths.memberSupport)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.info}>
@@ -112,7 +112,7 @@ export function MemberRaiseTicketScreen() {
           {submitting ? <ActivityIndicator color={palette.black} testID="raise-submitting" /> : <Text style={styles.submitText}>SUBMIT TICKET</Text>}
         </Pressable>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwarePage>
   );
 }
 

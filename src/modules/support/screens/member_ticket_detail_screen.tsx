@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -80,9 +81,9 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
     );
   }
 
-  // Android resizes the window for the keyboard itself (softwareKeyboardLayoutMode).
+  // The reply bar rides above the keyboard.
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAwarePage style={styles.page}>
       <AppTopBar
         title={`TICKET #${ticketId}`}
         transparent
@@ -90,7 +91,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
         actions={<Appbar.Action icon="refresh" color={supportPalette.accent} onPress={load} accessibilityLabel="Refresh ticket" />}
       />
       {body}
-    </KeyboardAvoidingView>
+    </KeyboardAwarePage>
   );
 }
 

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -123,9 +124,9 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
     );
   }
 
-  // The reply strip rides above the keyboard; Android resizes the window for it itself.
+  // The reply strip rides above the keyboard.
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="ticket-workspace">
+    <KeyboardAwarePage style={styles.page} testID="ticket-workspace">
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         <Appbar.BackAction onPress={() => AppNavigator.popOrGo(paths.supportDashboard)} color={palette.white} accessibilityLabel="Back" />
         <Appbar.Content
@@ -141,7 +142,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
       <View style={styles.body}>{body}</View>
       {dialog === 'resolve' ? <ResolveTicketDialog onCancel={closeResolve} onConfirm={(list) => void resolve(list)} busy={resolving} failure={resolveFailure} /> : null}
       {dialog === 'notify' ? <NotifyDeveloperDialog onCancel={() => setDialog(undefined)} onSend={() => void notifyDeveloper()} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardAwarePage>
   );
 }
 
