@@ -169,18 +169,17 @@ function Field({ label, error, style, children }: { label: string; error?: strin
 
 function DifficultyMenu({ value, onSelect }: { value: string; onSelect: (level: string) => void }) {
   const [open, setOpen] = useState(false);
+  const anchor = (
+    <Pressable onPress={() => setOpen(true)} style={styles.select} accessibilityRole="button" accessibilityLabel="DIFFICULTY" accessibilityHint="Level">
+      <Text style={styles.selectText}>{value}</Text>
+      <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
+    </Pressable>
+  );
+  // The menu exists only while open: a closed one runs its closing animation when it mounts and then
+  // focuses its anchor, which scrolled this hidden tab into the page and drew the whole page off to the side.
+  if (!open) return anchor;
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable onPress={() => setOpen(true)} style={styles.select} accessibilityRole="button" accessibilityLabel="DIFFICULTY" accessibilityHint="Level">
-          <Text style={styles.selectText}>{value}</Text>
-          <MaterialCommunityIcons name="menu-down" size={22} color={palette.label} />
-        </Pressable>
-      }
-    >
+    <Menu visible onDismiss={() => setOpen(false)} contentStyle={styles.menu} anchor={anchor}>
       {DIFFICULTY_LEVELS.map((level) => (
         <Menu.Item
           key={level}
