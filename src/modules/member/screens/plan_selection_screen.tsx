@@ -8,6 +8,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
@@ -31,6 +32,7 @@ export function PlanSelectionScreen() {
   // The member's currency as it was when the screen opened; there is no currency picker.
   const [currencyCode] = useState(() => auth.currentUser?.currency || 'INR');
   const [canGoBack] = useState(() => AppNavigator.canPop());
+  const compact = useCompactLayout();
   // One payment at a time: a second tap while the gateway's sheet is up does nothing.
   const paying = useRef(false);
 
@@ -103,7 +105,7 @@ export function PlanSelectionScreen() {
       <Appbar.Header mode="small" elevated={false} style={styles.bar}>
         {canGoBack ? <Appbar.BackAction onPress={() => AppNavigator.pop()} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, compact && styles.compact]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Membership Plans</Text>
           <View style={styles.chip} testID="currency-chip">
@@ -118,7 +120,7 @@ export function PlanSelectionScreen() {
         <BillingSwitch value={billingType} onChange={setBillingType} />
         <View style={styles.plans}>{planArea}</View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, compact && styles.compact]}>
         <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
       </View>
     </View>
@@ -129,7 +131,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: 'transparent' },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  compact: { paddingHorizontal: 12 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 28, flexShrink: 1 },
   chip: {
     flexDirection: 'row',
