@@ -84,12 +84,15 @@ export function DataState({
   }
   return (
     <>
-      {loading && !refreshing ? (
-        <ProgressBar indeterminate color={accentColor} style={[styles.reloading, { backgroundColor: withOpacity(accentColor, 0.15) }]} testID={testID && `${testID}-reloading`} />
-      ) : null}
+      {loading && !refreshing ? <ReloadBar color={accentColor} testID={testID && `${testID}-reloading`} /> : null}
       {children}
     </>
   );
+}
+
+/** The slim bar over content that is shown while it loads again. */
+export function ReloadBar({ color, testID }: { color: string; testID?: string }) {
+  return <ProgressBar indeterminate color={color} style={[styles.reloading, { backgroundColor: withOpacity(color, 0.15) }]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
