@@ -17,9 +17,13 @@ appPerTest((next) => {
   app = next.app;
 });
 
-/** A page opened on a phone of `screen`, signed in as `email` unless none is given, once `ready` shows. */
+/**
+ * A page opened on a phone of `screen`, signed in as `email` unless none is given, once `ready` shows.
+ * Its clock is the test's, so `settle` can run it ahead.
+ */
 async function openOn(screen: Screen | ReturnType<typeof zoomedTo200>, email: string | undefined, path: string, ready: string[]): Promise<Page> {
   const page = await app.newPage('viewport' in screen ? screen : { viewport: screen });
+  await page.clock.install();
   if (email) await openSignedIn(page, app.backend, email, path);
   else await openApp(page, path);
   for (const text of ready) await page.getByText(text, { exact: true }).first().waitFor();
@@ -38,6 +42,9 @@ async function scrollToEnd(page: Page, testId: string): Promise<void> {
   }, testId);
 }
 
+/** Runs the page's timers and animation frames two seconds ahead: what it does by itself once shown (an animation, a focus it moves) is done. */
+const settle = (page: Page) => page.clock.runFor(2000);
+
 async function boxOf(locator: Locator): Promise<{ top: number; bottom: number; right: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('The element is not on the page');
@@ -50,8 +57,9 @@ describe.each([
 ])('the administrator’s stretch detail page at %s points', (_, screen) => {
   const TABS = ['stretch-detail-tab-videos', 'stretch-detail-tab-upload'];
 
-  /** Both tab items, and every text of the tab shown, lie across the screen. */
+  /** Both tab items, and every text of the tab shown, lie across the screen once the page is at rest. */
   async function drawnInPlace(page: Page): Promise<void> {
+    await settle(page);
     for (const tab of TABS) expect(await offScreen(page.getByTestId(tab))).toBe(0);
     expect(await cutTexts(page)).toEqual([]);
   }
