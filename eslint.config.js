@@ -39,6 +39,18 @@ module.exports = [
           ],
         },
       ],
+      // Text follows the system's font size on a device: nothing turns that off or caps it (0 lifts a library's cap).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='allowFontScaling']",
+          message: 'Text follows the system font size; do not turn font scaling off.',
+        },
+        {
+          selector: "JSXAttribute[name.name=/[mM]axFontSizeMultiplier$/]:not([value.expression.value=0])",
+          message: 'Text follows the system font size; do not cap it (0 lifts a cap).',
+        },
+      ],
     },
   },
 ];
