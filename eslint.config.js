@@ -9,6 +9,11 @@ const barrelImports = [
   { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
 ];
+// Text follows the system's font size on a device: nothing turns that off or caps it (0 lifts a library's cap).
+const fontScaleRules = [
+  { selector: "JSXAttribute[name.name='allowFontScaling']", message: 'Text follows the system font size; do not turn font scaling off.' },
+  { selector: "JSXAttribute[name.name=/[mM]axFontSizeMultiplier$/]:not([value.expression.value=0])", message: 'Text follows the system font size; do not cap it (0 lifts a cap).' },
+];
 // One date and time picker: its theme, clock and translation are set up in one place.
 const datePickerImport = { name: 'react-native-paper-dates', message: "Pick dates and times with DateTimePicker ('@/core/widgets/date_time_picker')." };
 const platformLibraryMessage = 'A device library is used only in its facility under src/core/platform (README, "Conventions").';
@@ -53,6 +58,7 @@ module.exports = [
       // Platform folders resolve to their .native/.web file at bundle time.
       'import/no-unresolved': ['error', { ignore: ['^@/core/platform/'] }],
       'no-restricted-imports': ['error', { paths: barrelImports }],
+      'no-restricted-syntax': ['error', ...fontScaleRules],
     },
   },
   {
@@ -62,7 +68,7 @@ module.exports = [
     ignores: ['src/core/platform/**', 'src/core/widgets/date_time_picker.tsx', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: [...barrelImports, datePickerImport], patterns: [{ regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage }] }],
-      'no-restricted-syntax': ['error', ...platformLibraryCalls, ...platformTests],
+      'no-restricted-syntax': ['error', ...fontScaleRules, ...platformLibraryCalls, ...platformTests],
     },
   },
   {
@@ -78,7 +84,7 @@ module.exports = [
     // A core widget may hide a platform difference itself (KeyboardAwarePage).
     files: ['src/core/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...platformLibraryCalls] },
+    rules: { 'no-restricted-syntax': ['error', ...fontScaleRules, ...platformLibraryCalls] },
   },
   {
     // The app never writes text into the page as HTML (lint_rules/no_html_sinks.js).

@@ -14,7 +14,7 @@ export interface E2EApp {
   /** The address of a path of the app (or of its API, "/api/..."). */
   url(path: string): string;
   /** A fresh browser context (own session storage) with one page; a phone's screen unless told. */
-  newPage(options?: Pick<BrowserContextOptions, 'viewport' | 'geolocation' | 'permissions'>): Promise<Page>;
+  newPage(options?: Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor' | 'geolocation' | 'permissions'>): Promise<Page>;
   /** Addresses off this machine that the pages asked for since the last check; the check empties the list. */
   takeOffLoopbackRequests(): string[];
   /** The pages' uncaught errors and unexpected console.error lines since the last check; the check empties the list. */

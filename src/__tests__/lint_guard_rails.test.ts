@@ -40,6 +40,17 @@ describe('lint guard rails', () => {
     ]);
   });
 
+  it.each([
+    ['turns font scaling off', '<Text allowFontScaling={false}>Hi</Text>', ['no-restricted-syntax: Text follows the system font size; do not turn font scaling off.']],
+    ['caps it', '<HelperText maxFontSizeMultiplier={1.5}>Hi</HelperText>', ['no-restricted-syntax: Text follows the system font size; do not cap it (0 lifts a cap).']],
+    ['caps a title', '<Item titleMaxFontSizeMultiplier={2}>Hi</Item>', ['no-restricted-syntax: Text follows the system font size; do not cap it (0 lifts a cap).']],
+    ["lifts a library's cap", '<HelperText maxFontSizeMultiplier={0}>Hi</HelperText>', []],
+  ])('judges text that %s', async (_name, element, expected) => {
+    const code = `import React from 'react';\n\nexport const probe = (Text: React.ElementType, HelperText: React.ElementType, Item: React.ElementType) => ${element};\n`;
+    const results = await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/modules/member/probe.tsx') });
+    expect(await errorsOf(results)).toEqual(expected);
+  });
+
   it('lets a feature import the core', async () => {
     const code = "import { paths } from '@/routes/paths';\nimport { palette } from '@/core/theme/app_theme';\n\nexport const probe = [paths, palette];\n";
     const results = await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/modules/member/probe.ts') });

@@ -43,6 +43,7 @@ export function AppTextField({
   suffix,
   accentColor = palette.primary,
   style,
+  contentStyle,
   ...rest
 }: AppTextFieldProps) {
   return (
@@ -55,7 +56,7 @@ export function AppTextField({
       textColor={palette.text}
       outlineStyle={styles.outline}
       style={[styles.input, style]}
-      contentStyle={styles.content}
+      contentStyle={[styles.content, contentStyle]}
       left={leadingIcon ? decorativeFieldIcon(leadingIcon, accentColor) : undefined}
       right={
         trailingIcon ? (
@@ -73,6 +74,7 @@ export function AppTextField({
 const styles = StyleSheet.create({
   outline: { borderRadius: radii.input, borderWidth: 1 },
   input: { backgroundColor: palette.surface },
-  content: { ...typeface('Inter', 400) },
+  // The library keeps the text box at least 100 wide, which on a narrow field (large text) ran it under the trailing icon.
+  content: { ...typeface('Inter', 400), minWidth: 0 },
   suffix: { color: palette.label },
 });

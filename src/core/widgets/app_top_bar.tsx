@@ -18,6 +18,14 @@ export interface AppTopBarProps {
   transparent?: boolean;
 }
 
+/**
+ * The style of an `Appbar.Header` whose title wraps: the bar keeps its usual height and grows
+ * with a title of two lines or with large text, instead of cutting it.
+ */
+export const growingHeader = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 64, paddingVertical: 4 },
+}).bar;
+
 /** The flat top bar of every page: page background, centred bold title (or a two-line title). */
 export function AppTopBar({ title, subtitle, subtitleColor = palette.label, overline, onBack, actions, transparent = false }: AppTopBarProps) {
   const stacked = subtitle !== undefined || overline !== undefined;
@@ -25,28 +33,26 @@ export function AppTopBar({ title, subtitle, subtitleColor = palette.label, over
     <Appbar.Header
       mode={stacked ? 'small' : 'center-aligned'}
       elevated={false}
-      style={{ backgroundColor: transparent ? 'transparent' : AppTheme.topBar.backgroundColor }}
+      style={[growingHeader, { backgroundColor: transparent ? 'transparent' : AppTheme.topBar.backgroundColor }]}
     >
       {onBack ? <Appbar.BackAction onPress={onBack} color={AppTheme.topBar.iconColor} accessibilityLabel="Back" /> : null}
-      {stacked ? (
-        <Appbar.Content
-          title={
+      <Appbar.Content
+        title={
+          stacked ? (
             <View>
               {overline}
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} accessibilityRole="header">
                 {title}
               </Text>
-              {subtitle ? (
-                <Text style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
-                  {subtitle}
-                </Text>
-              ) : null}
+              {subtitle ? <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text> : null}
             </View>
-          }
-        />
-      ) : (
-        <Appbar.Content title={title} titleStyle={AppTheme.topBar.titleStyle} />
-      )}
+          ) : (
+            <Text style={[AppTheme.topBar.titleStyle, styles.centred]} accessibilityRole="header">
+              {title}
+            </Text>
+          )
+        }
+      />
       {actions}
     </Appbar.Header>
   );
@@ -55,4 +61,5 @@ export function AppTopBar({ title, subtitle, subtitleColor = palette.label, over
 const styles = StyleSheet.create({
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 16, letterSpacing: 0.8 },
   subtitle: { ...typeface('Inter', 500), fontSize: 11, marginTop: 2 },
+  centred: { textAlign: 'center' },
 });

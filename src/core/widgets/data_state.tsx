@@ -111,6 +111,7 @@ export function EmptyBranch({ icon = 'inbox-outline', title, text, accentColor, 
   );
 }
 
+/** The slim bar over content that is shown while it loads again. */
 export function ReloadingBar({ accentColor, testID }: { accentColor: string; testID?: string }) {
   return (
     <ProgressBar indeterminate color={accentColor} style={[styles.reloading, { backgroundColor: withOpacity(accentColor, 0.15) }]} testID={testID && `${testID}-reloading`} />

@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette, radii } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 
 import { usePressScale } from './press_scale';
 
@@ -37,6 +38,7 @@ export function GradientButtonBase({
 }: GradientButtonBaseProps) {
   const enabled = !!onPressed && !isLoading;
   const press = usePressScale(0.96);
+  const compact = useCompactLayout();
   const colors: [string, string] = enabled ? [enabledColors[0], enabledColors[1]] : [palette.disabledStart, palette.disabledEnd];
   return (
     <Animated.View style={{ transform: [{ scale: press.scale }] }}>
@@ -50,7 +52,7 @@ export function GradientButtonBase({
         onPress={enabled ? onPressed : undefined}
         onPressIn={enabled ? press.onPressIn : undefined}
         onPressOut={enabled ? press.onPressOut : undefined}
-        style={[styles.shape, { height }, enabled ? shadowStyle(AppDecorations.neonGlow(enabledColors[0])) : null]}
+        style={[styles.shape, { minHeight: height }, enabled ? shadowStyle(AppDecorations.neonGlow(enabledColors[0])) : null]}
       >
         <LinearGradient
           colors={colors}
@@ -61,11 +63,9 @@ export function GradientButtonBase({
         {isLoading ? (
           <ActivityIndicator testID={testID ? `${testID}-spinner` : 'gradient-button-spinner'} color={palette.white} size={24} />
         ) : (
-          <View style={styles.content}>
+          <View style={[styles.content, compact && styles.compactContent]}>
             {leading ? <View style={styles.leading}>{leading}</View> : null}
-            <Text style={styles.label} numberOfLines={1}>
-              {text}
-            </Text>
+            <Text style={styles.label}>{text}</Text>
           </View>
         )}
       </Pressable>
@@ -78,7 +78,10 @@ export const GRADIENT_BUTTON_ICON = { size: 20, color: palette.white } as const;
 
 const styles = StyleSheet.create({
   shape: { borderRadius: radii.button, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', width: '100%' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A label too long for one line wraps and the button grows, so large text is never cut.
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  // With little room across, a label's long word may stand under the icon rather than be cut.
+  compactContent: { flexWrap: 'wrap', paddingHorizontal: 8 },
   leading: { marginRight: 8 },
-  label: { ...typeface('Outfit', 700), color: palette.white, fontSize: 16, letterSpacing: 0.5 },
+  label: { ...typeface('Outfit', 700), color: palette.white, fontSize: 16, letterSpacing: 0.5, flexShrink: 1, textAlign: 'center' },
 });

@@ -35,10 +35,12 @@ describe('GradientButton', () => {
     expect(screen.queryByText('GO')).toBeNull();
   });
 
-  it('keeps its corner radius at any height', () => {
+  it('keeps its corner radius at any height, and grows past it rather than cut a label', () => {
     render(<GradientButton text="GO" onPressed={jest.fn()} height={44} />);
     const style = StyleSheet.flatten(screen.getByRole('button').props.style);
-    expect(style).toMatchObject({ height: 44, borderRadius: 16 });
+    expect(style).toMatchObject({ minHeight: 44, borderRadius: 16 });
+    expect(style.height).toBeUndefined();
+    expect(screen.getByText('GO').props.numberOfLines).toBeUndefined();
   });
 });
 

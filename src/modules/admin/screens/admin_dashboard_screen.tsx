@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { growingHeader } from '@/core/widgets/app_top_bar';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
@@ -28,6 +30,7 @@ const MODULES: readonly ModuleCardEntry[] = [
 ];
 
 const GRID_PADDING = 16;
+const COMPACT_PADDING = 12;
 const GRID_GAP = 16;
 
 /** The counts row, the only part that follows the two view models. */
@@ -49,7 +52,12 @@ export function AdminDashboardScreen() {
   const subscriptions = useRead(AdminSubscriptionViewModel);
   const signOut = useSignOut();
   const { width } = useWindowDimensions();
-  const cardWidth = (Math.min(width, 720) - GRID_PADDING * 2 - GRID_GAP) / 2;
+  // One column where two would leave too little room across for the cards' words.
+  const compact = useCompactLayout();
+  const columns = compact ? 1 : 2;
+  const sidePadding = compact ? COMPACT_PADDING : GRID_PADDING;
+  const cardWidth = (Math.min(width, 720) - sidePadding * 2 - GRID_GAP * (columns - 1)) / columns;
+  const cardMinHeight = columns > 1 ? cardWidth / 1.15 : undefined;
 
   // Once, after the first frame; coming back from a module does not reload.
   useEffect(() => {
@@ -60,13 +68,13 @@ export function AdminDashboardScreen() {
 
   return (
     <View style={styles.page} testID="admin-dashboard">
-      <Appbar.Header style={styles.bar} elevated={false}>
+      <Appbar.Header style={[growingHeader, styles.bar]} elevated={false}>
         <Appbar.Content
           title={
             <View>
               <View style={styles.titleRow}>
                 <View style={styles.dot} />
-                <Text style={styles.title}>KORVA COMMAND CENTER</Text>
+                <Text style={[styles.title, styles.titleText]}>KORVA COMMAND CENTER</Text>
               </View>
               <Text style={styles.subtitle}>Executive System & Facility Management</Text>
             </View>
@@ -74,13 +82,13 @@ export function AdminDashboardScreen() {
         />
         <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout Administrator" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingHorizontal: sidePadding }]}>
         <ExecutiveHeroCard />
         <KpiMetricsGrid />
         <Text style={styles.heading}>MANAGEMENT MODULES</Text>
         <View style={styles.grid}>
           {MODULES.map((entry) => (
-            <ModuleCard key={entry.path} entry={entry} width={cardWidth} onPress={() => void AppNavigator.push(entry.path)} />
+            <ModuleCard key={entry.path} entry={entry} width={cardWidth} minHeight={cardMinHeight} onPress={() => void AppNavigator.push(entry.path)} />
           ))}
         </View>
         <SystemStatusPanel />
@@ -96,11 +104,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: adminPalette.slate },
   bar: { backgroundColor: adminPalette.slate },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleText: { flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: adminPalette.accent, ...shadowStyle(AppDecorations.neonGlow(adminPalette.accent)) },
   title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 16, letterSpacing: 1 },
   subtitle: { ...typeface('Inter', 500), color: palette.label, fontSize: 11, marginTop: 2 },
   body: { padding: GRID_PADDING, gap: 18, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  metrics: { flexDirection: 'row', gap: 12 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   heading: { ...typeface('Outfit', 800), color: palette.white, fontSize: 14, letterSpacing: 1.5 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   tile: { marginTop: 4 },

@@ -7,6 +7,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette, radii } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import type { JsonObject } from '@/core/utils/json';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
@@ -36,6 +37,7 @@ export function LoginScreen() {
   const mounted = useMounted();
   const snackBar = useSnackBar();
   const countdown = useResendCountdown(60);
+  const compact = useCompactLayout();
   const [selectedTab, setSelectedTab] = useState<Tab>(0);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [channel, setChannel] = useState<OtpChannel>('EMAIL');
@@ -108,10 +110,10 @@ export function LoginScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.scroll, compact && styles.scrollCompact]} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <BrandHeader />
-          <GlassCard padding={24} borderRadius={24} style={styles.card}>
+          <GlassCard padding={compact ? 10 : 24} borderRadius={24} style={styles.card}>
             <Text style={styles.title}>Welcome Back</Text>
             <Text style={styles.subtitle}>Sign in to access your customized fitness hub</Text>
             <TabSwitcher selected={selectedTab} onSelect={selectTab} />
@@ -261,10 +263,14 @@ function TabSwitcher({ selected, onSelect }: { selected: Tab; onSelect: (tab: Ta
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
+  scrollCompact: { paddingHorizontal: 8 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 20 },
+  // With little room across, the bolt stands above the name.
   brandBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'center',
     alignSelf: 'center',
     gap: 14,
     paddingVertical: 14,
@@ -279,21 +285,23 @@ const styles = StyleSheet.create({
   card: { width: '100%' },
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 26 },
   subtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, marginTop: 6 },
+  // Each tab keeps its label on one line; when two do not fit side by side they stack.
   tabs: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     marginTop: 20,
     padding: 4,
     gap: 4,
     borderRadius: radii.input,
     backgroundColor: palette.background,
   },
-  tab: { flex: 1, height: 42, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tab: { flexGrow: 1, flexBasis: 120, minHeight: 42, paddingVertical: 6, paddingHorizontal: 8, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tabFill: { flex: 1, borderRadius: 10 },
-  tabLabel: { ...typeface('Inter', 600), fontSize: 14 },
+  tabLabel: { ...typeface('Inter', 600), fontSize: 14, textAlign: 'center' },
   forgotRow: { alignItems: 'flex-end', marginTop: 12, marginBottom: 20 },
-  codeHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  codeHeader: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   inlineLabel: { ...typeface('Inter', 600), color: palette.label, fontSize: 13 },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16, gap: 6 },
+  resendRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginVertical: 16, gap: 6 },
   resendText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14 },
   resendLink: { fontSize: 14 },
   gap: { height: 20 },

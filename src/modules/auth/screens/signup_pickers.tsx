@@ -43,11 +43,8 @@ function MenuField({
       titleStyle={styles.menuText}
     >
       <MaterialCommunityIcons name={icon} size={22} color={palette.primary} />
-      {/* Narrow screens wrap a long entry ("Member (Fitness Enthusiast)") rather than cut it. */}
-      <Text style={[styles.fieldText, !shown && styles.hint]} numberOfLines={2}>
-        {shown ?? hint}
-      </Text>
-      <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} />
+      <Text style={[styles.fieldText, !shown && styles.hint]}>{shown ?? hint}</Text>
+      <MaterialCommunityIcons name="menu-down" size={24} color={palette.label} style={styles.arrow} />
     </DropDownMenu>
   );
 }
@@ -132,8 +129,11 @@ export function AutoDetectLink({ detecting, onPress }: { detecting: boolean; onP
 }
 
 const styles = StyleSheet.create({
+  // A long entry ("Member (Fitness Enthusiast)") wraps; with too little room beside the symbols
+  // for its words, it takes a line of its own.
   field: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     minHeight: 56,
@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
     borderColor: palette.inputBorder,
     backgroundColor: palette.surface,
   },
-  fieldText: { ...typeface('Inter', 400), color: palette.text, fontSize: 16, flex: 1 },
+  fieldText: { ...typeface('Inter', 400), color: palette.text, fontSize: 16, flexGrow: 1, flexShrink: 1, flexBasis: 120 },
+  arrow: { marginLeft: 'auto' },
   hint: { color: palette.hint },
   menu: { backgroundColor: palette.surfaceRaised },
   menuText: { ...typeface('Inter', 400), color: palette.text },

@@ -9,6 +9,7 @@ import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
@@ -49,6 +50,7 @@ export function SignupScreen() {
   const authViewModel = useWatch(AuthViewModel);
   const mounted = useMounted();
   const snackBar = useSnackBar();
+  const compact = useCompactLayout();
   const geoIp = useRead(GeoIpService);
   const [name, setName] = useState('');
   const [mobile, setMobile] = useState('');
@@ -115,13 +117,13 @@ export function SignupScreen() {
   return (
     <View style={styles.page}>
       <AppTopBar title="" transparent onBack={() => AppNavigator.go(paths.login)} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.scroll, compact && styles.scrollCompact]} keyboardShouldPersistTaps="handled">
         <View style={styles.column}>
           <View style={styles.titleRow}>
             <BoltBadge size={40} />
             <Text style={styles.brand}>KORVA COMMUNITY</Text>
           </View>
-          <GlassCard padding={24} borderRadius={24}>
+          <GlassCard padding={compact ? 14 : 24} borderRadius={24}>
             <Text style={styles.title}>Create Account</Text>
             <Text style={styles.subtitle}>Join KORVA to access elite trainers & medical consultations</Text>
             <AvatarPicker picture={picture} onPick={() => void pickImage()} />
@@ -204,12 +206,13 @@ function FieldError({ text }: { text?: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   scroll: { flexGrow: 1, padding: 20, paddingTop: 0 },
+  scrollCompact: { paddingHorizontal: 10 },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 20 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  brand: { ...typeface('Outfit', 800), color: palette.text, fontSize: 22, letterSpacing: 2 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  brand: { ...typeface('Outfit', 800), color: palette.text, fontSize: 22, letterSpacing: 2, flexShrink: 1 },
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 26 },
   subtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, marginTop: 6 },
-  countryHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
+  countryHeader: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   inlineLabel: { ...typeface('Inter', 600), color: palette.label, fontSize: 13 },
   fieldError: { ...typeface('Inter', 400), color: palette.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
   gap: { height: 24 },

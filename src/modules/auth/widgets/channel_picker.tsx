@@ -58,8 +58,8 @@ export function ChannelPicker({ value, onChange }: { value: OtpChannel; onChange
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  choice: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  choice: { flexGrow: 1, flexBasis: 100 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

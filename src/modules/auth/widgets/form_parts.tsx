@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 
 /** The small grey label above a field. */
 export function FieldLabel({ text }: { text: string }) {
@@ -21,13 +22,14 @@ export function TextLink({ text, onPress, disabled = false, style, testID }: { t
 
 /** The six-digit code field: number keyboard, large spaced digits. */
 export function OtpCodeField(props: Omit<ComponentProps<typeof AppTextField>, 'hint' | 'leadingIcon' | 'keyboardType' | 'maxLength'>) {
+  const compact = useCompactLayout();
   return (
     <AppTextField
       hint="000000"
       leadingIcon="dialpad"
       keyboardType="number-pad"
       maxLength={6}
-      contentStyle={styles.code}
+      contentStyle={[styles.code, compact && styles.compactCode]}
       accessibilityLabel="6-Digit OTP Code"
       {...props}
     />
@@ -39,4 +41,6 @@ const styles = StyleSheet.create({
   link: { ...typeface('Inter', 600), color: palette.primary, fontSize: 14 },
   disabled: { opacity: 0.5 },
   code: { ...typeface('Outfit', 700), fontSize: 22, letterSpacing: 8 },
+  // All six digits in view on a narrow field.
+  compactCode: { fontSize: 16, letterSpacing: 1.5 },
 });

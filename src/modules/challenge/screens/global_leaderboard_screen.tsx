@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { paths } from '@/routes/paths';
+import { useRoomUnder } from '@/core/widgets/floating_room';
 
 import type { LeaderboardTimeframe } from '../repositories/challenge_repository';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
@@ -12,7 +13,7 @@ import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { challengePalette as colours, whiteAt } from '../widgets/challenge_palette';
 import { LoadFailure } from '../widgets/load_failure';
 
-import { LeaderboardRow, MyRankCard, Podium, TimeframeChip } from './global_leaderboard/leaderboard_parts';
+import { LeaderboardRow, MyRankCard, PINNED_OFFSET, Podium, TimeframeChip } from './global_leaderboard/leaderboard_parts';
 import { splitLeaderboard } from './global_leaderboard/leaderboard_layout';
 
 const TIMEFRAMES: { key: LeaderboardTimeframe; label: string }[] = [
@@ -25,6 +26,7 @@ const TIMEFRAMES: { key: LeaderboardTimeframe; label: string }[] = [
 export function GlobalLeaderboardScreen() {
   const viewModel = useWatch(ChallengeViewModel);
   const loader = useRead(ChallengeViewModel);
+  const pinned = useRoomUnder(PINNED_OFFSET);
 
   // The timeframe chosen on an earlier visit loads again; its rows show until the new ones arrive.
   useEffect(() => {
@@ -44,7 +46,7 @@ export function GlobalLeaderboardScreen() {
       {viewModel.isLoading && leaderboard.length === 0 ? (
         <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView testID="leaderboard-scroll" contentContainerStyle={[styles.content, myRank ? { paddingBottom: Math.max(NO_CARD_ROOM, pinned.room) } : null]}>
           <View style={styles.filter} accessibilityRole="radiogroup" testID="timeframe-filter">
             {TIMEFRAMES.map((entry) => (
               <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
@@ -70,15 +72,17 @@ export function GlobalLeaderboardScreen() {
           ) : null}
         </ScrollView>
       )}
-      {myRank ? <MyRankCard rank={myRank} /> : null}
+      {myRank ? <MyRankCard rank={myRank} onLayout={pinned.onLayout} /> : null}
     </View>
   );
 }
 
+/** The page's free space at its end; with the pinned card, at least the card's height and margins, so the last rows scroll clear of it. */
+const NO_CARD_ROOM = 110;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
-  // Room at the end so the last rows scroll clear of the pinned card.
-  content: { paddingTop: 12, paddingBottom: 110, gap: 20 },
+  content: { paddingTop: 12, paddingBottom: NO_CARD_ROOM, gap: 20 },
   filter: {
     flexDirection: 'row',
     marginHorizontal: 16,

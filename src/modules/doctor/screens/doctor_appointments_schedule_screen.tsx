@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { FAB_MARGIN } from '@/core/widgets/floating_room';
 import { DoctorBottomNavBar } from '@/modules/doctor/widgets/doctor_bottom_nav_bar';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   halfSelected: { backgroundColor: colors.background, ...shadowStyle(AppDecorations.softShadow) },
   halfText: { ...typeface('Inter', 700), fontSize: 14 },
   body: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.accent },
+  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN, backgroundColor: colors.accent },
   availability: {
     flexDirection: 'row',
     alignItems: 'center',

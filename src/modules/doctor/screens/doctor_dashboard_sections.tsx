@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { AppointmentModel } from '@/modules/doctor/models/appointment_model';
 import type { DoctorDashboardModel } from '@/modules/doctor/models/doctor_dashboard_model';
@@ -21,10 +22,11 @@ import { doctorPictures } from './doctor_pictures';
 
 /** The day's page: header, counters, appointments and patients. */
 export function DashboardPage({ data, onSignOut }: { data: DoctorDashboardModel; onSignOut: () => void }) {
+  const compact = useCompactLayout();
   return (
     <ScrollView contentContainerStyle={styles.page} testID="doctor-dashboard-page">
       <DashboardHeader onSignOut={onSignOut} />
-      <View style={styles.sections}>
+      <View style={[styles.sections, compact && styles.sectionsCompact]}>
         <TodayAtAGlance data={data} />
         <MyAppointments appointments={data.appointments} />
         <AssignedPatients total={data.totalPatients} patients={data.patients} />
@@ -35,8 +37,9 @@ export function DashboardPage({ data, onSignOut }: { data: DoctorDashboardModel;
 
 function DashboardHeader({ onSignOut }: { onSignOut: () => void }) {
   const insets = useSafeAreaInsets();
+  const compact = useCompactLayout();
   return (
-    <View style={[styles.header, { paddingTop: 12 + insets.top }]}>
+    <View style={[styles.header, compact && styles.sectionsCompact, { paddingTop: 12 + insets.top }]}>
       <View>
         <Portrait uri={doctorPictures.rowanEllery} size={48} ring={{ width: 1.5, color: colors.accent }} />
         <View style={styles.onlineDot} />
@@ -111,9 +114,7 @@ function AppointmentCard({ appointment }: { appointment: AppointmentModel }) {
   return (
     <View style={styles.appointmentCard} testID="appointment-card">
       <Portrait uri={appointment.imageUrl} size={64} ring={{ width: 4, color: stressed ? withOpacity(colors.accent, 0.3) : 'rgba(255,255,255,0.1)' }} />
-      <Text style={styles.appointmentName} numberOfLines={1} ellipsizeMode="tail">
-        {appointment.name}
-      </Text>
+      <Text style={styles.appointmentName}>{appointment.name}</Text>
       <View style={[styles.pill, stressed ? styles.pillStressed : styles.pillPlain]}>
         <Text style={[styles.pillText, { color: stressed ? colors.accent : colors.caption }]}>{appointment.time}</Text>
       </View>
@@ -144,9 +145,7 @@ function PatientRow({ patient }: { patient: PatientModel }) {
     <View style={styles.patientRow} testID={`patient-${patient.name}`}>
       <Portrait uri={patient.imageUrl} size={48} radius={12} />
       <View style={styles.patientText}>
-        <Text style={styles.patientName} numberOfLines={1} ellipsizeMode="tail">
-          {patient.name}
-        </Text>
+        <Text style={styles.patientName}>{patient.name}</Text>
         <View style={styles.statusLine}>
           <View style={[styles.statusDot, { backgroundColor: statusDotColour(patient.statusIndex) }]} testID="patient-status-dot" />
           <Text style={styles.statusText}>{patient.status}</Text>
@@ -186,8 +185,11 @@ export function DashboardNavRow() {
 const styles = StyleSheet.create({
   page: { paddingBottom: 120 },
   sections: { paddingHorizontal: 20, gap: 28, paddingTop: 20 },
+  sectionsCompact: { paddingHorizontal: 12 },
+  // Rows wrap where their parts do not fit side by side with whole words (large text, narrow screens).
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingBottom: 12,
@@ -206,34 +208,34 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.background,
   },
-  headerTitles: { flex: 1, marginLeft: 12 },
+  headerTitles: { flexGrow: 1, flexShrink: 1, flexBasis: 120, marginLeft: 12 },
   doctorName: { ...typeface('Outfit', 700), color: colors.text, fontSize: 18 },
   bellDot: { position: 'absolute', top: 12, right: 12, width: 8, height: 8, borderRadius: 4, backgroundColor: colors.accent },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
+  sectionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 14 },
   caption: { ...typeface('Inter', 700), color: colors.caption, fontSize: 11, letterSpacing: 1.2 },
   accentText: { ...typeface('Inter', 600), color: colors.accent, fontSize: 13 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  stats: { flexDirection: 'row', gap: 14 },
-  statCard: { flex: 1, backgroundColor: colors.card, borderRadius: 20, padding: 16, gap: 6 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
+  statCard: { flexGrow: 1, flexBasis: 120, backgroundColor: colors.card, borderRadius: 20, padding: 16, gap: 6 },
   statValue: { ...typeface('Outfit', 800), color: colors.text, fontSize: 32 },
   statLabel: { ...typeface('Inter', 500), color: colors.caption, fontSize: 13 },
-  strip: { height: 160 },
+  strip: { minHeight: 160 },
   stripContent: { gap: 16 },
-  appointmentCard: { width: 160, height: 160, borderRadius: 20, backgroundColor: colors.appointmentCard, alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
-  appointmentName: { ...typeface('Outfit', 700), color: colors.text, fontSize: 15, maxWidth: '100%' },
+  appointmentCard: { width: 160, minHeight: 160, borderRadius: 20, backgroundColor: colors.appointmentCard, alignItems: 'center', justifyContent: 'center', padding: 12, gap: 8 },
+  appointmentName: { ...typeface('Outfit', 700), color: colors.text, fontSize: 15, maxWidth: '100%', textAlign: 'center' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillStressed: { backgroundColor: withOpacity(colors.accent, 0.1), borderWidth: 1, borderColor: withOpacity(colors.accent, 0.2) },
   pillPlain: { backgroundColor: 'rgba(255,255,255,0.06)' },
   pillText: { ...typeface('Inter', 600), fontSize: 11 },
   totalText: { ...typeface('Inter', 600), color: colors.caption, fontSize: 13 },
   patients: { gap: 12 },
-  patientRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 12, gap: 12 },
-  patientText: { flex: 1 },
+  patientRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', backgroundColor: colors.card, borderRadius: 18, padding: 12, gap: 12 },
+  patientText: { flexGrow: 1, flexShrink: 1, flexBasis: 110 },
   patientName: { ...typeface('Outfit', 700), color: colors.text, fontSize: 15 },
   statusLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   statusDot: { width: 8, height: 8, borderRadius: 4 },
   statusText: { ...typeface('Inter', 400), color: colors.caption, fontSize: 12 },
-  rx: { alignItems: 'flex-end' },
+  rx: { alignItems: 'flex-end', marginLeft: 'auto' },
   rxDate: { ...typeface('Inter', 600), color: colors.text, fontSize: 13, marginTop: 2 },
   navRow: {
     flexDirection: 'row',

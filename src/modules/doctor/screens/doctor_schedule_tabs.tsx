@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
@@ -87,7 +88,7 @@ const REQUESTS: Request[] = [
 /** Today's consultations and a preview of the new requests. */
 export function AppointmentsTab({ onSeeAllRequests }: { onSeeAllRequests: () => void }) {
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="schedule-appointments-tab">
+    <ScrollView contentContainerStyle={[styles.content, styles.underFab]} testID="schedule-appointments-tab">
       <HorizontalDatePicker />
       <Text style={styles.heading}>Today&apos;s Sessions</Text>
       {SESSIONS.map((session) => (
@@ -125,7 +126,7 @@ function HorizontalDatePicker() {
           <IconButton icon="chevron-right" iconColor={colors.secondary} size={20} onPress={inert} accessibilityLabel="Next days" />
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days} testID="schedule-days">
         {DAYS.map(([weekday, day]) => (
           <DateItem key={day} weekday={weekday} day={day} selected={day === SELECTED_DAY} />
         ))}
@@ -243,13 +244,16 @@ function RequestCard({ request, ...tagColours }: { request: Request } & PlanTagC
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 120, gap: 16 },
+  // The tab's last card scrolls clear of the floating button.
+  underFab: { paddingBottom: FAB_ROOM },
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { ...typeface('Outfit', 700), color: colors.text, fontSize: 18 },
   chevrons: { flexDirection: 'row' },
-  days: { gap: 10, paddingVertical: 8 },
-  dateItem: { width: 48, alignItems: 'center', gap: 8 },
+  // The week fills the strip's width and fits whole on a phone; only a narrower strip scrolls.
+  days: { flexGrow: 1, justifyContent: 'space-between', gap: 4, paddingVertical: 8 },
+  dateItem: { flexGrow: 1, minWidth: 40, alignItems: 'center', gap: 8 },
   weekday: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 0.8 },
-  dayCircle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   dayCircleSelected: { backgroundColor: colors.accent, ...shadowStyle(AppDecorations.neonGlow(colors.accent)) },
   dayNumber: { ...typeface('Outfit', 700), fontSize: 17 },
   heading: { ...typeface('Outfit', 700), color: colors.text, fontSize: 18, marginTop: 8 },

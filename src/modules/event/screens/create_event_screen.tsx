@@ -147,7 +147,8 @@ export function CreateEventScreen({ isPersonalGoal, initialDate, onSave }: Creat
             {...fieldColours}
           />
           {titleProblem ? (
-            <HelperText type="error" testID="event-title-error">
+            // The library caps a helper text at 150% of its size; an error follows the system's font size whole.
+            <HelperText type="error" maxFontSizeMultiplier={0} testID="event-title-error">
               {titleProblem}
             </HelperText>
           ) : null}

@@ -61,8 +61,10 @@ export function MemberEventCalendarScreen() {
     />
   );
 
+  // Only a load with nothing to show covers the page; a reload after an action keeps the
+  // calendar and the agenda, scrolled where they were, under a slim bar.
   let body: React.ReactNode;
-  if (viewModel.isLoading) {
+  if (viewModel.isLoading && viewModel.events.length === 0) {
     body = <CalendarSpinner colour={ACCENT} />;
   } else if (viewModel.errorMessage !== undefined) {
     body = <CalendarErrorView text={viewModel.errorMessage} accent={ACCENT} onRetry={reload} />;
@@ -71,6 +73,7 @@ export function MemberEventCalendarScreen() {
       <CalendarAgenda
         viewModel={viewModel}
         isAdminView={false}
+        reloading={viewModel.isLoading}
         between={<RadiusFilterBar radiusKm={viewModel.radiusKm} onSelect={(radiusKm) => void viewModel.setRadiusFilter(radiusKm)} />}
         card={card}
         loadPage={() => void viewModel.loadMemberEvents({ keepCalendar: true })}

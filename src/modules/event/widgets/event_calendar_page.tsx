@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { ReloadingBar } from '@/core/widgets/data_state';
+import { FAB_MARGIN, FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { AppNavigator } from '@/routes/app_navigator';
 
@@ -58,29 +60,41 @@ export interface CalendarAgendaProps {
   empty: { icon: IconName; text: string; actionLabel: string; onAction: () => void };
   /** Loads the window around a page turned to outside the loaded one, the calendar kept on screen. */
   loadPage: () => void;
+  /** The calendar loads again: it stays as it is, scrolled where it was, under a slim bar. */
+  reloading?: boolean;
 }
 
-/** The month calendar over the selected day's agenda, or its empty state. */
-export function CalendarAgenda({ viewModel, isAdminView, between, card, empty, loadPage }: CalendarAgendaProps) {
+/**
+ * The month calendar over the selected day's agenda, or its empty state, scrolling as one page
+ * whose end leaves room for the floating button.
+ */
+export function CalendarAgenda({ viewModel, isAdminView, between, card, empty, loadPage, reloading = false }: CalendarAgendaProps) {
   const { accent } = roleColours(isAdminView);
   const dayEvents = viewModel.eventsForSelectedDate;
   return (
     <>
-      <InteractiveCalendarWidget
-        selectedDay={viewModel.selectedDate}
-        selectedFilter={viewModel.filter}
-        onDaySelected={viewModel.selectDate}
-        onFilterChanged={viewModel.setFilter}
-        eventLoader={viewModel.getEventsForDay}
-        isAdminView={isAdminView}
-        onPageShown={(first, last) => {
-          if (viewModel.pageShown(first, last)) loadPage();
-        }}
-        loadingPage={viewModel.isLoadingPage}
-      />
-      {between}
-      <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={accent} />
-      {dayEvents.length > 0 ? <AgendaList>{dayEvents.map(card)}</AgendaList> : <AgendaEmpty {...empty} accent={accent} />}
+      <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical testID="calendar-scroll">
+        <InteractiveCalendarWidget
+          selectedDay={viewModel.selectedDate}
+          selectedFilter={viewModel.filter}
+          onDaySelected={viewModel.selectDate}
+          onFilterChanged={viewModel.setFilter}
+          eventLoader={viewModel.getEventsForDay}
+          isAdminView={isAdminView}
+          onPageShown={(first, last) => {
+            if (viewModel.pageShown(first, last)) loadPage();
+          }}
+          loadingPage={viewModel.isLoadingPage}
+        />
+        {between}
+        <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={accent} />
+        {dayEvents.length > 0 ? <AgendaList>{dayEvents.map(card)}</AgendaList> : <AgendaEmpty {...empty} accent={accent} />}
+      </ScrollView>
+      {reloading ? (
+        <View style={styles.reloadBar} pointerEvents="none">
+          <ReloadingBar accentColor={accent} testID="calendar" />
+        </View>
+      ) : null}
     </>
   );
 }
@@ -88,5 +102,8 @@ export function CalendarAgenda({ viewModel, isAdminView, between, card, empty, l
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
+  scroll: { paddingBottom: FAB_ROOM },
+  // Over the page's top, so the page does not move when the bar comes and goes.
+  reloadBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

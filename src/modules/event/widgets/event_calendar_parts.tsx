@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { growingHeader } from '@/core/widgets/app_top_bar';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { SnackOptions } from '@/core/widgets/snack_bar';
@@ -34,15 +35,13 @@ export interface CalendarTopBarProps {
 /** The calendars' flat top bar: an icon tile, the title and a refresh action. */
 export function CalendarTopBar({ title, icon, accent, background, refreshColor, onBack, onRefresh }: CalendarTopBarProps) {
   return (
-    <Appbar.Header elevated={false} style={{ backgroundColor: background }}>
+    <Appbar.Header elevated={false} style={[growingHeader, { backgroundColor: background }]}>
       {onBack ? <Appbar.BackAction onPress={onBack} color={palette.white} accessibilityLabel="Back" /> : null}
       <View style={styles.titleRow}>
         <View style={[styles.titleTile, { backgroundColor: withOpacity(accent, 0.15) }]}>
           <MaterialCommunityIcons name={icon} size={20} color={accent} />
         </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       <Appbar.Action icon="refresh" color={refreshColor} onPress={onRefresh} accessibilityLabel="Refresh" testID="calendar-refresh" />
     </Appbar.Header>
@@ -69,25 +68,25 @@ export function CalendarSpinner({ colour }: { colour: string }) {
   );
 }
 
-/** A day with nothing on it, scrollable even when it fits, with a way to add something. */
+/** A day with nothing on it, with a way to add something. */
 export function AgendaEmpty({ icon, text, actionLabel, accent, onAction }: { icon: IconName; text: string; actionLabel: string; accent: string; onAction: () => void }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.empty} alwaysBounceVertical testID="agenda-empty">
+    <View style={styles.empty} testID="agenda-empty">
       <MaterialCommunityIcons name={icon} size={64} color={palette.hint} />
       <Text style={styles.emptyText}>{text}</Text>
       <Button mode="outlined" icon="plus" textColor={accent} style={[styles.emptyButton, { borderColor: accent }]} onPress={onAction}>
         {actionLabel}
       </Button>
-    </ScrollView>
+    </View>
   );
 }
 
-/** The agenda's cards, with room below the last one for the floating button. */
+/** The agenda's cards. */
 export function AgendaList({ children }: { children: ReactNode }) {
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="agenda-list">
+    <View style={styles.list} testID="agenda-list">
       {children}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -100,11 +99,10 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 12, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { ...typeface('Inter', 700), fontSize: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
   emptyText: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center' },
   emptyButton: { borderRadius: 12 },
-  list: { paddingTop: 4, paddingBottom: 80 },
+  list: { paddingTop: 4 },
 });
 
 /** A failed load or action: its text and a way to load again. */

@@ -31,17 +31,16 @@ function Segment({ label, active, onPress }: { label: string; active: boolean; o
   return (
     <Pressable style={styles.segment} onPress={onPress} accessibilityRole="radio" aria-checked={active} accessibilityLabel={label}>
       <Animated.View style={[styles.fill, { backgroundColor }, active ? shadowStyle(AppDecorations.neonGlow(palette.primary)) : null]}>
-        <Animated.Text style={[styles.label, { color: active ? palette.white : palette.label }]} numberOfLines={1}>
-          {label}
-        </Animated.Text>
+        <Animated.Text style={[styles.label, { color: active ? palette.white : palette.label }]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { flexDirection: 'row', backgroundColor: palette.surface, borderRadius: 16, padding: 4, gap: 4 },
-  segment: { flex: 1 },
-  fill: { borderRadius: 12, paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center' },
-  label: { ...typeface('Inter', 600), fontSize: 12 },
+  // Labels wrap within their segment; segments too narrow for their words stack.
+  track: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: palette.surface, borderRadius: 16, padding: 4, gap: 4 },
+  segment: { flexGrow: 1, flexShrink: 1, flexBasis: 110 },
+  fill: { flexGrow: 1, justifyContent: 'center', borderRadius: 12, paddingVertical: 12, paddingHorizontal: 6, alignItems: 'center' },
+  label: { ...typeface('Inter', 600), fontSize: 12, textAlign: 'center' },
 });

@@ -8,6 +8,8 @@ import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
+import { growingHeader } from '@/core/widgets/app_top_bar';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
@@ -34,6 +36,7 @@ export function MemberDashboardScreen() {
   const snackBar = useSnackBar();
   const checkIn = useWellnessCheckInSheet();
   const [showingPass, setShowingPass] = useState(false);
+  const sidePadding = useCompactLayout() ? 12 : 20;
 
   useEffect(() => {
     void profileViewModel.loadProfile();
@@ -67,7 +70,7 @@ export function MemberDashboardScreen() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+      <Appbar.Header mode="small" elevated={false} style={[growingHeader, styles.bar]}>
         <Pressable style={styles.titleRow} onPress={open(paths.memberProfile)} accessibilityRole="button" accessibilityLabel="Open profile">
           <LinearGradient colors={[palette.primary, palette.primaryEnd]} style={styles.ring}>
             <View style={styles.avatar}>
@@ -80,15 +83,17 @@ export function MemberDashboardScreen() {
           </LinearGradient>
           <View style={styles.titles}>
             <Text style={styles.greeting}>{greetingFor(new Date().getHours())}</Text>
-            <Text style={styles.name} numberOfLines={1} testID="dashboard-name">
+            <Text style={styles.name} testID="dashboard-name">
               {displayName}
             </Text>
           </View>
         </Pressable>
-        <Appbar.Action icon="bell-outline" color={palette.text} onPress={() => snackBar.show('No new notifications', { durationMs: 4000 })} accessibilityLabel="Notifications" />
-        <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout" />
+        <View style={styles.actions}>
+          <Appbar.Action icon="bell-outline" color={palette.text} onPress={() => snackBar.show('No new notifications', { durationMs: 4000 })} accessibilityLabel="Notifications" />
+          <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout" />
+        </View>
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: sidePadding }]}>
         <HeroStreakCard
           tierText={tiers.badge}
           plansLoading={workoutViewModel.isLoading}
@@ -105,7 +110,7 @@ export function MemberDashboardScreen() {
             </Text>
           </View>
         </View>
-        <ModuleGrid tiles={tiles} />
+        <ModuleGrid tiles={tiles} sidePadding={sidePadding} />
         <UpgradeBanner onHelp={open(paths.memberSupport)} />
       </ScrollView>
       {checkIn.sheet}
@@ -116,16 +121,18 @@ export function MemberDashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  bar: { backgroundColor: 'transparent' },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 8 },
+  // The two buttons go under the greeting when they would squeeze it.
+  bar: { backgroundColor: 'transparent', flexWrap: 'wrap' },
+  titleRow: { flexGrow: 1, flexShrink: 1, flexBasis: 170, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 8 },
+  actions: { flexDirection: 'row', marginLeft: 'auto' },
   ring: { width: 48, height: 48, borderRadius: 24, padding: 2 },
   avatar: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
   avatarImage: { width: '100%', height: '100%' },
   titles: { flex: 1 },
   greeting: { ...typeface('Inter', 400), color: palette.label, fontSize: 12 },
   name: { ...typeface('Outfit', 800), color: palette.text, fontSize: 18 },
-  content: { padding: 20, paddingTop: 8 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
+  content: { paddingTop: 8, paddingBottom: 20 },
+  sectionRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 14 },
   sectionTitle: { ...typeface('Outfit', 800), color: palette.text, fontSize: 15, letterSpacing: 1.5 },
   chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: withOpacity(palette.primary, 0.15) },
   chipText: { ...typeface('Inter', 700), color: palette.primary, fontSize: 11, letterSpacing: 0.8 },

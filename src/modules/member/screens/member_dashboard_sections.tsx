@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import { GlassCard } from '@/core/widgets/glass_card';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
@@ -42,7 +43,7 @@ export function HeroStreakCard({
         </View>
         <LinearGradient colors={[GOLD, GOLD_DEEP]} style={[styles.goldBadge, shadowStyle(AppDecorations.neonGlow(GOLD))]}>
           <MaterialCommunityIcons name="crown" size={14} color={palette.black} />
-          <Text style={styles.goldBadgeText} numberOfLines={1} testID="dashboard-tier-badge">
+          <Text style={styles.goldBadgeText} testID="dashboard-tier-badge">
             {tierText}
           </Text>
         </LinearGradient>
@@ -59,7 +60,7 @@ function ActiveWorkoutSection({ loading, plan, onOpenPlans }: { loading: boolean
   if (!plan) {
     return (
       <View style={[styles.workout, styles.workoutRow]}>
-        <View style={styles.flex}>
+        <View style={styles.wrappingText}>
           <Text style={styles.overline}>NO ASSIGNED WORKOUT</Text>
           <Text style={styles.workoutTitle}>Explore Available Workout Plans</Text>
         </View>
@@ -72,11 +73,9 @@ function ActiveWorkoutSection({ loading, plan, onOpenPlans }: { loading: boolean
   const contents = planContents(plan);
   return (
     <View style={[styles.workout, styles.workoutRow]} testID="dashboard-current-plan">
-      <View style={styles.flex}>
+      <View style={styles.wrappingText}>
         <Text style={styles.overline}>CURRENT ASSIGNED ROUTINE</Text>
-        <Text style={styles.workoutTitle} numberOfLines={1} ellipsizeMode="tail">
-          {plan.planName}
-        </Text>
+        <Text style={styles.workoutTitle}>{plan.planName}</Text>
         <Text style={styles.workoutMeta}>{`${contents.categories} Categories  •  ${contents.videos} Videos`}</Text>
       </View>
       <Button mode="contained" onPress={onOpenPlans} icon="arrow-right" contentStyle={styles.startContent} buttonColor={palette.primary} textColor={palette.white}>
@@ -113,7 +112,7 @@ export function WellnessPromptCard({ message, onLog }: { message: string; onLog:
         <View style={[styles.iconDisc, { backgroundColor: withOpacity(palette.error, 0.15) }]}>
           <MaterialCommunityIcons name="heart-pulse" size={22} color={palette.error} />
         </View>
-        <View style={styles.flex}>
+        <View style={styles.wrappingText}>
           <View style={styles.promptTitleRow}>
             <Text style={styles.promptTitle}>Wellness Update Due</Text>
             <View style={styles.smallBadge}>
@@ -141,22 +140,25 @@ export interface ModuleTile {
 }
 
 /** Two columns of feature tiles, each a little wider than high. */
-export function ModuleGrid({ tiles }: { tiles: readonly ModuleTile[] }) {
+export function ModuleGrid({ tiles, sidePadding }: { tiles: readonly ModuleTile[]; sidePadding: number }) {
   const { width } = useWindowDimensions();
-  const tileWidth = (Math.min(width, 600) - 40 - 16) / 2;
+  // One column where two would leave too little room across for the tiles' words.
+  const columns = useCompactLayout() ? 1 : 2;
+  const tileWidth = (Math.min(width, 600) - sidePadding * 2 - 16 * (columns - 1)) / columns;
   return (
     <View style={styles.grid}>
       {tiles.map((tile) => (
-        <ModuleCard key={tile.title} tile={tile} width={tileWidth} />
+        <ModuleCard key={tile.title} tile={tile} width={tileWidth} minHeight={columns > 1 ? tileWidth / 1.05 - 30 : undefined} />
       ))}
     </View>
   );
 }
 
-function ModuleCard({ tile, width }: { tile: ModuleTile; width: number }) {
+/** A tile at least `minHeight` high inside its border, taller when its texts wrap. */
+function ModuleCard({ tile, width, minHeight }: { tile: ModuleTile; width: number; minHeight: number | undefined }) {
   return (
     <GlassCard borderRadius={20} padding={14} onTap={tile.onTap} style={{ width }} testID={`module-${tile.title}`}>
-      <View style={{ height: width / 1.05 - 30 }}>
+      <View style={[styles.tileBody, { minHeight }]}>
         <View style={styles.tileTop}>
           <LinearGradient colors={tile.colours} style={[styles.tileIcon, shadowStyle(AppDecorations.softShadow)]}>
             <MaterialCommunityIcons name={tile.icon} size={22} color={palette.white} />
@@ -166,12 +168,8 @@ function ModuleCard({ tile, width }: { tile: ModuleTile; width: number }) {
           </View>
         </View>
         <View style={styles.tileText}>
-          <Text style={styles.tileTitle} numberOfLines={2}>
-            {tile.title}
-          </Text>
-          <Text style={styles.tileSubtitle} numberOfLines={2}>
-            {tile.subtitle}
-          </Text>
+          <Text style={styles.tileTitle}>{tile.title}</Text>
+          <Text style={styles.tileSubtitle}>{tile.subtitle}</Text>
         </View>
       </View>
     </GlassCard>
@@ -186,7 +184,7 @@ export function UpgradeBanner({ onHelp }: { onHelp: () => void }) {
         <View style={[styles.iconDisc, { backgroundColor: withOpacity(palette.secondary, 0.15) }]}>
           <MaterialCommunityIcons name="lightning-bolt" size={22} color={palette.secondary} />
         </View>
-        <View style={styles.flex}>
+        <View style={styles.wrappingText}>
           <Text style={styles.promptTitle}>Need Help or Assistance?</Text>
           <Text style={styles.promptMessage}>Connect with support agents anytime.</Text>
         </View>
@@ -199,29 +197,30 @@ export function UpgradeBanner({ onHelp }: { onHelp: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   heroGap: { marginBottom: 20 },
-  heroTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  heroTitles: { flex: 1 },
+  // The tier badge moves under the titles when both do not fit on one line with whole words.
+  heroTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  heroTitles: { flexGrow: 1, flexShrink: 1, flexBasis: 110 },
   overline: { ...typeface('Inter', 700), color: palette.label, fontSize: 11, letterSpacing: 1.2 },
   heroTitle: { ...typeface('Outfit', 700), color: palette.text, fontSize: 17 },
-  goldBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5, maxWidth: 170 },
-  goldBadgeText: { ...typeface('Inter', 700), color: palette.black, fontSize: 11, letterSpacing: 0.5 },
+  goldBadge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5, flexShrink: 1 },
+  goldBadgeText: { ...typeface('Inter', 700), color: palette.black, fontSize: 11, letterSpacing: 0.5, flexShrink: 1 },
   workout: { marginTop: 18 },
-  workoutRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  workoutRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  wrappingText: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   workoutTitle: { ...typeface('Outfit', 700), color: palette.text, fontSize: 18, marginTop: 2 },
   workoutMeta: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, marginTop: 2 },
   outlined: { borderColor: palette.primary },
   startContent: { flexDirection: 'row-reverse' },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.08)', marginVertical: 16 },
-  vitals: { flexDirection: 'row' },
-  vital: { flex: 1, alignItems: 'center', gap: 4 },
+  vitals: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  vital: { flexGrow: 1, flexBasis: 80, alignItems: 'center', gap: 4 },
   vitalCaption: { ...typeface('Inter', 600), color: palette.hint, fontSize: 10, letterSpacing: 1 },
   vitalValue: { ...typeface('Outfit', 700), color: palette.text, fontSize: 18 },
   promptGap: { marginBottom: 24 },
-  promptRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  promptRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   iconDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  promptTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  promptTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   promptTitle: { ...typeface('Outfit', 700), color: palette.text, fontSize: 16 },
   smallBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: withOpacity(palette.error, 0.2) },
   smallBadgeText: { ...typeface('Inter', 700), color: palette.error, fontSize: 9, letterSpacing: 0.8 },
@@ -229,9 +228,10 @@ const styles = StyleSheet.create({
   promptLink: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
   promptLinkText: { ...typeface('Inter', 700), color: palette.primary, fontSize: 12, letterSpacing: 0.8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginBottom: 20 },
-  tileTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  tileBody: { gap: 12 },
+  tileTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   tileIcon: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  tileBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  tileBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 'auto' },
   tileBadgeText: { ...typeface('Inter', 700), fontSize: 9, letterSpacing: 0.6 },
   tileText: { marginTop: 'auto', gap: 2 },
   tileTitle: { ...typeface('Outfit', 700), color: palette.text, fontSize: 15 },

@@ -69,9 +69,7 @@ export function PlanCard({ plan, billingType, currencyCode, selected, onSelect, 
           <MaterialCommunityIcons name={tier.icon} size={24} color={tier.colour} />
         </View>
         <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={2}>
-            {planNameOf(plan) ?? 'Plan'}
-          </Text>
+          <Text style={styles.name}>{planNameOf(plan) ?? 'Plan'}</Text>
           <Text style={[styles.tier, { color: tier.colour }]}>{tier.label}</Text>
           <View style={[styles.access, { backgroundColor: withOpacity(access.colour, 0.15) }]}>
             <MaterialCommunityIcons name={access.icon} size={12} color={access.colour} />
@@ -88,14 +86,15 @@ export function PlanCard({ plan, billingType, currencyCode, selected, onSelect, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  // With little room across, the price goes under the plan's name instead of squeezing it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   tierIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  middle: { flex: 1, gap: 4 },
+  middle: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 4 },
   name: { ...typeface('Outfit', 700), color: palette.text, fontSize: 17 },
   tier: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 1.2 },
-  access: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  accessText: { ...typeface('Inter', 600), fontSize: 11 },
-  priceBox: { alignItems: 'flex-end' },
+  access: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 1, gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  accessText: { ...typeface('Inter', 600), fontSize: 11, flexShrink: 1 },
+  priceBox: { alignItems: 'flex-end', marginLeft: 'auto' },
   price: { ...typeface('Outfit', 800), color: palette.text, fontSize: 20 },
   period: { ...typeface('Inter', 400), color: palette.label, fontSize: 12 },
 });

@@ -8,6 +8,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
@@ -34,6 +35,7 @@ export function PlanSelectionScreen() {
   // A member sent here to choose a plan has nothing beneath: the way out is to sign out.
   const [canGoBack] = useState(() => AppNavigator.canPop());
   const signOut = useSignOut();
+  const compact = useCompactLayout();
   // One payment at a time: a second tap while the gateway's sheet is up does nothing.
   const paying = useRef(false);
 
@@ -108,7 +110,7 @@ export function PlanSelectionScreen() {
         <View style={styles.barGap} />
         <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, compact && styles.compact]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Membership Plans</Text>
           <View style={styles.chip} testID="currency-chip">
@@ -125,7 +127,7 @@ export function PlanSelectionScreen() {
           {planArea}
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={[styles.footer, compact && styles.compact]}>
         <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
       </View>
     </View>
@@ -137,7 +139,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   barGap: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  compact: { paddingHorizontal: 12 },
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 28, flexShrink: 1 },
   chip: {
     flexDirection: 'row',

@@ -97,8 +97,10 @@ export function BiometricSettingsTile({ email }: BiometricSettingsTileProps) {
 }
 
 const styles = StyleSheet.create({
+  // With little room across, the texts take a line of their own between the icon and the switch.
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 14,
     padding: 16,
@@ -115,7 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.indigo, 0.12),
   },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   title: { color: palette.text, fontSize: 16, ...typeface('Outfit', 600) },
   subtitle: { color: palette.label, fontSize: 12, marginTop: 2, ...typeface('Inter', 400) },
   spinner: { width: 52 },

@@ -21,7 +21,8 @@ export function FieldLabel({ text }: { text: string }) {
 export function FieldError({ text, testID }: { text: string | undefined; testID: string }) {
   if (!text) return null;
   return (
-    <HelperText type="error" visible style={styles.error} testID={testID}>
+    // The library caps a helper text at 150% of its size; an error follows the system's font size whole.
+    <HelperText type="error" visible maxFontSizeMultiplier={0} style={styles.error} testID={testID}>
       {text}
     </HelperText>
   );

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
-import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { GradientButton } from '@/core/widgets/gradient_button';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -66,18 +66,15 @@ export function SupportExecutiveProfileScreen() {
         <BiometricSettingsTile email={profile.emailAddress} />
         <SectionTitle title="PROFESSIONAL SPECIFICATIONS" />
         <ProfessionalCard texts={texts} queue={profile.assignedQueue} />
-        <Button
-          mode="contained"
-          icon="phone-plus"
-          buttonColor={executivePalette.orange}
-          textColor={palette.white}
-          style={styles.callButton}
-          contentStyle={styles.callButtonContent}
-          labelStyle={styles.callLabel}
-          onPress={() => void AppNavigator.push(paths.incomingSupportCall)}
-        >
-          SIMULATE INCOMING SUPPORT CALL
-        </Button>
+        <View style={styles.callButton}>
+          <GradientButton
+            text="SIMULATE INCOMING SUPPORT CALL"
+            icon="phone-plus"
+            height={48}
+            colors={[executivePalette.orange, executivePalette.orange]}
+            onPressed={() => void AppNavigator.push(paths.incomingSupportCall)}
+          />
+        </View>
         <Text style={styles.note}>{texts.closingNote}</Text>
       </ScrollView>
     );
@@ -106,8 +103,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: executivePalette.background },
   body: { flex: 1 },
   content: { padding: 20, gap: 14, paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  callButton: { borderRadius: 14, marginTop: 12 },
-  callButtonContent: { height: 48 },
-  callLabel: { ...typeface('Outfit', 700), fontSize: 14, letterSpacing: 1 },
+  callButton: { marginTop: 12 },
   note: { ...typeface('Inter', 400), fontStyle: 'italic', color: executivePalette.muted, fontSize: 12, textAlign: 'center', marginTop: 8 },
 });

@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { growingHeader } from '@/core/widgets/app_top_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -40,8 +41,9 @@ export function SupportTicketDashboardScreen() {
   } else {
     const counters = queueCounters(viewModel.tickets);
     const queue = viewModel.tickets.filter((ticket) => passesRoleFilter(ticket, filter));
-    body = (
-      <View style={styles.content}>
+    // The counters, search and chips scroll with the queue, so large text leaves the queue room.
+    const head = (
+      <View style={styles.head}>
         <View style={styles.metrics}>
           <MetricTile color={executivePalette.accent} icon="ticket-confirmation-outline" label="TOTAL QUEUE" value={counters.total} />
           <MetricTile color={executivePalette.cyanAccent} icon="timer-sand" label="OPEN TICKETS" value={counters.open} />
@@ -49,9 +51,14 @@ export function SupportTicketDashboardScreen() {
         </View>
         <SearchBar />
         <RoleFilters selected={filter} onSelect={setFilter} />
+      </View>
+    );
+    body = (
+      <View style={styles.content}>
         <FlatList
           style={styles.queue}
           data={queue}
+          ListHeaderComponent={head}
           keyExtractor={(ticket, index) => `${index}-${ticket.supportTicketId}`}
           renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => openTicket(item)} />}
           ItemSeparatorComponent={Separator}
@@ -66,8 +73,9 @@ export function SupportTicketDashboardScreen() {
 
   return (
     <View style={styles.page} testID="support-dashboard">
-      <Appbar.Header mode="small" elevated={false} style={styles.bar}>
+      <Appbar.Header mode="small" elevated={false} style={[growingHeader, styles.bar]}>
         <Appbar.Content
+          style={styles.titles}
           title={
             <View>
               <Text style={styles.title}>SUPPORT COMMAND CENTER</Text>
@@ -78,7 +86,9 @@ export function SupportTicketDashboardScreen() {
             </View>
           }
         />
-        <DutyMenu onSelect={setDuty} />
+        <View style={styles.dutyMenu}>
+          <DutyMenu onSelect={setDuty} />
+        </View>
       </Appbar.Header>
       <View style={styles.body}>{body}</View>
       <SupportBottomNavBar selectedIndex={0} />
@@ -92,14 +102,18 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: executivePalette.background },
-  bar: { backgroundColor: 'transparent' },
+  // The duty menu goes under the title when it would squeeze it.
+  bar: { backgroundColor: 'transparent', flexWrap: 'wrap' },
+  titles: { flexGrow: 1, flexShrink: 1, flexBasis: 170 },
+  dutyMenu: { marginLeft: 'auto' },
   title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 17, letterSpacing: 1 },
   dutyLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 3 },
   dutyDot: { width: 6, height: 6, borderRadius: 3 },
-  duty: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 1 },
+  duty: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
   body: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 16, paddingTop: 8, gap: 14, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  metrics: { flexDirection: 'row', gap: 10 },
+  content: { flex: 1, paddingHorizontal: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  head: { paddingTop: 8, paddingBottom: 14, gap: 14 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   queue: { flex: 1 },
   queueContent: { paddingBottom: 24 },
   separator: { height: 12 },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -36,13 +37,14 @@ export function SupportBottomNavBar({ selectedIndex }: { selectedIndex: 0 | 1 })
 }
 
 function NavButton({ item, selected }: { item: NavItem; selected: boolean }) {
+  const compact = useCompactLayout();
   return (
     <Pressable
       onPress={selected ? undefined : () => AppNavigator.go(item.path)}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={selected}
-      style={[styles.item, selected && styles.selected]}
+      style={[styles.item, compact && styles.itemCompact, selected && styles.selected]}
     >
       <MaterialCommunityIcons name={selected ? item.selectedIcon : item.icon} size={24} color={selected ? executivePalette.accent : executivePalette.muted} />
       {selected ? <Text style={styles.label}>{item.label}</Text> : null}
@@ -62,6 +64,7 @@ const styles = StyleSheet.create({
     ...upwardShadow,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 24, borderWidth: 1, borderColor: 'transparent' },
+  itemCompact: { paddingHorizontal: 10, gap: 6 },
   selected: { backgroundColor: withOpacity(executivePalette.accent, 0.15), borderColor: withOpacity(executivePalette.accent, 0.6) },
   label: { ...typeface('Outfit', 700), color: executivePalette.accent, fontSize: 13, letterSpacing: 1 },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
@@ -110,9 +110,7 @@ export function LeaderboardRow({ row }: { row: LeaderboardEntryModel }) {
       </View>
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
-          <Text style={styles.rowName} numberOfLines={1} ellipsizeMode="tail">
-            {row.fullName}
-          </Text>
+          <Text style={styles.rowName}>{row.fullName}</Text>
           <View style={styles.rowLevel}>
             <Text style={styles.rowLevelText}>{row.currentLevel}</Text>
           </View>
@@ -124,11 +122,14 @@ export function LeaderboardRow({ row }: { row: LeaderboardEntryModel }) {
   );
 }
 
-/** The member's own standing, pinned over the bottom of the page. */
-export function MyRankCard({ rank }: { rank: LeaderboardEntryModel }) {
+/** How far the pinned card stands above the page's bottom. */
+export const PINNED_OFFSET = 16;
+
+/** The member's own standing, pinned over the bottom of the page; `onLayout` tells the page its size. */
+export function MyRankCard({ rank, onLayout }: { rank: LeaderboardEntryModel; onLayout?: (event: LayoutChangeEvent) => void }) {
   const overtake = rank.pointsToNextRank !== null && rank.nextRankMemberName !== null;
   return (
-    <View style={styles.pinned} testID="my-rank">
+    <View style={styles.pinned} onLayout={onLayout} testID="my-rank">
       <BlurView intensity={40} tint="dark" style={[StyleSheet.absoluteFill, styles.pinnedBlur]} />
       {overtake ? (
         <View style={styles.overtake} testID="overtake">
@@ -142,7 +143,7 @@ export function MyRankCard({ rank }: { rank: LeaderboardEntryModel }) {
         </LinearGradient>
         <View style={styles.rowText}>
           <View style={styles.nameLine}>
-            <Text style={styles.myName} numberOfLines={1}>{`YOU (${rank.fullName.toUpperCase()})`}</Text>
+            <Text style={styles.myName}>{`YOU (${rank.fullName.toUpperCase()})`}</Text>
             <View style={styles.myLevel}>
               <Text style={styles.myLevelText}>{rank.currentLevel}</Text>
             </View>
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
   rowAvatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: withOpacity(colours.cyan, 0.15), alignItems: 'center', justifyContent: 'center' },
   rowInitial: { ...typeface('Outfit', 700), color: colours.cyan, fontSize: 13 },
   rowText: { flex: 1, gap: 3 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   rowName: { ...typeface('Outfit', 700), color: colours.white, fontSize: 14, flexShrink: 1 },
   rowLevel: { backgroundColor: whiteAt(0.08), borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   rowLevelText: { ...typeface('Inter', 600), color: whiteAt(0.7), fontSize: 9 },
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 16,
+    bottom: PINNED_OFFSET,
     padding: 14,
     gap: 10,
     borderRadius: 20,
@@ -237,6 +238,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     alignSelf: 'flex-start',
+    maxWidth: '100%',
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 20,
@@ -244,7 +246,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colours.orange, 0.4),
     backgroundColor: withOpacity(colours.orange, 0.15),
   },
-  overtakeText: { ...typeface('Inter', 700), color: colours.orangeLight, fontSize: 11 },
+  overtakeText: { ...typeface('Inter', 700), color: colours.orangeLight, fontSize: 11, flexShrink: 1 },
   mine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   myBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   myBadgeText: { ...typeface('Outfit', 800), color: colours.black, fontSize: 14 },

@@ -19,9 +19,7 @@ export function MetricTile({ color, icon, label, value }: { color: string; icon:
   return (
     <View style={styles.metric} testID={`metric-${label}`}>
       <MaterialCommunityIcons name={icon} size={18} color={color} />
-      <Text style={styles.metricLabel} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </Text>
+      <Text style={styles.metricLabel}>{label}</Text>
       <Text style={[styles.metricValue, { color }]}>{String(value)}</Text>
     </View>
   );
@@ -92,7 +90,7 @@ export function TicketCard({ ticket, onOpen }: { ticket: TicketModel; onOpen: ()
           <View style={styles.idChip}>
             <Text style={styles.idText}>{ticket.supportTicketId}</Text>
           </View>
-          <Text style={styles.time} numberOfLines={1}>{`• ${DateTimeUtils.formatRelativeOrStandard(ticket.raisedAt)}`}</Text>
+          <Text style={styles.time}>{`• ${DateTimeUtils.formatRelativeOrStandard(ticket.raisedAt)}`}</Text>
         </View>
         <View style={[styles.status, { borderColor: statusColour(ticket.status), backgroundColor: withOpacity(statusColour(ticket.status), 0.12) }]}>
           <Text style={[styles.statusText, { color: statusColour(ticket.status) }]}>{status}</Text>
@@ -104,7 +102,7 @@ export function TicketCard({ ticket, onOpen }: { ticket: TicketModel; onOpen: ()
           <View style={styles.person}>
             <MaterialCommunityIcons name="account" size={12} color={palette.white} />
           </View>
-          <Text style={styles.meta} numberOfLines={1}>
+          <Text style={styles.meta}>
             {`${ticket.userType}  •  `}
             <Text style={{ color: priorityColour(ticket) }}>{ticket.priorityType.toUpperCase()}</Text>
           </Text>
@@ -144,23 +142,24 @@ export function DutyMenu({ onSelect }: { onSelect: (status: DutyStatus) => void 
 }
 
 const styles = StyleSheet.create({
-  metric: { flex: 1, padding: 12, borderRadius: 16, backgroundColor: executivePalette.card, borderWidth: 1, borderColor: executivePalette.faintBorder, gap: 4 },
+  metric: { flexGrow: 1, flexBasis: 90, padding: 12, borderRadius: 16, backgroundColor: executivePalette.card, borderWidth: 1, borderColor: executivePalette.faintBorder, gap: 4 },
   metricLabel: { ...typeface('Inter', 600), color: executivePalette.muted, fontSize: 10, letterSpacing: 0.4 },
   metricValue: { ...typeface('Outfit', 800), fontSize: 26 },
-  search: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  search: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  // Sized so the whole hint shows on a 360-point phone.
   searchField: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: 6,
+    paddingHorizontal: 10,
     height: 48,
     borderRadius: 14,
     backgroundColor: executivePalette.card,
     borderWidth: 1,
     borderColor: executivePalette.faintBorder,
   },
-  searchInput: { ...typeface('Inter', 400), flex: 1, color: palette.white, fontSize: 14, height: 48 },
+  searchInput: { ...typeface('Inter', 400), flex: 1, minWidth: 0, color: palette.white, fontSize: 13, height: 48 },
   tune: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   chipRow: { flexGrow: 0 },
   chips: { gap: 8 },
@@ -177,17 +176,18 @@ const styles = StyleSheet.create({
     ...shadowStyle([{ color: executivePalette.orange, opacity: 0.25, blur: 14, spread: 0, offset: { x: 0, y: 4 } }]),
   },
   ordinary: { borderWidth: 1, borderColor: executivePalette.faintBorder, ...shadowStyle([{ color: '#000000', opacity: 0.3, blur: 10, spread: 0, offset: { x: 0, y: 4 } }]) },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  cardStart: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // A row that does not fit puts its end (the status, "URGENT") on a line of its own.
+  cardRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  cardStart: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },
   idChip: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, backgroundColor: withOpacity(executivePalette.accent, 0.15) },
   idText: { ...typeface('Inter', 700), color: executivePalette.accent, fontSize: 11 },
   time: { ...typeface('Inter', 400), color: executivePalette.muted, fontSize: 11, flexShrink: 1 },
-  status: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, borderWidth: 1 },
+  status: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, borderWidth: 1, marginLeft: 'auto' },
   statusText: { ...typeface('Inter', 700), fontSize: 10, letterSpacing: 0.8 },
   subject: { ...typeface('Outfit', 700), color: palette.white, fontSize: 16 },
   person: { width: 20, height: 20, borderRadius: 10, backgroundColor: withOpacity(executivePalette.accent, 0.4), alignItems: 'center', justifyContent: 'center' },
   meta: { ...typeface('Inter', 600), color: executivePalette.muted, fontSize: 12, flexShrink: 1 },
-  urgent: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
+  urgent: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, marginLeft: 'auto' },
   urgentText: { ...typeface('Inter', 800), color: palette.black, fontSize: 10, letterSpacing: 1 },
   dutyButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6, marginRight: 6 },
   menu: { backgroundColor: executivePalette.card },

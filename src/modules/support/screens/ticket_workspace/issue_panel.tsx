@@ -35,10 +35,8 @@ export function IssuePanel({ detail, onResolve, onNotifyDeveloper }: IssuePanelP
         <View style={styles.raiser}>
           <RingedAvatar size={44} ringWidth={2} picture={detail.profileImage === '' ? undefined : detail.profileImage} testID="raiser-avatar" />
           <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {detail.raisedBy ?? 'Unknown User'}
-            </Text>
-            <Text style={styles.badgeLine} numberOfLines={1}>{`${detail.badgeLine ?? 'Member'}  •  ${detail.location ?? 'General'}`}</Text>
+            <Text style={styles.name}>{detail.raisedBy ?? 'Unknown User'}</Text>
+            <Text style={styles.badgeLine}>{`${detail.badgeLine ?? 'Member'}  •  ${detail.location ?? 'General'}`}</Text>
           </View>
           <View style={[styles.state, { borderColor: resolved ? executivePalette.green : executivePalette.accent }]}>
             <Text style={[styles.stateText, { color: resolved ? executivePalette.green : executivePalette.accent }]}>{resolved ? 'RESOLVED' : 'OPEN'}</Text>

@@ -148,10 +148,15 @@ const styles = StyleSheet.create({
   scrollArea: { borderColor: 'transparent', paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, gap: 12, paddingBottom: 8 },
   text: { ...typeface('Inter', 400), color: '#CBD5E1', fontSize: 14, lineHeight: 21 },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // "Add" goes under the field when both do not fit with the whole hint in view.
+  addRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   field: {
     ...typeface('Inter', 400),
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 250,
+    // A browser's text box is as wide as its default size unless told it may shrink, which pushed "Add" off the dialog.
+    minWidth: 0,
     height: 44,
     paddingHorizontal: 12,
     borderRadius: 10,
