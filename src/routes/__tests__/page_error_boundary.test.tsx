@@ -17,9 +17,9 @@ function Profile() {
 }
 
 const router = new Router([
-  { pattern: '/', build: () => <Text>Home</Text> },
-  { pattern: '/profile', build: () => <Profile /> },
-  { pattern: '/other', build: () => <Text>Other</Text> },
+  { pattern: '/', area: 'anyone', build: () => <Text>Home</Text> },
+  { pattern: '/profile', area: 'anyone', build: () => <Profile /> },
+  { pattern: '/other', area: 'anyone', build: () => <Text>Other</Text> },
 ]);
 
 const log = debugLogPerTest();
