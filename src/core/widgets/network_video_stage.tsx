@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { parseUrl } from '@/core/network/url';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
@@ -22,11 +22,11 @@ export interface NetworkVideoStageProps {
 
 /**
  * Streams a workout video with the player's own controls: it starts by itself once ready and
- * never loops. The address goes through `ApiClient.resolveVideoUrl`, with no headers of its own;
+ * never loops. The address goes through `ServerAddress.resolveVideoUrl`, with no headers of its own;
  * the player is released when the stage goes.
  */
 export function NetworkVideoStage({ playUrl, spinnerColor, placeholderColor, renderLoadError, style, children }: NetworkVideoStageProps) {
-  const resolvedPlayUrl = useMemo(() => ApiClient.resolveVideoUrl(playUrl), [playUrl]);
+  const resolvedPlayUrl = useMemo(() => ServerAddress.resolveVideoUrl(playUrl), [playUrl]);
   const badAddress = parseUrl(resolvedPlayUrl) ? undefined : `Invalid video address "${resolvedPlayUrl}"`;
   const player = useVideoPlayer(badAddress ? null : { uri: resolvedPlayUrl }, (created) => {
     created.loop = false;

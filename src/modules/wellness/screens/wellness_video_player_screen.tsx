@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
@@ -56,7 +56,7 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     const current = () => attempt.current === id;
     try {
       const playUrl = await wellnessService.getWellnessVideoPlayUrl(videoId);
-      const address = ApiClient.resolveVideoUrl(playUrl ? playUrl : videoUrl);
+      const address = ServerAddress.resolveVideoUrl(playUrl ? playUrl : videoUrl);
       if (!current()) return;
       setResolvedUrl(address);
       const headers = videoStreamHeaders(address, await new TokenService().getAccessToken());

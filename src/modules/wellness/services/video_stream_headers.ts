@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { parseUrl } from '@/core/network/url';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
@@ -14,7 +14,7 @@ function originKey(address: string): string | undefined {
  * The headers a private video stream is requested with. The bearer token goes only to the API's
  * own origin: a play address on any other host gets no token.
  */
-export function videoStreamHeaders(address: string, accessToken: string | null | undefined, apiOrigin = ApiClient.serverOrigin): Record<string, string> {
+export function videoStreamHeaders(address: string, accessToken: string | null | undefined, apiOrigin = ServerAddress.serverOrigin): Record<string, string> {
   if (!accessToken) return {};
   const target = originKey(address);
   return target !== undefined && target === originKey(apiOrigin) ? { Authorization: `Bearer ${accessToken}` } : {};
