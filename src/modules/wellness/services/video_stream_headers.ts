@@ -1,3 +1,4 @@
+import { bearerHeader } from '@/core/network/bearer';
 import { ServerAddress } from '@/core/network/server_address';
 import { parseUrl } from '@/core/network/url';
 
@@ -15,7 +16,6 @@ function originKey(address: string): string | undefined {
  * own origin: a play address on any other host gets no token.
  */
 export function videoStreamHeaders(address: string, accessToken: string | null | undefined, apiOrigin = ServerAddress.serverOrigin): Record<string, string> {
-  if (!accessToken) return {};
   const target = originKey(address);
-  return target !== undefined && target === originKey(apiOrigin) ? { Authorization: `Bearer ${accessToken}` } : {};
+  return target !== undefined && target === originKey(apiOrigin) ? bearerHeader(accessToken) : {};
 }
