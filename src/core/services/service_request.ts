@@ -20,14 +20,19 @@ export interface FailureTexts {
   fixed: string;
   /** Stands in when the HTTP client gives no description of its error; default `fixed`. */
   network?: string;
-  /** An error reply that says nothing: this text instead of the client's description. */
-  errorReply?: string;
+  /** An error reply that says nothing: this text, or one made of the client's description, instead of the description. */
+  errorReply?: string | ((clientText: string) => string);
   /** No reply at all (offline, a time-out): this text, or one made of the client's description. */
   noReply?: string | ((clientText: string) => string);
   /** Any other failure, given its text; default the text itself. */
   other?: string | ((failureText: string) => string);
   /** The members an error reply's text is read from, in order; default "message" only. */
   errorReplyKeys?: readonly string[];
+  /**
+   * Which value of such a member is the server's word: "said" (the default) one that says
+   * something, in text form; "present" any but null, in text form, even blank; "text" a text, even blank.
+   */
+  replyMessage?: 'said' | 'present' | 'text';
   /** A text body that is not blank is the message, as it is. */
   textBody?: boolean;
   /** False: every failure the HTTP client raises gives its own description, the reply unread. */
@@ -86,9 +91,16 @@ export const messageOr =
   (message: unknown): string =>
     typeof message === 'string' ? message : fallback;
 
+function memberText(body: unknown, key: string, kind: FailureTexts['replyMessage'] = 'said'): string | undefined {
+  if (kind === 'said') return saidIn(body, key);
+  const value = isJsonObject(body) ? body[key] : undefined;
+  if (kind === 'text') return typeof value === 'string' ? value : undefined;
+  return isPresent(value) ? jsonText(value) : undefined;
+}
+
 function messageOf(body: unknown, texts: FailureTexts, keys: readonly string[] = ['message']): string | undefined {
   for (const key of keys) {
-    const text = saidIn(body, key);
+    const text = memberText(body, key, texts.replyMessage);
     if (text !== undefined) return text;
   }
   if (texts.textBody && typeof body === 'string' && body.trim() !== '') return body;
@@ -134,7 +146,7 @@ export function failureTextOf(error: unknown, texts: FailureTexts): string {
   if (texts.messageFirst === false) return clientText;
   // An error reply is a reply, even with an empty body: the server was reached and said no.
   if (failureKind(error) !== 'badResponse') return apply(texts.noReply, clientText);
-  return messageOf(replyBody(error), texts, texts.errorReplyKeys) ?? texts.errorReply ?? clientText;
+  return messageOf(replyBody(error), texts, texts.errorReplyKeys) ?? apply(texts.errorReply, clientText);
 }
 
 /**

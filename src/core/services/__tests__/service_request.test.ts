@@ -65,6 +65,11 @@ describe('failure texts', () => {
     ['an error reply without "message": the fixed reply text (account calls)', { status: 500, body: { status: false } }, { errorReply: 'Session validation failed' }, 'Session validation failed'],
     ['an error reply: "error" where the rule reads it (sign-in)', { status: 401, body: { error: 'Bad credentials' } }, { errorReplyKeys: ['message', 'error'] }, 'Bad credentials'],
     ['an error reply: "message" before "error"', { status: 401, body: { error: 'x', message: 'Locked' } }, { errorReplyKeys: ['message', 'error'] }, 'Locked'],
+    ['an error reply: a "message" that is no text, in text form', { status: 400, body: { message: 42 } }, {}, '42'],
+    ['an error reply: a blank "message" where any but null counts (events)', { status: 400, body: { message: ' ' } }, { replyMessage: 'present' }, ' '],
+    ['an error reply: a null "message" is none where any but null counts', { status: 400, body: { message: null } }, { replyMessage: 'present' }, 'Request failed with status code 400'],
+    ['an error reply: a "message" that is no text is none where only a text counts (challenges)', { status: 400, body: { message: 42 } }, { replyMessage: 'text' }, 'Request failed with status code 400'],
+    ['an error reply without "message": a text made of the client (challenges)', { status: 422, body: {} }, { errorReply: (text) => `Proof verification failed: ${text}` }, 'Proof verification failed: Request failed with status code 422'],
     ['an error reply: the client first where "message" comes last (consents)', { status: 500, body: { message: 'Database down' } }, { messageFirst: false }, 'Request failed with status code 500'],
     // Bodies that are not JSON.
     ['a text page: the client', { status: 502, body: '<html>Bad gateway</html>' }, {}, 'Request failed with status code 502'],
