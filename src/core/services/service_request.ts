@@ -149,6 +149,11 @@ export function failureTextOf(error: unknown, texts: FailureTexts): string {
   return messageOf(replyBody(error), texts, texts.errorReplyKeys) ?? apply(texts.errorReply, clientText);
 }
 
+function logUnreadable(response: AxiosResponse, error: unknown): void {
+  const { method = 'get', url = '' } = response.config ?? {};
+  log.debug(`Unreadable reply to ${method.toUpperCase()} ${url}:`, errorText(error));
+}
+
 /**
  * Sends one call and reads its reply by the operation's rules. Never throws: every failure
  * becomes a failed `ApiResponse` with the operation's text.
@@ -165,8 +170,25 @@ export async function serviceRequest<T>(send: () => Promise<AxiosResponse>, oper
     if (!accepted(response, operation)) return failed(messageOf(response.data, operation.texts) ?? operation.texts.fixed);
     return ApiResponse.success(operation.read(payloadOf(response.data, operation.payload)));
   } catch (error) {
-    const { method = 'get', url = '' } = response.config ?? {};
-    log.debug(`Unreadable reply to ${method.toUpperCase()} ${url}:`, errorText(error));
+    logUnreadable(response, error);
     return failed(apply(operation.texts.other, UNREADABLE_REPLY));
+  }
+}
+
+/** The rules of a call whose failures reach its caller: where the payload is and how it is read. */
+export type RaisingOperation<T> = Pick<Operation<T>, 'payload' | 'read'>;
+
+/**
+ * `serviceRequest`'s throwing twin, for repositories whose callers word their own failures:
+ * every status the client accepts counts, and the client's error or the reader's reaches the
+ * caller as it is (an unreadable reply also goes to the debug log, as with `serviceRequest`).
+ */
+export async function serviceRequestOrThrow<T>(send: () => Promise<AxiosResponse>, operation: RaisingOperation<T>): Promise<T> {
+  const response = await send();
+  try {
+    return operation.read(payloadOf(response.data, operation.payload));
+  } catch (error) {
+    logUnreadable(response, error);
+    throw error;
   }
 }

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
-import { serviceRequest, UNREADABLE_REPLY, type FailureTexts, type Operation } from '@/core/services/service_request';
+import { serviceRequest, serviceRequestOrThrow, UNREADABLE_REPLY, type FailureTexts, type Operation } from '@/core/services/service_request';
 import { JsonTypeError, strictArrayOf } from '@/core/utils/json';
 import { debugLogPerTest, unreadable } from '@test/debug_log';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
@@ -136,5 +136,27 @@ describe('failures before anything is sent', () => {
     const result = await serviceRequest(() => Promise.reject(new Error('The file is gone')), { read: asIs, texts: { fixed: FIXED, ...texts } });
     expect(result).toMatchObject({ isSuccess: false, message });
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('the throwing twin', () => {
+  const send = (reply: FakeReply) => {
+    http.on('GET', PATH, reply);
+    const api = new ApiClient();
+    return serviceRequestOrThrow(() => api.get(PATH), { payload: 'data', read: list });
+  };
+
+  it('reads the payload of any status the client accepts', async () => {
+    await expect(send({ status: 202, body: { data: [{ name: 'a' }] } })).resolves.toEqual(['a']);
+  });
+
+  it('lets the client’s error through as it is, the reply on it', async () => {
+    const error = await send({ status: 409, body: { message: 'Taken' } }).catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ isAxiosError: true, response: { status: 409, data: { message: 'Taken' } } });
+  });
+
+  it('lets the reader’s error through and logs it as an unreadable reply', async () => {
+    await expect(send({ status: 200, body: { data: { plans: [] } } })).rejects.toThrow(new JsonTypeError('data', 'an array', {}));
+    expect(log.lines.filter((line) => line.startsWith('[ServiceRequest]'))).toEqual(['[ServiceRequest] Unreadable reply to GET /things: "data" must be an array, got object']);
   });
 });
