@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/network/api_client';
 import { fileParts as deviceFiles } from '@/core/platform/files';
 import type { FileParts } from '@/core/platform/files/types';
 import { serviceRequestOrThrow } from '@/core/services/service_request';
+import { VisitFactory } from '@/core/state/visit_factory';
 import { JsonTypeError, isJsonObject, strictArrayOf, type JsonObject } from '@/core/utils/json';
 
 import { ChallengeLevelMasterModel } from '../models/challenge_level_master_model';
@@ -147,3 +148,6 @@ export class ChallengeRepository {
     return serviceRequestOrThrow(() => this.apiClient.post(ADMIN, { data: map }), { read: nothing });
   }
 }
+
+/** The administrator's challenge page works through one repository per visit, on the root client. */
+export class ChallengeRepositoryFactory extends VisitFactory<ChallengeRepository> {}
