@@ -2,6 +2,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const noHtmlSinks = require('./lint_rules/no_html_sinks');
 
+// Barrel imports pull every icon set, locale or function into the web bundle.
+const BARREL_IMPORTS = [
+  { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
+  { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
+];
+
+const NETWORK_EDGE =
+  'Screens and widgets reach the server through view models, services or a factory the root container provides (useForVisit), never through the REST client, the token store or a repository.';
+
 module.exports = [
   ...expoConfig,
   {
@@ -30,14 +40,23 @@ module.exports = [
       ],
       // Platform folders resolve to their .native/.web file at bundle time.
       'import/no-unresolved': ['error', { ignore: ['^@/core/platform/'] }],
-      // Barrel imports pull every icon set, locale or function into the web bundle.
+      'no-restricted-imports': ['error', { paths: BARREL_IMPORTS }],
+    },
+  },
+  {
+    // Pages and widgets draw and ask; HTTP stays behind them. The rule's options replace the ones
+    // above for these files, so the barrel list comes along.
+    files: ['src/modules/*/screens/**/*.{ts,tsx}', 'src/modules/*/widgets/**/*.{ts,tsx}', 'src/core/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'." },
-            { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
-            { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
+          paths: BARREL_IMPORTS,
+          patterns: [
+            { regex: '(^|/)network/api_client$', message: NETWORK_EDGE },
+            { regex: '(^|/)services/token_service$', message: NETWORK_EDGE },
+            { regex: '(^|/)repositories/', importNamePattern: 'Repository$', message: NETWORK_EDGE },
           ],
         },
       ],
