@@ -56,7 +56,7 @@ import { RouterView } from '@/routes/router_view';
  * account deletion clear every such value that was made.
  */
 export const appProviders: Provider[] = [
-  // Read only by the administrator's challenge page's repositories.
+  // Read only by the factory of the administrator's challenge page.
   provide(ApiClient, () => new ApiClient()),
   provide(
     AuthViewModel,
