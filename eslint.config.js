@@ -9,15 +9,36 @@ const barrelImports = [
   { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
   { name: 'date-fns/locale', message: "Import the locale's own module, e.g. 'date-fns/locale/en-US'." },
 ];
+// One date and time picker: its theme, clock and translation are set up in one place.
+const datePickerImport = { name: 'react-native-paper-dates', message: "Pick dates and times with DateTimePicker ('@/core/widgets/date_time_picker')." };
+const platformLibraryMessage = 'A device library is used only in its facility under src/core/platform (README, "Conventions").';
+const platformLibraryImport = { regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage };
+const NETWORK_EDGE =
+  'Screens and widgets reach the server through view models, services or a factory the root container provides (useForVisit), never through the REST client, the token store or a repository.';
+const networkEdgeImports = [
+  { regex: '(^|/)network/api_client$', message: NETWORK_EDGE },
+  { regex: '(^|/)services/token_service$', message: NETWORK_EDGE },
+  { regex: '(^|/)repositories/', importNamePattern: 'Repository$', message: NETWORK_EDGE },
+];
+
+/**
+ * The import rule for one group of files. A later block's options replace an earlier one's, so
+ * each group states every restriction it keeps.
+ */
+const restrictedImports = ({ datePicker = true, deviceLibraries = true, networkEdge = false } = {}) => [
+  'error',
+  {
+    paths: [...barrelImports, ...(datePicker ? [datePickerImport] : [])],
+    patterns: [...(deviceLibraries ? [platformLibraryImport] : []), ...(networkEdge ? networkEdgeImports : [])],
+  },
+];
+
 // Text follows the system's font size on a device: nothing turns that off or caps it (0 lifts a library's cap).
 const fontScaleRules = [
   { selector: "JSXAttribute[name.name='allowFontScaling']", message: 'Text follows the system font size; do not turn font scaling off.' },
   { selector: "JSXAttribute[name.name=/[mM]axFontSizeMultiplier$/]:not([value.expression.value=0])", message: 'Text follows the system font size; do not cap it (0 lifts a cap).' },
 ];
-// One date and time picker: its theme, clock and translation are set up in one place.
-const datePickerImport = { name: 'react-native-paper-dates', message: "Pick dates and times with DateTimePicker ('@/core/widgets/date_time_picker')." };
-const platformLibraryMessage = 'A device library is used only in its facility under src/core/platform (README, "Conventions").';
-// The same list for `import()` and `require()`, which no-restricted-imports does not see.
+// The device libraries for `import()` and `require()`, which no-restricted-imports does not see.
 const platformLibraryCalls = [
   `ImportExpression[source.value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
   `CallExpression[callee.name='require'] > Literal.arguments[value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
@@ -27,7 +48,9 @@ const platformTests = ['OS', 'select'].map((member) => ({
   message: 'Only src/core/platform and src/core/widgets tell the platforms apart: put the difference in a facility or a core widget.',
 }));
 
-
+const TESTS = 'src/**/__tests__/**';
+const SCREENS_AND_WIDGETS = ['src/modules/*/screens/**/*.{ts,tsx}', 'src/modules/*/widgets/**/*.{ts,tsx}', 'src/core/widgets/**/*.{ts,tsx}'];
+const DATE_PICKER = 'src/core/widgets/date_time_picker.tsx';
 
 module.exports = [
   ...expoConfig,
@@ -65,25 +88,31 @@ module.exports = [
     // Device libraries and platform tests stay behind the facilities, and dates are picked with the
     // one picker widget; tests reach past both to fake a device.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**', 'src/core/widgets/date_time_picker.tsx', 'src/**/__tests__/**'],
+    ignores: ['src/core/platform/**', DATE_PICKER, TESTS],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...barrelImports, datePickerImport], patterns: [{ regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage }] }],
+      'no-restricted-imports': restrictedImports(),
       'no-restricted-syntax': ['error', ...fontScaleRules, ...platformLibraryCalls, ...platformTests],
     },
   },
   {
     files: ['src/core/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...barrelImports, datePickerImport] }] },
+    ignores: [TESTS],
+    rules: { 'no-restricted-imports': restrictedImports({ deviceLibraries: false }) },
   },
   {
-    files: ['src/core/widgets/date_time_picker.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: barrelImports, patterns: [{ regex: PLATFORM_LIBRARY_SOURCE, message: platformLibraryMessage }] }] },
+    // Pages and widgets draw and ask; HTTP stays behind them.
+    files: SCREENS_AND_WIDGETS,
+    ignores: [DATE_PICKER, TESTS],
+    rules: { 'no-restricted-imports': restrictedImports({ networkEdge: true }) },
+  },
+  {
+    files: [DATE_PICKER],
+    rules: { 'no-restricted-imports': restrictedImports({ datePicker: false, networkEdge: true }) },
   },
   {
     // A core widget may hide a platform difference itself (KeyboardAwarePage).
     files: ['src/core/widgets/**/*.{ts,tsx}'],
-    ignores: ['src/**/__tests__/**'],
+    ignores: [TESTS],
     rules: { 'no-restricted-syntax': ['error', ...fontScaleRules, ...platformLibraryCalls] },
   },
   {

@@ -22,10 +22,11 @@ import { MaintenanceLockoutScreen } from '@/core/widgets/maintenance_lockout_scr
 import { RootHosts } from '@/core/widgets/root_hosts';
 import { AdminSubscriptionService } from '@/modules/admin/services/admin_subscription_service';
 import { AdminWorkoutService } from '@/modules/admin/services/admin_workout_service';
+import { NotificationCentreClient, NotificationCentreClientFactory } from '@/modules/admin/services/notification_centre_client';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
-import { ChallengeRepository } from '@/modules/challenge/repositories/challenge_repository';
+import { ChallengeRepository, ChallengeRepositoryFactory } from '@/modules/challenge/repositories/challenge_repository';
 import { ChallengeViewModel } from '@/modules/challenge/viewmodels/challenge_viewmodel';
 import { DoctorService } from '@/modules/doctor/services/doctor_service';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
@@ -55,7 +56,7 @@ import { RouterView } from '@/routes/router_view';
  * account deletion clear every such value that was made.
  */
 export const appProviders: Provider[] = [
-  // Read only by the administrator's challenge screen.
+  // Read only by the factory of the administrator's challenge page.
   provide(ApiClient, () => new ApiClient()),
   provide(
     AuthViewModel,
@@ -89,6 +90,9 @@ export const appProviders: Provider[] = [
   provide(ChallengeViewModel, () => new ChallengeViewModel(new ChallengeRepository(new ApiClient())), { clearOnSignOut: true }),
   // Services that screens and widgets call directly; none keeps anything of the person.
   provide(MemberWellnessService, () => new MemberWellnessService(new ApiClient())),
+  // Pages that start anew on each visit: each visit calls its factory once.
+  provide(NotificationCentreClientFactory, () => new NotificationCentreClientFactory(() => new NotificationCentreClient(new ApiClient()))),
+  provide(ChallengeRepositoryFactory, (container) => new ChallengeRepositoryFactory(() => new ChallengeRepository(container.read(ApiClient)))),
   provide(BiometricService, () => new BiometricService()),
   provide(GeoIpService, () => new GeoIpService()),
 ];

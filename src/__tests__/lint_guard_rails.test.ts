@@ -125,6 +125,39 @@ describe('lint guard rails', () => {
     });
   });
 
+  describe('the network edge', () => {
+    const lintAt = async (path: string, code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, path) }));
+    const edge = /^no-restricted-imports: .*Screens and widgets reach the server through view models, services or a factory the root container provides/;
+
+    it.each([
+      ['the REST client, in a screen', 'src/modules/admin/screens/probe.tsx', "import { ApiClient } from '@/core/network/api_client';\n\nexport const probe = new ApiClient();\n"],
+      ['the REST client as a type, in a core widget', 'src/core/widgets/probe.tsx', "import type { ApiClient } from '../network/api_client';\n\nexport type Probe = ApiClient;\n"],
+      ['the token store, by a relative path, in a widget', 'src/modules/wellness/widgets/probe.ts', "import { TokenService } from '../../../core/services/token_service';\n\nexport const probe = new TokenService();\n"],
+      ['a repository, in a screen’s own folder', 'src/modules/challenge/screens/admin/probe.tsx', "import { ChallengeRepository } from '../../repositories/challenge_repository';\n\nexport const probe = ChallengeRepository;\n"],
+    ])('refuses %s', async (_name, path, code) => {
+      expect(await lintAt(path, code)).toEqual([expect.stringMatching(edge)]);
+    });
+
+    it('lets screens take a repository’s types and the factories, and services and tests the client', async () => {
+      const screen = [
+        "import type { LeaderboardTimeframe } from '../repositories/challenge_repository';",
+        "import { ChallengeRepositoryFactory } from '../repositories/challenge_repository';",
+        '',
+        "export const probe: [typeof ChallengeRepositoryFactory, LeaderboardTimeframe] = [ChallengeRepositoryFactory, 'ALL_TIME'];",
+        '',
+      ].join('\n');
+      const client = "import { ApiClient } from '@/core/network/api_client';\n\nexport const probe = new ApiClient();\n";
+      expect(await lintAt('src/modules/challenge/screens/probe.tsx', screen)).toEqual([]);
+      expect(await lintAt('src/modules/admin/services/probe.ts', client)).toEqual([]);
+      expect(await lintAt('src/modules/admin/screens/__tests__/probe.test.tsx', client)).toEqual([]);
+    });
+
+    it('still refuses a barrel import there', async () => {
+      const code = "import { format } from 'date-fns';\n\nexport const probe = format;\n";
+      expect(await lintAt('src/modules/event/screens/probe.tsx', code)).toEqual([expect.stringMatching(/^no-restricted-imports: .*Import the function's own module/)]);
+    });
+  });
+
   describe('HTML sinks', () => {
     const lintWeb = async (code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/core/platform/maps/probe.web.tsx') }));
     const refused = (words: string) => [expect.stringMatching(new RegExp(`^velora-html/no-html-sinks: ${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))];

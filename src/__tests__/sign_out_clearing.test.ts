@@ -3,9 +3,11 @@ import { BiometricService } from '@/core/services/biometric_service';
 import { RootContainer, type ClearsOnSignOut, type ProvidedType } from '@/core/state/root_container';
 import { TokenService } from '@/core/services/token_service';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { NotificationCentreClientFactory } from '@/modules/admin/services/notification_centre_client';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { GeoIpService } from '@/modules/auth/services/geo_ip_service';
+import { ChallengeRepositoryFactory } from '@/modules/challenge/repositories/challenge_repository';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { EventViewModel } from '@/modules/event/viewmodels/event_viewmodel';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
@@ -91,6 +93,9 @@ const HOLDS_NO_PERSONAL_DATA: readonly ProvidedType<unknown>[] = [
   MemberWellnessService,
   BiometricService,
   GeoIpService,
+  // Each visit's client or repository goes with the page.
+  NotificationCentreClientFactory,
+  ChallengeRepositoryFactory,
 ];
 
 describe('sign-out registration', () => {

@@ -7,7 +7,6 @@ import axios, {
 } from 'axios';
 
 import { AppConfig } from '@/core/config/app_config';
-import { devHost } from '@/core/platform/dev_host';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { TokenService } from '@/core/services/token_service';
 
@@ -16,11 +15,7 @@ import { AuthInterceptor } from './interceptors/auth_interceptor';
 import { MaintenanceNetworkInterceptor } from './interceptors/maintenance_network_interceptor';
 import { sharedTokenRefresher } from './interceptors/token_refresher';
 import { requestLogger } from './request_logger';
-import { formatUrl, parseUrl } from './url';
-
-const LOCAL_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
-/** Names of the development machine's own loopback, as the API base may name it. */
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
+import { ServerAddress } from './server_address';
 
 function asList<T>(value: T | T[] | undefined): T[] {
   if (value === undefined) return [];
@@ -46,16 +41,12 @@ export interface BodyOptions {
 
 /** The REST client: one configured HTTP client with the auth and maintenance interceptors. */
 export class ApiClient {
-  static readonly serverOrigin: string = AppConfig.apiOrigin;
-  static readonly host: string = parseUrl(AppConfig.apiOrigin)?.host ?? AppConfig.apiOrigin;
-  static readonly baseUrl: string = `${AppConfig.apiOrigin}/api`;
-
   readonly httpClient: AxiosInstance;
   readonly authInterceptor: AuthInterceptor;
 
   constructor() {
     this.httpClient = axios.create({
-      baseURL: ApiClient.baseUrl,
+      baseURL: ServerAddress.baseUrl,
       // A call fails only when it goes silent, so a long upload that keeps moving is never cut off.
       ...apiTimeouts(),
       headers: {
@@ -69,7 +60,7 @@ export class ApiClient {
     this.authInterceptor = new AuthInterceptor(
       this.httpClient,
       new TokenService(),
-      sharedTokenRefresher(ApiClient.baseUrl),
+      sharedTokenRefresher(ServerAddress.baseUrl),
     );
     const maintenance = new MaintenanceNetworkInterceptor(MaintenanceService.instance);
 
@@ -101,36 +92,5 @@ export class ApiClient {
 
   delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
     return this.httpClient.delete<T>(path);
-  }
-
-  /** Images, posters, avatars and attachments: server paths and dev hosts become API-origin addresses. */
-  static resolveMediaUrl(value: string | null | undefined): string {
-    if (value === null || value === undefined || value.trim() === '') return '';
-    const text = value.trim();
-    if (text.startsWith('assets/') || text.startsWith('packages/')) return text;
-    const parsed = parseUrl(text);
-    if (parsed && !LOCAL_HOSTS.includes(parsed.host.toLowerCase())) return text;
-    // Only the host part names a development machine; a path may mention one harmlessly.
-    const replaced = parsed ? formatUrl({ ...parsed, host: ApiClient.host }) : text;
-    if (/^https?:\/\//i.test(replaced)) return replaced;
-    return `${ApiClient.serverOrigin}${replaced.startsWith('/') ? '' : '/'}${replaced}`;
-  }
-
-  /** Video addresses for the player: dev-host addresses move to the API host, paths to the stream route. */
-  static resolveVideoUrl(value: string): string {
-    if (value.trim() === '') return '';
-    const text = value.trim();
-    const parsed = parseUrl(text);
-    if (parsed && !LOCAL_HOSTS.includes(parsed.host.toLowerCase())) return text;
-    const base = parseUrl(ApiClient.baseUrl);
-    if (!base) return text;
-    if (parsed) {
-      // An API on the development machine's loopback: the emulator reaches it under another name.
-      const baseHost = LOOPBACK_HOSTS.includes(base.host.toLowerCase()) ? devHost.loopbackName(base.host) : base.host;
-      return formatUrl({ ...parsed, scheme: base.scheme, host: baseHost, port: base.port ?? parsed.port });
-    }
-    let path = text.startsWith('/') ? text : `/${text}`;
-    if (!path.startsWith('/api')) path = `/api/public/videos/stream${path}`;
-    return `${base.scheme}://${base.host}${base.port ? `:${base.port}` : ''}${path}`;
   }
 }

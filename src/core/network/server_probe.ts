@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 
 const PROBE_TIMEOUT_MS = 5_000;
 
@@ -36,7 +36,7 @@ export class ServerProbe {
     try {
       // A bare client: the app's interceptors would log, refresh tokens and re-enter the state
       // being probed. Under "/api" the answer carries the API's cross-origin headers on the web.
-      const reply = await axios.create({ timeout: PROBE_TIMEOUT_MS, validateStatus: () => true }).get(ApiClient.baseUrl);
+      const reply = await axios.create({ timeout: PROBE_TIMEOUT_MS, validateStatus: () => true }).get(ServerAddress.baseUrl);
       if (this.timer !== undefined) this.options.onAnswer(reply.status);
     } catch {
       // No answer; the next tick tries again.

@@ -4,6 +4,7 @@ import { ApiResponse } from '@/core/models/api_response';
 import type { MemberSignupRequestModel } from '@/core/models/member_signup_request_model';
 import { UserModel } from '@/core/models/user_model';
 import type { ApiClient } from '@/core/network/api_client';
+import { bearerHeader } from '@/core/network/bearer';
 import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
 import { failureTextOf, messageOr, serviceRequest, type FailureTexts } from '@/core/services/service_request';
@@ -156,7 +157,7 @@ export class AuthService {
     void this.api
       .post('/auth/logout', {
         data: refreshToken ? { refreshToken } : {},
-        options: { endedSession: true, headers: accessToken ? { Authorization: `Bearer ${accessToken}` } : {} },
+        options: { endedSession: true, headers: bearerHeader(accessToken) },
       })
       // Signing out on this device never depends on the server.
       .catch(() => undefined);

@@ -20,14 +20,19 @@ export interface FailureTexts {
   fixed: string;
   /** Stands in when the HTTP client gives no description of its error; default `fixed`. */
   network?: string;
-  /** An error reply that says nothing: this text instead of the client's description. */
-  errorReply?: string;
+  /** An error reply that says nothing: this text, or one made of the client's description, instead of the description. */
+  errorReply?: string | ((clientText: string) => string);
   /** No reply at all (offline, a time-out): this text, or one made of the client's description. */
   noReply?: string | ((clientText: string) => string);
   /** Any other failure, given its text; default the text itself. */
   other?: string | ((failureText: string) => string);
   /** The members an error reply's text is read from, in order; default "message" only. */
   errorReplyKeys?: readonly string[];
+  /**
+   * Which value of such a member is the server's word: "said" (the default) one that says
+   * something, in text form; "present" any but null, in text form, even blank; "text" a text, even blank.
+   */
+  replyMessage?: 'said' | 'present' | 'text';
   /** A text body that is not blank is the message, as it is. */
   textBody?: boolean;
   /** False: every failure the HTTP client raises gives its own description, the reply unread. */
@@ -86,9 +91,16 @@ export const messageOr =
   (message: unknown): string =>
     typeof message === 'string' ? message : fallback;
 
+function memberText(body: unknown, key: string, kind: FailureTexts['replyMessage'] = 'said'): string | undefined {
+  if (kind === 'said') return saidIn(body, key);
+  const value = isJsonObject(body) ? body[key] : undefined;
+  if (kind === 'text') return typeof value === 'string' ? value : undefined;
+  return isPresent(value) ? jsonText(value) : undefined;
+}
+
 function messageOf(body: unknown, texts: FailureTexts, keys: readonly string[] = ['message']): string | undefined {
   for (const key of keys) {
-    const text = saidIn(body, key);
+    const text = memberText(body, key, texts.replyMessage);
     if (text !== undefined) return text;
   }
   if (texts.textBody && typeof body === 'string' && body.trim() !== '') return body;
@@ -134,7 +146,12 @@ export function failureTextOf(error: unknown, texts: FailureTexts): string {
   if (texts.messageFirst === false) return clientText;
   // An error reply is a reply, even with an empty body: the server was reached and said no.
   if (failureKind(error) !== 'badResponse') return apply(texts.noReply, clientText);
-  return messageOf(replyBody(error), texts, texts.errorReplyKeys) ?? texts.errorReply ?? clientText;
+  return messageOf(replyBody(error), texts, texts.errorReplyKeys) ?? apply(texts.errorReply, clientText);
+}
+
+function logUnreadable(response: AxiosResponse, error: unknown): void {
+  const { method = 'get', url = '' } = response.config ?? {};
+  log.debug(`Unreadable reply to ${method.toUpperCase()} ${url}:`, errorText(error));
 }
 
 /**
@@ -153,8 +170,25 @@ export async function serviceRequest<T>(send: () => Promise<AxiosResponse>, oper
     if (!accepted(response, operation)) return failed(messageOf(response.data, operation.texts) ?? operation.texts.fixed);
     return ApiResponse.success(operation.read(payloadOf(response.data, operation.payload)));
   } catch (error) {
-    const { method = 'get', url = '' } = response.config ?? {};
-    log.debug(`Unreadable reply to ${method.toUpperCase()} ${url}:`, errorText(error));
+    logUnreadable(response, error);
     return failed(apply(operation.texts.other, UNREADABLE_REPLY));
+  }
+}
+
+/** The rules of a call whose failures reach its caller: where the payload is and how it is read. */
+export type RaisingOperation<T> = Pick<Operation<T>, 'payload' | 'read'>;
+
+/**
+ * `serviceRequest`'s throwing twin, for repositories whose callers word their own failures:
+ * every status the client accepts counts, and the client's error or the reader's reaches the
+ * caller as it is (an unreadable reply also goes to the debug log, as with `serviceRequest`).
+ */
+export async function serviceRequestOrThrow<T>(send: () => Promise<AxiosResponse>, operation: RaisingOperation<T>): Promise<T> {
+  const response = await send();
+  try {
+    return operation.read(payloadOf(response.data, operation.payload));
+  } catch (error) {
+    logUnreadable(response, error);
+    throw error;
   }
 }

@@ -1,7 +1,8 @@
-import React, { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from './change_notifier';
 import { useNotifier } from './use_notifier';
+import type { VisitFactory } from './visit_factory';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape serve as keys
 export type ProvidedType<T> = abstract new (...args: any[]) => T;
@@ -122,4 +123,11 @@ export function useRead<T>(type: ProvidedType<T>): T {
 /** Reads a provided change notifier and re-renders whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: ProvidedType<T>): T {
   return useNotifier(useRead(type));
+}
+
+/** What this visit of the page works through: made by the provided factory as the page first draws, kept while it stays. */
+export function useForVisit<T>(type: ProvidedType<VisitFactory<T>>): T {
+  const factory = useRead(type);
+  const [value] = useState(() => factory.create());
+  return value;
 }

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { parseUrl } from '@/core/network/url';
 import { followPlayerStatus, useVideoPlayer, VideoView, type VideoPlayer } from '@/core/platform/video/network_player';
 import { typeface } from '@/core/theme/app_fonts';
@@ -36,7 +36,7 @@ function aspectRatioOf(player: VideoPlayer): number {
 
 /**
  * Streams a video the server handed out: it starts by itself once ready and never loops, with
- * the player's own controls or a seek bar. The address goes through `ApiClient.resolveVideoUrl`,
+ * the player's own controls or a seek bar. The address goes through `ServerAddress.resolveVideoUrl`,
  * with no headers of its own; the player is released when the stage goes.
  */
 export function NetworkVideoStage({
@@ -50,7 +50,7 @@ export function NetworkVideoStage({
   style,
   children,
 }: NetworkVideoStageProps) {
-  const resolvedPlayUrl = useMemo(() => ApiClient.resolveVideoUrl(playUrl), [playUrl]);
+  const resolvedPlayUrl = useMemo(() => ServerAddress.resolveVideoUrl(playUrl), [playUrl]);
   const badAddress = parseUrl(resolvedPlayUrl) ? undefined : `Invalid video address "${resolvedPlayUrl}"`;
   const seeks = seekBar !== undefined;
   const player = useVideoPlayer(badAddress ? null : { uri: resolvedPlayUrl }, (created) => {

@@ -2,6 +2,7 @@ import { MaintenanceService } from '@/core/services/maintenance_service';
 import { fakeHttpPerTest, type FakeReply, type FakeRequest } from '@test/fake_http';
 
 import { ApiClient } from '../api_client';
+import { ServerAddress } from '../server_address';
 import { failureKind } from '../http_errors';
 
 const http = fakeHttpPerTest();
@@ -17,7 +18,7 @@ describe('ApiClient', () => {
 
     expect(reply.data).toEqual({ data: [] });
     const [get, put] = http.requests;
-    expect(get.config.baseURL).toBe(ApiClient.baseUrl);
+    expect(get.config.baseURL).toBe(ServerAddress.baseUrl);
     expect(get.query).toEqual({ page: 2 });
     expect(get.headers).toMatchObject({ Accept: 'application/json', 'X-App-Version': '1.0.0' });
     expect(put.headers['Content-Type']).toBe('application/json');

@@ -1,10 +1,10 @@
-import { ApiClient } from '../api_client';
+import { ServerAddress } from '../server_address';
 
-const H = ApiClient.host;
-const ORIGIN = ApiClient.serverOrigin;
-const BASE = ApiClient.baseUrl;
+const H = ServerAddress.host;
+const ORIGIN = ServerAddress.serverOrigin;
+const BASE = ServerAddress.baseUrl;
 
-describe('ApiClient.resolveMediaUrl', () => {
+describe('ServerAddress.resolveMediaUrl', () => {
   it.each<[string, string | null | undefined, string]>([
     ['absent', undefined, ''],
     ['null', null, ''],
@@ -22,11 +22,11 @@ describe('ApiClient.resolveMediaUrl', () => {
     ['a local address whose path mentions localhost', 'http://localhost/localhost/a.png', `http://${H}/localhost/a.png`],
     ['an address on another host mentioning localhost', 'https://cdn.example.com/localhost.png', 'https://cdn.example.com/localhost.png'],
   ])('%s', (_name, value, expected) => {
-    expect(ApiClient.resolveMediaUrl(value)).toBe(expected);
+    expect(ServerAddress.resolveMediaUrl(value)).toBe(expected);
   });
 });
 
-describe('ApiClient.resolveVideoUrl', () => {
+describe('ServerAddress.resolveVideoUrl', () => {
   const base = new URL(BASE);
 
   it.each<[string, string, string]>([
@@ -36,41 +36,41 @@ describe('ApiClient.resolveVideoUrl', () => {
     ['a path under a stream folder', 'stream/7', `${base.origin}/api/public/videos/stream/stream/7`],
     ['a path already under /api', '/api/public/videos/stream/7', `${base.origin}/api/public/videos/stream/7`],
   ])('%s', (_name, value, expected) => {
-    expect(ApiClient.resolveVideoUrl(value)).toBe(expected);
+    expect(ServerAddress.resolveVideoUrl(value)).toBe(expected);
   });
 
   it('moves a local address to the API scheme and host, keeping its port, path and query', () => {
-    expect(ApiClient.resolveVideoUrl('http://127.0.0.1:8080/videos/7.mp4?t=3')).toBe(`${base.protocol}//${H}:8080/videos/7.mp4?t=3`);
+    expect(ServerAddress.resolveVideoUrl('http://127.0.0.1:8080/videos/7.mp4?t=3')).toBe(`${base.protocol}//${H}:8080/videos/7.mp4?t=3`);
   });
 });
 
 describe('resolvers against a development API origin', () => {
   type Platform = 'android' | 'native' | 'web';
 
-  /** The client as built for `origin`, on `platform`'s development-host facility. */
-  function clientFor(origin: string, platform: Platform = 'native'): typeof ApiClient {
+  /** The addresses as built for `origin`, on `platform`'s development-host facility. */
+  function addressFor(origin: string, platform: Platform = 'native'): typeof ServerAddress {
     const previous = process.env.EXPO_PUBLIC_API_ORIGIN;
     process.env.EXPO_PUBLIC_API_ORIGIN = origin;
     try {
-      let client: typeof ApiClient | undefined;
+      let address: typeof ServerAddress | undefined;
       jest.isolateModules(() => {
         jest.doMock('@/core/platform/dev_host', () => jest.requireActual(`@/core/platform/dev_host/index.${platform}`));
-        client = (jest.requireActual('../api_client') as { ApiClient: typeof ApiClient }).ApiClient;
+        address = (jest.requireActual('../server_address') as { ServerAddress: typeof ServerAddress }).ServerAddress;
       });
-      return client!;
+      return address!;
     } finally {
       process.env.EXPO_PUBLIC_API_ORIGIN = previous;
     }
   }
 
   it('takes the origin, host and base URL from the build setting', () => {
-    const client = clientFor('http://192.168.1.20:8080/');
-    expect([client.serverOrigin, client.host, client.baseUrl]).toEqual([
+    const address = addressFor('http://192.168.1.20:8080/');
+    expect([address.serverOrigin, address.host, address.baseUrl]).toEqual([
       'http://192.168.1.20:8080',
       '192.168.1.20',
       'http://192.168.1.20:8080/api',
     ]);
-    expect(client.resolveMediaUrl('uploads/a.png')).toBe('http://192.168.1.20:8080/uploads/a.png');
+    expect(address.resolveMediaUrl('uploads/a.png')).toBe('http://192.168.1.20:8080/uploads/a.png');
   });
 
   // Only the Android emulator names the development machine "10.0.2.2"; a browser asked for it
@@ -82,12 +82,12 @@ describe('resolvers against a development API origin', () => {
     ['web', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080/videos/7.mp4'],
     ['android', 'https://api.example.com', 'https://api.example.com:9999/videos/7.mp4'],
   ])('on %s with the API at %s, a local video address becomes %s', (platform, origin, expected) => {
-    expect(clientFor(origin, platform).resolveVideoUrl('http://127.0.0.1:9999/videos/7.mp4')).toBe(expected);
+    expect(addressFor(origin, platform).resolveVideoUrl('http://127.0.0.1:9999/videos/7.mp4')).toBe(expected);
   });
 
   it('keeps the base URL\'s own authority for a server path, on every platform', () => {
     for (const platform of ['android', 'native', 'web'] as const) {
-      expect(clientFor('http://localhost:8080', platform).resolveVideoUrl('videos/7.mp4')).toBe('http://localhost:8080/api/public/videos/stream/videos/7.mp4');
+      expect(addressFor('http://localhost:8080', platform).resolveVideoUrl('videos/7.mp4')).toBe('http://localhost:8080/api/public/videos/stream/videos/7.mp4');
     }
   });
 });

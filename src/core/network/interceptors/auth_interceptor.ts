@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { bearerHeader, bearerTokenOf } from '@/core/network/bearer';
 import { isHttpClientError } from '@/core/network/http_errors';
 import { sessionEnds } from '@/core/network/session_end';
 import type { TokenService } from '@/core/services/token_service';
@@ -30,11 +31,8 @@ interface PendingRequest {
   handler: { resolve: (response: AxiosResponse) => void; reject: (error: unknown) => void };
 }
 
-const BEARER = 'Bearer ';
-
 function bearerOf(config: InternalAxiosRequestConfig): string | undefined {
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
-  return typeof value === 'string' && value.startsWith(BEARER) ? value.slice(BEARER.length) : undefined;
+  return bearerTokenOf(AxiosHeaders.from(config.headers).get('Authorization'));
 }
 
 /**
@@ -55,7 +53,7 @@ export class AuthInterceptor {
     const path = config.url ?? '';
     if (config.endedSession || path.includes('/auth/login') || path.includes('/auth/refresh')) return config;
     const token = await this.tokenService.getAccessToken();
-    if (token) config.headers.set('Authorization', BEARER + token);
+    config.headers.set(bearerHeader(token));
     return config;
   };
 
@@ -101,7 +99,7 @@ export class AuthInterceptor {
     config: InternalAxiosRequestConfig,
     token: string,
   ): Promise<{ response: AxiosResponse } | { error: unknown }> {
-    config.headers.set('Authorization', BEARER + token);
+    config.headers.set(bearerHeader(token));
     config.authRetried = true;
     try {
       return { response: await this.httpClient.request(config) };

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
-import { serviceRequest, UNREADABLE_REPLY, type FailureTexts, type Operation } from '@/core/services/service_request';
+import { serviceRequest, serviceRequestOrThrow, UNREADABLE_REPLY, type FailureTexts, type Operation } from '@/core/services/service_request';
 import { JsonTypeError, strictArrayOf } from '@/core/utils/json';
 import { debugLogPerTest, unreadable } from '@test/debug_log';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
@@ -65,6 +65,11 @@ describe('failure texts', () => {
     ['an error reply without "message": the fixed reply text (account calls)', { status: 500, body: { status: false } }, { errorReply: 'Session validation failed' }, 'Session validation failed'],
     ['an error reply: "error" where the rule reads it (sign-in)', { status: 401, body: { error: 'Bad credentials' } }, { errorReplyKeys: ['message', 'error'] }, 'Bad credentials'],
     ['an error reply: "message" before "error"', { status: 401, body: { error: 'x', message: 'Locked' } }, { errorReplyKeys: ['message', 'error'] }, 'Locked'],
+    ['an error reply: a "message" that is no text, in text form', { status: 400, body: { message: 42 } }, {}, '42'],
+    ['an error reply: a blank "message" where any but null counts (events)', { status: 400, body: { message: ' ' } }, { replyMessage: 'present' }, ' '],
+    ['an error reply: a null "message" is none where any but null counts', { status: 400, body: { message: null } }, { replyMessage: 'present' }, 'Request failed with status code 400'],
+    ['an error reply: a "message" that is no text is none where only a text counts (challenges)', { status: 400, body: { message: 42 } }, { replyMessage: 'text' }, 'Request failed with status code 400'],
+    ['an error reply without "message": a text made of the client (challenges)', { status: 422, body: {} }, { errorReply: (text) => `Proof verification failed: ${text}` }, 'Proof verification failed: Request failed with status code 422'],
     ['an error reply: the client first where "message" comes last (consents)', { status: 500, body: { message: 'Database down' } }, { messageFirst: false }, 'Request failed with status code 500'],
     // Bodies that are not JSON.
     ['a text page: the client', { status: 502, body: '<html>Bad gateway</html>' }, {}, 'Request failed with status code 502'],
@@ -131,5 +136,27 @@ describe('failures before anything is sent', () => {
     const result = await serviceRequest(() => Promise.reject(new Error('The file is gone')), { read: asIs, texts: { fixed: FIXED, ...texts } });
     expect(result).toMatchObject({ isSuccess: false, message });
     expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('the throwing twin', () => {
+  const send = (reply: FakeReply) => {
+    http.on('GET', PATH, reply);
+    const api = new ApiClient();
+    return serviceRequestOrThrow(() => api.get(PATH), { payload: 'data', read: list });
+  };
+
+  it('reads the payload of any status the client accepts', async () => {
+    await expect(send({ status: 202, body: { data: [{ name: 'a' }] } })).resolves.toEqual(['a']);
+  });
+
+  it('lets the client’s error through as it is, the reply on it', async () => {
+    const error = await send({ status: 409, body: { message: 'Taken' } }).catch((failure: unknown) => failure);
+    expect(error).toMatchObject({ isAxiosError: true, response: { status: 409, data: { message: 'Taken' } } });
+  });
+
+  it('lets the reader’s error through and logs it as an unreadable reply', async () => {
+    await expect(send({ status: 200, body: { data: { plans: [] } } })).rejects.toThrow(new JsonTypeError('data', 'an array', {}));
+    expect(log.lines.filter((line) => line.startsWith('[ServiceRequest]'))).toEqual(['[ServiceRequest] Unreadable reply to GET /things: "data" must be an array, got object']);
   });
 });

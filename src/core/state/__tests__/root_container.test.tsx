@@ -3,7 +3,8 @@ import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '../change_notifier';
-import { RootContainer, RootStateContainer, provide, useRead, useWatch } from '../root_container';
+import { RootContainer, RootStateContainer, provide, useForVisit, useRead, useWatch } from '../root_container';
+import { VisitFactory } from '../visit_factory';
 
 class CounterViewModel extends ChangeNotifier {
   count = 0;
@@ -76,5 +77,33 @@ describe('root state container', () => {
 
   it('fails loudly for a type nobody provides', () => {
     expect(() => new RootContainer([]).read(CounterViewModel)).toThrow('No provider for CounterViewModel');
+  });
+});
+
+describe('a page that starts anew on each visit', () => {
+  class Visit {}
+  class VisitPageFactory extends VisitFactory<Visit> {}
+
+  it('gets one value per visit from the provided factory, kept while the page redraws', () => {
+    const make = jest.fn(() => new Visit());
+    const container = new RootContainer([provide(VisitPageFactory, () => new VisitPageFactory(make))]);
+    const seen: Visit[] = [];
+    function Page({ redraw }: { redraw: number }) {
+      seen.push(useForVisit(VisitPageFactory));
+      return <Text>{`drawn ${redraw}`}</Text>;
+    }
+    const page = (visit: string, redraw: number) => (
+      <RootStateContainer container={container}>
+        <Page key={visit} redraw={redraw} />
+      </RootStateContainer>
+    );
+    const view = render(page('first', 0));
+    view.rerender(page('first', 1));
+    view.rerender(page('second', 0));
+    const [first, second] = make.mock.results.map((result) => result.value as Visit);
+    expect(make).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(3);
+    [first, first, second].forEach((value, index) => expect(seen[index]).toBe(value));
+    expect(first).not.toBe(second);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { MaintenanceService } from '@/core/services/maintenance_service';
 import { CounterPage } from '@test/counter_page';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
@@ -92,7 +93,7 @@ describe('MaintenanceLockoutScreen', () => {
     expect(screen.getByText('Page tapped 1')).toBeVisible();
     // A window that counts down to its end is not probed: only the 503 itself was sent.
     expect(http.requests).toHaveLength(1);
-    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(0);
+    expect(http.calls('GET', ServerAddress.baseUrl)).toHaveLength(0);
   });
 
   it('shows no countdown and no time box for a window without times, even after a counted one', async () => {
@@ -133,7 +134,7 @@ describe('MaintenanceLockoutScreen', () => {
     ['no end time', undefined],
   ])('lifts a window with %s only when the API answers other than 503, asking every 30 s', async (_name, endTime) => {
     const probes: FakeReply[] = [{ status: 503, body: { reason: 'Still upgrading' } }, { fail: 'network' }, { status: 404, body: 'Not Found' }];
-    http.on('GET', ApiClient.baseUrl, () => probes.shift() ?? { status: 200 });
+    http.on('GET', ServerAddress.baseUrl, () => probes.shift() ?? { status: 200 });
     renderLockout();
     act(() => service().triggerMaintenance(undefined, endTime, 'Upgrading'));
     expect(screen.queryByTestId('lockout-countdown')).toBeNull();
@@ -146,7 +147,7 @@ describe('MaintenanceLockoutScreen', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_001);
     });
-    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(2);
+    expect(http.calls('GET', ServerAddress.baseUrl)).toHaveLength(2);
     expect(screen.getByText('System Maintenance')).toBeVisible();
 
     await act(async () => {
@@ -154,12 +155,12 @@ describe('MaintenanceLockoutScreen', () => {
     });
     expect(screen.queryByText('System Maintenance')).toBeNull();
     expectPageShown(true);
-    const sent = http.calls('GET', ApiClient.baseUrl);
+    const sent = http.calls('GET', ServerAddress.baseUrl);
     expect(sent[0].headers).not.toHaveProperty('Authorization');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(120_000);
     });
-    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(3);
+    expect(http.calls('GET', ServerAddress.baseUrl)).toHaveLength(3);
   });
 
   it('falls back to the standard text when the window has no reason', () => {
@@ -221,7 +222,7 @@ describe('the connecting view', () => {
 
   it('asks the server every 3 s with a bare request, ends at any answer and then stops asking', async () => {
     const probes: FakeReply[] = [{ fail: 'network' }, { status: 404, body: 'Not Found' }];
-    http.on('GET', ApiClient.baseUrl, () => probes.shift() ?? { status: 200 });
+    http.on('GET', ServerAddress.baseUrl, () => probes.shift() ?? { status: 200 });
     renderLockout();
     await replyOnce({ fail: 'connectTimeout' });
     const sentBefore = http.requests.length;
@@ -234,7 +235,7 @@ describe('the connecting view', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
-    expect(http.calls('GET', ApiClient.baseUrl)).toHaveLength(1);
+    expect(http.calls('GET', ServerAddress.baseUrl)).toHaveLength(1);
     expect(screen.getByText('Connecting to Gym Server...')).toBeVisible();
 
     await act(async () => {
@@ -246,7 +247,7 @@ describe('the connecting view', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_000);
     });
-    const sent = http.calls('GET', ApiClient.baseUrl);
+    const sent = http.calls('GET', ServerAddress.baseUrl);
     expect(sent).toHaveLength(2);
     expect(sent[0].headers).not.toHaveProperty('Authorization');
     expect(sent[0].headers).not.toHaveProperty('X-App-Version');

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { strictInt, strictList, strictString, type JsonObject } from '@/core/utils/json';
 
 import { WorkoutCategoryResponseModel } from './workout_category_response_model';
@@ -22,7 +22,7 @@ export class WorkoutPlanResponseModel {
       strictInt(json, 'workoutPlanId') ?? 0,
       strictString(json, 'planName') ?? '',
       strictString(json, 'description') ?? '',
-      ApiClient.resolveMediaUrl(strictString(json, 'posterUrl')),
+      ServerAddress.resolveMediaUrl(strictString(json, 'posterUrl')),
       strictString(json, 'visibilitySchedule'),
       strictList(json, 'categories', WorkoutCategoryResponseModel.fromJson) ?? [],
     );

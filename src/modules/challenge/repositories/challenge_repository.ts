@@ -1,6 +1,8 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { fileParts as deviceFiles } from '@/core/platform/files';
 import type { FileParts } from '@/core/platform/files/types';
+import { serviceRequestOrThrow } from '@/core/services/service_request';
+import { VisitFactory } from '@/core/state/visit_factory';
 import { JsonTypeError, isJsonObject, strictArrayOf, type JsonObject } from '@/core/utils/json';
 
 import { ChallengeLevelMasterModel } from '../models/challenge_level_master_model';
@@ -39,18 +41,33 @@ function bodyObject(body: unknown): JsonObject {
 }
 
 /** The records under "data"; no body, or a "data" that is not an array, is an empty list. */
-function readList<T>(body: unknown, read: (json: JsonObject) => T): T[] {
-  if (isAbsent(body)) return [];
-  const data = bodyObject(body).data;
-  return Array.isArray(data) ? strictArrayOf(data, 'data', read) : [];
-}
+const listOf =
+  <T>(read: (json: JsonObject) => T) =>
+  (body: unknown): T[] => {
+    if (isAbsent(body)) return [];
+    const data = bodyObject(body).data;
+    return Array.isArray(data) ? strictArrayOf(data, 'data', read) : [];
+  };
 
 /** The one record under "data", which must be there. */
-function readSingle<T>(body: unknown, read: (json: JsonObject) => T): T {
-  const data = isAbsent(body) ? undefined : bodyObject(body).data;
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data ?? null);
-  return read(data);
+const singleOf =
+  <T>(read: (json: JsonObject) => T) =>
+  (body: unknown): T => {
+    const data = isAbsent(body) ? undefined : bodyObject(body).data;
+    if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data ?? null);
+    return read(data);
+  };
+
+/** The member's own standing, or null while there is none. */
+function rankOf(body: unknown): LeaderboardEntryModel | null {
+  if (isAbsent(body)) return null;
+  const data = bodyObject(body).data;
+  if (data === undefined || data === null) return null;
+  return singleOf(LeaderboardEntryModel.fromJson)(body);
 }
+
+/** A reply whose body does not matter. */
+const nothing = (): void => undefined;
 
 /**
  * Every REST call of challenges and the leaderboard. It returns plain records and catches
@@ -63,11 +80,11 @@ export class ChallengeRepository {
   ) {}
 
   async fetchMemberChallenges(): Promise<ChallengeModel[]> {
-    return readList((await this.apiClient.get(MEMBER)).data, ChallengeModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(MEMBER), { read: listOf(ChallengeModel.fromJson) });
   }
 
   async acceptChallenge(challengeId: number): Promise<ChallengeModel> {
-    return readSingle((await this.apiClient.post(`${MEMBER}/${challengeId}/accept`)).data, ChallengeModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post(`${MEMBER}/${challengeId}/accept`), { read: singleOf(ChallengeModel.fromJson) });
   }
 
   /** JSON, or a form of "payload" and the photo as "proofImage" when the photo is still there. */
@@ -83,54 +100,54 @@ export class ChallengeRepository {
     // The part is named by the path's last segment and carries no content type of its own.
     const photo = { uri: proof.imagePath, name: proof.imagePath.slice(proof.imagePath.lastIndexOf('/') + 1), mimeType: '' };
     const withPhoto = proof.imagePath !== '' && (await this.files.exists(photo));
-    if (!withPhoto) return readSingle((await this.apiClient.post(path, { data: payload })).data, ChallengeModel.fromJson);
+    if (!withPhoto) return serviceRequestOrThrow(() => this.apiClient.post(path, { data: payload }), { read: singleOf(ChallengeModel.fromJson) });
 
     const form = new FormData();
     form.append('payload', JSON.stringify(payload));
     await this.files.appendFile(form, 'proofImage', photo);
     // The client marks a form body "multipart/form-data" itself.
-    return readSingle((await this.apiClient.post(path, { data: form })).data, ChallengeModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post(path, { data: form }), { read: singleOf(ChallengeModel.fromJson) });
   }
 
   async fetchGlobalLeaderboard(timeframe: LeaderboardTimeframe): Promise<LeaderboardEntryModel[]> {
-    const reply = await this.apiClient.get(LEADERBOARD, { queryParameters: { timeframe, page: 0, size: 50 } });
-    return readList(reply.data, LeaderboardEntryModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(LEADERBOARD, { queryParameters: { timeframe, page: 0, size: 50 } }), {
+      read: listOf(LeaderboardEntryModel.fromJson),
+    });
   }
 
   /** The member's own standing; null while the member has none. */
   async fetchMyRank(): Promise<LeaderboardEntryModel | null> {
-    const body = (await this.apiClient.get(`${LEADERBOARD}/my-rank`)).data;
-    if (isAbsent(body)) return null;
-    const data = bodyObject(body).data;
-    if (data === undefined || data === null) return null;
-    return readSingle(body, LeaderboardEntryModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(`${LEADERBOARD}/my-rank`), { read: rankOf });
   }
 
   async fetchLevelMasters(): Promise<ChallengeLevelMasterModel[]> {
-    return readList((await this.apiClient.get(`${MASTERS}/levels`)).data, ChallengeLevelMasterModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(`${MASTERS}/levels`), { read: listOf(ChallengeLevelMasterModel.fromJson) });
   }
 
   async fetchMetricMasters(): Promise<ChallengeMetricMasterModel[]> {
-    return readList((await this.apiClient.get(`${MASTERS}/metrics`)).data, ChallengeMetricMasterModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(`${MASTERS}/metrics`), { read: listOf(ChallengeMetricMasterModel.fromJson) });
   }
 
   async fetchUnitMasters(): Promise<ChallengeUnitMasterModel[]> {
-    return readList((await this.apiClient.get(`${MASTERS}/units`)).data, ChallengeUnitMasterModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(`${MASTERS}/units`), { read: listOf(ChallengeUnitMasterModel.fromJson) });
   }
 
   async createLevelMaster(map: JsonObject): Promise<void> {
-    await this.apiClient.post(`${ADMIN}/levels`, { data: map });
+    return serviceRequestOrThrow(() => this.apiClient.post(`${ADMIN}/levels`, { data: map }), { read: nothing });
   }
 
   async createMetricMaster(map: JsonObject): Promise<void> {
-    await this.apiClient.post(`${ADMIN}/metrics`, { data: map });
+    return serviceRequestOrThrow(() => this.apiClient.post(`${ADMIN}/metrics`, { data: map }), { read: nothing });
   }
 
   async createUnitMaster(map: JsonObject): Promise<void> {
-    await this.apiClient.post(`${ADMIN}/units`, { data: map });
+    return serviceRequestOrThrow(() => this.apiClient.post(`${ADMIN}/units`, { data: map }), { read: nothing });
   }
 
   async createChallenge(map: JsonObject): Promise<void> {
-    await this.apiClient.post(ADMIN, { data: map });
+    return serviceRequestOrThrow(() => this.apiClient.post(ADMIN, { data: map }), { read: nothing });
   }
 }
+
+/** The administrator's challenge page works through one repository per visit, on the root client. */
+export class ChallengeRepositoryFactory extends VisitFactory<ChallengeRepository> {}

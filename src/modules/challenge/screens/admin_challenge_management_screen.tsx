@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
 import { errorText } from '@/core/network/http_errors';
-import { useOptionalContainer } from '@/core/state/root_container';
+import { useForVisit } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import type { JsonObject } from '@/core/utils/json';
 import { useSnackBar } from '@/core/widgets/snack_bar';
@@ -12,7 +11,7 @@ import { paths } from '@/routes/paths';
 import type { ChallengeLevelMasterModel } from '../models/challenge_level_master_model';
 import type { ChallengeMetricMasterModel } from '../models/challenge_metric_master_model';
 import type { ChallengeUnitMasterModel } from '../models/challenge_unit_master_model';
-import { ChallengeRepository } from '../repositories/challenge_repository';
+import { ChallengeRepositoryFactory } from '../repositories/challenge_repository';
 import { CentredSpinner } from '../widgets/centred_spinner';
 import { ChallengeAppBar } from '../widgets/challenge_app_bar';
 import { challengePalette as colours, snackColours } from '../widgets/challenge_palette';
@@ -56,21 +55,14 @@ interface Masters {
   levels: ChallengeLevelMasterModel[];
 }
 
-/** Units, metrics and levels, one after the other; the lists change only when all three arrived. */
-async function readMasters(repository: ChallengeRepository): Promise<Masters> {
-  const units = await repository.fetchUnitMasters();
-  const metrics = await repository.fetchMetricMasters();
-  const levels = await repository.fetchLevelMasters();
-  return { units, metrics, levels };
-}
-
 /**
  * The administrator's challenges: creating one from the loaded level tiers and metrics, and the
- * master catalogue of units, metrics and tiers. No view model: each action talks to the backend
- * through a repository of its own on the root REST client.
+ * master catalogue of units, metrics and tiers. No view model: every action talks to the backend
+ * through this visit's repository on the root REST client, which stays at hand even for a load
+ * that ends after the page has gone.
  */
 export function AdminChallengeManagementScreen() {
-  const container = useOptionalContainer();
+  const repository = useForVisit(ChallengeRepositoryFactory);
   const mounted = useMounted();
   const { show } = useSnackBar();
   const [mainTab, setMainTab] = useState(0);
@@ -85,20 +77,18 @@ export function AdminChallengeManagementScreen() {
   const [isSubmitting, setSubmitting] = useState(false);
   const [dialog, setDialog] = useState<{ serial: number; open: OpenDialog } | null>(null);
 
-  /** The root client, or a new one when it cannot be read (the screen has left the tree, say). */
-  const getApiClient = useCallback((): ApiClient => {
-    try {
-      if (!container || !mounted.current) throw new Error('The screen is not in the tree');
-      return container.read(ApiClient);
-    } catch {
-      return new ApiClient();
-    }
-  }, [container, mounted]);
+  /** Units, metrics and levels, one after the other; the lists change only when all three arrived. */
+  const readMasters = useCallback(async (): Promise<Masters> => {
+    const units = await repository.fetchUnitMasters();
+    const metrics = await repository.fetchMetricMasters();
+    const levels = await repository.fetchLevelMasters();
+    return { units, metrics, levels };
+  }, [repository]);
 
   /** Reads the masters and applies them together; the spinner is already showing. */
   const fetchMasters = useCallback(
     () =>
-      readMasters(new ChallengeRepository(getApiClient()))
+      readMasters()
         .then(
           (loaded) => {
             if (!mounted.current) return;
@@ -112,7 +102,7 @@ export function AdminChallengeManagementScreen() {
         .finally(() => {
           if (mounted.current) setLoading(false);
         }),
-    [getApiClient, mounted, show],
+    [readMasters, mounted, show],
   );
 
   const loadMasterData = async () => {
@@ -136,7 +126,6 @@ export function AdminChallengeManagementScreen() {
     if (missing.size > 0 || selectedLevel === null || selectedMetric === null) return;
     setSubmitting(true);
     try {
-      const repository = new ChallengeRepository(getApiClient());
       await repository.createChallenge(challengeMap(texts, selectedLevel, selectedMetric, challengeType));
       show('Challenge created successfully! 🎉', { color: snackColours.success, floating: false });
       if (mounted.current) setTexts((current) => ({ ...current, title: '', description: '', badgeName: '' }));
@@ -150,7 +139,6 @@ export function AdminChallengeManagementScreen() {
   /** The dialog stays open until the save is sent; a refusal shows in it. Then the lists reload. */
   const saveMaster = async (kind: MasterKind, map: JsonObject, editing: boolean): Promise<string | undefined> => {
     try {
-      const repository = new ChallengeRepository(getApiClient());
       if (kind === 'unit') await repository.createUnitMaster(map);
       else if (kind === 'metric') await repository.createMetricMaster(map);
       else await repository.createLevelMaster(map);

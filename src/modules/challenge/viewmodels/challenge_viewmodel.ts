@@ -1,6 +1,6 @@
-import { errorText, replyBody } from '@/core/network/http_errors';
+import { errorText } from '@/core/network/http_errors';
+import { failureTextOf } from '@/core/services/service_request';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { isJsonObject } from '@/core/utils/json';
 import { createLogger } from '@/core/utils/logger';
 import { asReply, CallKind, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
@@ -11,11 +11,10 @@ import { MlKitVerificationService } from '../services/ml_kit_verification_servic
 
 const log = createLogger('ChallengeViewModel');
 
-/** The reply's own "message" when the server refused with one, else `prefix` and the failure's text. */
+/** The reply's own "message" when the server refused with a text one, else `prefix` and the failure's text. */
 function refusalText(error: unknown, prefix: string): string {
-  const body = replyBody(error);
-  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
-  return prefix + errorText(error);
+  const own = (text: string) => prefix + text;
+  return failureTextOf(error, { fixed: '', replyMessage: 'text', errorReply: own, noReply: own, other: own });
 }
 
 /** A new list with the first challenge of `id` replaced by `record`; undefined when none has that id. */

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
-
 import type { ApiClient } from '@/core/network/api_client';
-import { JsonTypeError, isJsonObject, type JsonObject } from '@/core/utils/json';
+import { serviceRequestOrThrow } from '@/core/services/service_request';
+import { JsonTypeError, isJsonObject, strictArrayOf, type JsonObject } from '@/core/utils/json';
 import { realText } from '@/core/utils/number_text';
 
 import { EventAttendeeSummaryModel } from '../models/event_attendee_summary_model';
@@ -17,25 +16,25 @@ const isEmptyBody = (body: unknown) => body === undefined || body === null || bo
  * A list reply: the "data" list, element by element. A body without a list under "data" is an
  * empty calendar; a body that is not an object at all is not a reply of this API.
  */
-function readList<T>(reply: AxiosResponse, read: (json: JsonObject) => T): T[] {
-  const body: unknown = reply.data;
-  if (isEmptyBody(body)) return [];
-  if (!isJsonObject(body)) throw new JsonTypeError('reply', 'an object', body);
-  const data = body.data;
-  if (!Array.isArray(data)) return [];
-  return data.map((item, index) => {
-    if (!isJsonObject(item)) throw new JsonTypeError(`data[${index}]`, 'an object', item);
-    return read(item);
-  });
-}
+const listOf =
+  <T>(read: (json: JsonObject) => T) =>
+  (body: unknown): T[] => {
+    if (isEmptyBody(body)) return [];
+    if (!isJsonObject(body)) throw new JsonTypeError('reply', 'an object', body);
+    return Array.isArray(body.data) ? strictArrayOf(body.data, 'data', read) : [];
+  };
 
 /** A single-record reply: "data" must be an object. */
-function readRecord<T>(reply: AxiosResponse, read: (json: JsonObject) => T): T {
-  const body: unknown = reply.data;
-  const data = isJsonObject(body) ? body.data : undefined;
-  if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
-  return read(data);
-}
+const recordOf =
+  <T>(read: (json: JsonObject) => T) =>
+  (body: unknown): T => {
+    const data = isJsonObject(body) ? body.data : undefined;
+    if (!isJsonObject(data)) throw new JsonTypeError('data', 'an object', data);
+    return read(data);
+  };
+
+/** A reply whose body does not matter. */
+const nothing = (): void => undefined;
 
 /** Each calendar parameter goes only when it says something. */
 function windowQuery(startDate: string, endDate: string): Record<string, string> {
@@ -64,50 +63,54 @@ export class EventRepository {
     if (userLat !== null) query.userLat = realText(userLat);
     if (userLng !== null) query.userLng = realText(userLng);
     if (radiusKm !== null && radiusKm > 0) query.radiusKm = realText(radiusKm);
-    const reply = await this.apiClient.get('/v1/member/events/calendar', { queryParameters: query });
-    return readList(reply, EventModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get('/v1/member/events/calendar', { queryParameters: query }), { read: listOf(EventModel.fromJson) });
   }
 
   async fetchAdminEvents(startDate: string, endDate: string): Promise<EventModel[]> {
-    const reply = await this.apiClient.get('/v1/admin/events/calendar', { queryParameters: windowQuery(startDate, endDate) });
-    return readList(reply, EventModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get('/v1/admin/events/calendar', { queryParameters: windowQuery(startDate, endDate) }), {
+      read: listOf(EventModel.fromJson),
+    });
   }
 
   async createGymEvent(form: EventForm): Promise<EventModel> {
-    return readRecord(await this.apiClient.post('/v1/admin/events', { data: form }), EventModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post('/v1/admin/events', { data: form }), { read: recordOf(EventModel.fromJson) });
   }
 
   async createPersonalEvent(form: EventForm): Promise<EventModel> {
-    return readRecord(await this.apiClient.post('/v1/member/events/personal', { data: form }), EventModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post('/v1/member/events/personal', { data: form }), { read: recordOf(EventModel.fromJson) });
   }
 
   async deletePersonalEvent(eventId: number): Promise<void> {
-    await this.apiClient.delete(`/v1/member/events/personal/${eventId}`);
+    return serviceRequestOrThrow(() => this.apiClient.delete(`/v1/member/events/personal/${eventId}`), { read: nothing });
   }
 
   async fetchEventAttendees(eventId: number): Promise<EventAttendeeSummaryModel[]> {
-    return readList(await this.apiClient.get(`/v1/admin/events/${eventId}/attendees`), EventAttendeeSummaryModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.get(`/v1/admin/events/${eventId}/attendees`), { read: listOf(EventAttendeeSummaryModel.fromJson) });
   }
 
   async cancelEventByAdmin(eventId: number, reason: string): Promise<EventModel> {
-    return readRecord(await this.apiClient.post(`/v1/admin/events/${eventId}/cancel`, { data: { reason } }), EventModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post(`/v1/admin/events/${eventId}/cancel`, { data: { reason } }), { read: recordOf(EventModel.fromJson) });
   }
 
   async registerForFreeEvent(eventId: number): Promise<EventRegistrationModel> {
-    return readRecord(await this.apiClient.post(`/v1/member/events/${eventId}/register`), EventRegistrationModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post(`/v1/member/events/${eventId}/register`), { read: recordOf(EventRegistrationModel.fromJson) });
   }
 
   async unregisterFromEvent(eventId: number): Promise<void> {
-    await this.apiClient.delete(`/v1/member/events/${eventId}/register`);
+    return serviceRequestOrThrow(() => this.apiClient.delete(`/v1/member/events/${eventId}/register`), { read: nothing });
   }
 
   /** The currency travels as a query parameter the client encodes, never pasted into the path. */
   async initiateEventPayment(eventId: number, currency: string): Promise<EventRegistrationModel> {
     const options = currency === '' ? {} : { options: { params: { currency } } };
-    return readRecord(await this.apiClient.post(`/v1/member/events/${eventId}/initiate-payment`, options), EventRegistrationModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post(`/v1/member/events/${eventId}/initiate-payment`, options), {
+      read: recordOf(EventRegistrationModel.fromJson),
+    });
   }
 
   async confirmEventPayment(eventId: number, body: Record<string, string>): Promise<EventRegistrationModel> {
-    return readRecord(await this.apiClient.post(`/v1/member/events/${eventId}/confirm-payment`, { data: body }), EventRegistrationModel.fromJson);
+    return serviceRequestOrThrow(() => this.apiClient.post(`/v1/member/events/${eventId}/confirm-payment`, { data: body }), {
+      read: recordOf(EventRegistrationModel.fromJson),
+    });
   }
 }

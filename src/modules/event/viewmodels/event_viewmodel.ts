@@ -1,12 +1,12 @@
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
-import { errorText, replyBody } from '@/core/network/http_errors';
+import { errorText } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
 import { requestLocationAccess } from '@/core/platform/location/types';
+import { failureTextOf } from '@/core/services/service_request';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
-import { isJsonObject, jsonText } from '@/core/utils/json';
 import { ActionState, asReply, CallKind, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { EventAttendeeSummaryModel } from '../models/event_attendee_summary_model';
@@ -43,11 +43,9 @@ export interface WindowLoadOptions {
   keepCalendar?: boolean;
 }
 
-/** The server's own words when the failure carries them in its reply, else the failure's text. */
+/** The server's own words when the failure carries them in its reply (any "message" but null), else the failure's text. */
 export function _parseErrorMessage(failure: unknown): string {
-  const body = replyBody(failure);
-  const message = isJsonObject(body) ? body.message : undefined;
-  return message === null || message === undefined ? errorText(failure) : jsonText(message);
+  return failureTextOf(failure, { fixed: '', replyMessage: 'present' });
 }
 
 const POSITION_TIME_LIMIT_MS = 5000;

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { strictDouble, strictInt, strictString, type JsonObject } from '@/core/utils/json';
 
 /** The signed-in member's own profile as the server sends it; never sent back. */
@@ -28,7 +28,7 @@ export class MemberProfileModel {
     // Type-checked, not kept.
     for (const key of ['userId', 'memberId', 'totalWorkoutsCompleted']) strictInt(json, key);
     strictString(json, 'planType');
-    const image = ApiClient.resolveMediaUrl(strictString(json, 'profileImage'));
+    const image = ServerAddress.resolveMediaUrl(strictString(json, 'profileImage'));
     return new MemberProfileModel(
       strictString(json, 'name') ?? '',
       strictString(json, 'email') ?? '',

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -33,7 +33,7 @@ export function StretchRoutineCard({ routine, onPlay }: { routine: StretchModel;
 }
 
 function VideoHeader({ video, onPlay }: { video: StretchVideoModel; onPlay: () => void }) {
-  const poster = ApiClient.resolveMediaUrl(video.thumbnailUrl);
+  const poster = ServerAddress.resolveMediaUrl(video.thumbnailUrl);
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.media}>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { errorText } from '@/core/network/http_errors';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -40,7 +40,7 @@ export function StretchVideosScreen() {
       setFetching(false);
       if (address) {
         // The player resolves the play address as every player does.
-        setPlaying(video.withAddresses(address, ApiClient.resolveMediaUrl(video.thumbnailUrl)));
+        setPlaying(video.withAddresses(address, ServerAddress.resolveMediaUrl(video.thumbnailUrl)));
       } else {
         // An empty address is a refusal of its own, whatever an earlier call left behind.
         failed(address === undefined ? viewModel.errorMessage || ACCESS_DENIED : ACCESS_DENIED);

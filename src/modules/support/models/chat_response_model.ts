@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { strictString, type JsonObject } from '@/core/utils/json';
 
 /** "message", or the server's misspelt "messgae" when "message" is absent or null. */
@@ -22,7 +22,7 @@ export class ChatResponseModel {
     const respondedBy = strictString(json, 'respondedBy') ?? null;
     strictString(json, 'profileImage');
     const message = chatMessageText(json);
-    const attachmentUrl = ApiClient.resolveMediaUrl(strictString(json, 'attachmentUrl'));
+    const attachmentUrl = ServerAddress.resolveMediaUrl(strictString(json, 'attachmentUrl'));
     const responseAt = strictString(json, 'responseAt') ?? null;
     return new ChatResponseModel(respondedBy, message, attachmentUrl, responseAt);
   }

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { jsonText, strictString, type JsonObject } from '@/core/utils/json';
 
 const ACTIVE_VALUES = ['active', 'true', '1'];
@@ -74,7 +74,7 @@ export class ExecutiveProfileModel implements ExecutiveProfileFields {
       designation: text('designation'),
       languagesSpoken: languageList(strictString(json, 'languagesSpoken')),
       memberSince: text('memberSince'),
-      profileImage: ApiClient.resolveMediaUrl(strictString(json, 'profileImage')),
+      profileImage: ServerAddress.resolveMediaUrl(strictString(json, 'profileImage')),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { strictBool, strictList, strictString, strictTextFormList, type JsonObject } from '@/core/utils/json';
 
 import { ChatResponseModel } from './chat_response_model';
@@ -61,7 +61,7 @@ export class OriginalIssueModel implements OriginalIssueFields {
     const text = (key: string) => strictString(json, key) ?? null;
     return new OriginalIssueModel({
       raisedBy: text('raisedBy'),
-      profileImage: ApiClient.resolveMediaUrl(strictString(json, 'profileImage')),
+      profileImage: ServerAddress.resolveMediaUrl(strictString(json, 'profileImage')),
       badgeLine: text('badgeLine'),
       location: text('location'),
       raisedAt: text('raisedAt'),
@@ -72,7 +72,7 @@ export class OriginalIssueModel implements OriginalIssueFields {
       resolutionActions: strictTextFormList(json, 'resolutionActions') ?? null,
       developerNotified: strictBool(json, 'developerNotified') ?? false,
       developerNotifiedAt: text('developerNotifiedAt'),
-      attachmentsUrl: strictTextFormList(json, 'attachmentsUrl')?.map((url) => ApiClient.resolveMediaUrl(url)) ?? null,
+      attachmentsUrl: strictTextFormList(json, 'attachmentsUrl')?.map((url) => ServerAddress.resolveMediaUrl(url)) ?? null,
       chatHistory: strictList(json, 'chatHistory', ChatResponseModel.fromJson) ?? [],
     });
   }

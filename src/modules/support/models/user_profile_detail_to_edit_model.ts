@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { strictObject, strictString, type JsonObject } from '@/core/utils/json';
 
 import { AvailabilityModel } from './availability_model';
@@ -22,7 +22,7 @@ export class UserProfileDetailToEditModel {
     const emailAddress = text('emailAddress');
     const directLine = text('directLine');
     const languagesSpoken = text('languagesSpoken');
-    const profileImage = ApiClient.resolveMediaUrl(strictString(json, 'profileImage'));
+    const profileImage = ServerAddress.resolveMediaUrl(strictString(json, 'profileImage'));
     const availability = strictObject(json, 'availablity');
     return new UserProfileDetailToEditModel(
       fullName,

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { typeface } from '@/core/theme/app_fonts';
 import { shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -34,7 +34,7 @@ export function ActiveSupportCallScreen() {
             {pictureFailed ? (
               <MaterialCommunityIcons name="account" size={56} color={palette.white} />
             ) : (
-              <Image source={{ uri: ApiClient.resolveMediaUrl(PLACEHOLDER_PICTURE) }} style={styles.pictureImage} onError={() => setPictureFailed(true)} />
+              <Image source={{ uri: ServerAddress.resolveMediaUrl(PLACEHOLDER_PICTURE) }} style={styles.pictureImage} onError={() => setPictureFailed(true)} />
             )}
           </View>
           <Text style={styles.name}>Marcus Hale</Text>

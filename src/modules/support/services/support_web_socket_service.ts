@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/network/api_client';
+import { bearerHeader } from '@/core/network/bearer';
 import { errorText } from '@/core/network/http_errors';
 import { parseUrl } from '@/core/network/url';
 import { openChatSocket } from '@/core/platform/chat_socket';
@@ -105,8 +106,7 @@ export class SupportWebSocketService {
 
   /** Read before every attempt, so a reconnect after a token refresh is not refused. */
   private async authHeaders(): Promise<Record<string, string>> {
-    const token = await this.tokenService.getAccessToken();
-    return token ? { Authorization: `Bearer ${token}` } : {};
+    return bearerHeader(await this.tokenService.getAccessToken());
   }
 
   /** Runs on every CONNECTED: the first connection and each reconnection. */

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/models/api_response';
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import type { PickedFile } from '@/core/platform/files/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ClearsOnSignOut } from '@/core/state/root_container';
@@ -292,7 +292,7 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     const ticket = this.currentTicket;
     const ticketId = this.currentTicketId;
     if (!ticket) return;
-    const attachmentUrl = ApiClient.resolveMediaUrl(message.attachmentUrl);
+    const attachmentUrl = ServerAddress.resolveMediaUrl(message.attachmentUrl);
     const owed = this.owedEchoes.findIndex(
       (echo) => echo.ticketId === ticketId && echo.message === message.message && echo.respondedBy === message.senderName && echo.attachmentUrl === attachmentUrl,
     );

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { formatUrl, parseUrl } from '@/core/network/url';
 
 export type AttachmentKind = 'pdf' | 'video' | 'image';
@@ -46,9 +46,9 @@ export function documentFileName(url: string): string {
 export function resolveUrl(url: string): string {
   const text = url.trim();
   if (text === '') return '';
-  const absolute = /^https?:\/\//.test(text) ? text : `${ApiClient.serverOrigin}${text.startsWith('/') ? '' : '/'}${text}`;
+  const absolute = /^https?:\/\//.test(text) ? text : `${ServerAddress.serverOrigin}${text.startsWith('/') ? '' : '/'}${text}`;
   const parsed = parseUrl(absolute);
-  const api = parseUrl(ApiClient.baseUrl);
+  const api = parseUrl(ServerAddress.baseUrl);
   if (!parsed || !api) return absolute;
   if (!DEVELOPMENT_HOSTS.includes(parsed.host.toLowerCase()) && parsed.port !== '8080') return absolute;
   return formatUrl({ ...parsed, scheme: api.scheme, host: api.host, port: api.port });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
@@ -24,7 +24,7 @@ function usePlayer(address: string): Player {
     let open = true;
     let held: SecureVideoStream | undefined;
     // Attachments need no headers: the play address the server handed out is enough.
-    secureVideo.open({ uri: ApiClient.resolveVideoUrl(address), headers: {} }).then(
+    secureVideo.open({ uri: ServerAddress.resolveVideoUrl(address), headers: {} }).then(
       (stream) => {
         if (!open) return stream.release();
         held = stream;
@@ -53,7 +53,7 @@ function PlayerFrame({ stream, onPlayback }: { stream: SecureVideoStream; onPlay
 }
 
 export interface SupportVideoPlayerDialogProps {
-  /** The address to play, before `ApiClient.resolveVideoUrl`. */
+  /** The address to play, before `ServerAddress.resolveVideoUrl`. */
   address: string;
   handle: DialogHandle;
 }

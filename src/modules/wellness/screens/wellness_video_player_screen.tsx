@@ -3,12 +3,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
 import { useStreamAspectRatio } from '@/core/platform/video/use_stream_aspect_ratio';
-import { TokenService } from '@/core/services/token_service';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
@@ -18,7 +17,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { AppNavigator } from '@/routes/app_navigator';
 
-import { videoStreamHeaders } from '../services/video_stream_headers';
+import { streamHeadersFor } from '../services/video_stream_headers';
 
 const DEEP_PURPLE = '#7C4DFF';
 const DEFAULT_ASPECT = 16 / 9;
@@ -56,10 +55,10 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     const current = () => attempt.current === id;
     try {
       const playUrl = await wellnessService.getWellnessVideoPlayUrl(videoId);
-      const address = ApiClient.resolveVideoUrl(playUrl ? playUrl : videoUrl);
+      const address = ServerAddress.resolveVideoUrl(playUrl ? playUrl : videoUrl);
       if (!current()) return;
       setResolvedUrl(address);
-      const headers = videoStreamHeaders(address, await new TokenService().getAccessToken());
+      const headers = await streamHeadersFor(address);
       const opened = await secureVideo.open({ uri: address, headers });
       if (!current()) {
         opened.release();
@@ -108,7 +107,7 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     if (!address || downloading) return;
     setDownloading(true);
     try {
-      const headers = videoStreamHeaders(address, await new TokenService().getAccessToken());
+      const headers = await streamHeadersFor(address);
       const file = await secureVideo.save({ uri: address, headers }, `transformation-video-${videoId}`, held.current);
       snackBar.show('📥 Downloading promotional video...', { color: palette.success, durationMs: 4000 });
       await file.handOver();

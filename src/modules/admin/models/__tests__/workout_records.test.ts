@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { JsonTypeError } from '@/core/utils/json';
 import { MemberWorkoutPlanResponseModel } from '@/modules/member/models/member_workout_plan_response_model';
 
@@ -23,7 +23,7 @@ describe('workout plan records', () => {
   it('read a plan with its categories and videos in order, the poster on the API origin', () => {
     const read = WorkoutPlanResponseModel.fromJson(plan);
     expect(read.workoutPlanId).toBe(12);
-    expect(read.posterUrl).toBe(`${ApiClient.serverOrigin}/uploads/posters/12.jpg`);
+    expect(read.posterUrl).toBe(`${ServerAddress.serverOrigin}/uploads/posters/12.jpg`);
     expect(read.visibilitySchedule).toBe('2025-03-01T09:00:00');
     expect(read.categories.map((c) => c.categoryName)).toEqual(['Warm-up', 'Lifts', 'Cool-down']);
     expect(read.categories[0].videos.map((v) => [v.workoutVideoId, v.name])).toEqual([[31, 'Jog'], [32, 'Skip']]);

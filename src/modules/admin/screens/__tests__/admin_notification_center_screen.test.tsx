@@ -2,9 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
+import { ApiClient } from '@/core/network/api_client';
+import { provide } from '@/core/state/root_container';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
 
+import { NotificationCentreClient, NotificationCentreClientFactory } from '../../services/notification_centre_client';
 import { AdminNotificationCenterScreen } from '../admin_notification_center_screen';
 
 // The pickers' own calendars and clock faces are the library's; the screen's part is what it hands
@@ -94,6 +97,20 @@ describe('the settings load', () => {
       { active: true, startTimeIso: '2030-01-05T01:30:00.000Z', endTimeIso: '', reason: 'System Maintenance in progress.', sendAdvanceWarning: true },
     ]);
     expect(screen.getByTestId('version-save')).toBeEnabled();
+  });
+});
+
+describe('each visit', () => {
+  it('starts on a client of its own and loads the settings once, however often the page redraws', async () => {
+    const make = jest.fn(() => new NotificationCentreClient(new ApiClient()));
+    http.on('GET', SETTINGS, { status: 200, body: { status: true, data: {} } });
+    renderScreen(<AdminNotificationCenterScreen />, [provide(NotificationCentreClientFactory, () => new NotificationCentreClientFactory(make))]);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('broadcast-title'), 'Hello');
+    fireEvent.changeText(screen.getByTestId('broadcast-body'), 'Body');
+    await tab('greetings');
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(http.calls('GET', SETTINGS)).toHaveLength(1);
   });
 });
 

@@ -1,21 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiClient } from '@/core/network/api_client';
 import { failureTextOf, saidIn } from '@/core/services/service_request';
+import { useForVisit } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 
+import { NotificationCentreClientFactory } from '../../services/notification_centre_client';
+
 import { centreColors } from './settings_card';
 import { DEFAULT_SETTINGS, dispatchBody, greetingBody, maintenanceBody, settingsFromData, versionBody, type SettingsFields } from './system_settings';
-
-const PATHS = {
-  settings: '/admin/notifications/settings',
-  dispatch: '/admin/notifications/dispatch-manual',
-  greeting: '/admin/notifications/settings/greeting-time',
-  maintenance: '/admin/notifications/maintenance',
-  version: '/admin/notifications/settings/app-version',
-};
 
 /** The notification centre's own snack bars: green with a check, red with an error symbol. */
 function useCentreSnackBar() {
@@ -31,7 +25,7 @@ function useCentreSnackBar() {
  * starts anew with its own client; a reply after the screen has gone changes nothing.
  */
 export function useNotificationCentre() {
-  const [client] = useState(() => new ApiClient());
+  const client = useForVisit(NotificationCentreClientFactory);
   const mounted = useMounted();
   const notify = useCentreSnackBar();
   const [loading, setLoading] = useState(false);
@@ -70,7 +64,7 @@ export function useNotificationCentre() {
   const loadSettings = useCallback(
     () =>
       request(
-        () => client.get(PATHS.settings),
+        () => client.loadSettings(),
         (reply) => {
           const loaded = settingsFromData((reply.data as { data?: unknown } | null)?.data);
           if (!loaded) return;
@@ -92,7 +86,7 @@ export function useNotificationCentre() {
   const dispatchManualPush = () => {
     if (title.trim() === '' || body.trim() === '') return notify.error('Please fill in both title and body');
     void request(
-      () => client.post(PATHS.dispatch, { data: dispatchBody(audience, title, body) }),
+      () => client.dispatchManualPush(dispatchBody(audience, title, body)),
       (reply) => {
         notify.success(saidIn(reply.data) ?? 'Push notification sent successfully!');
         setTitle('');
@@ -104,18 +98,18 @@ export function useNotificationCentre() {
 
   const saveGreetingSetting = () => {
     if (fields.greetingTime.trim() === '') return notify.error('Greeting time is required');
-    void request(() => client.put(PATHS.greeting, { data: greetingBody(fields.greetingTime) }), () => notify.success('Wake-up greeting time updated!'), 'Error updating greeting time: ');
+    void request(() => client.saveGreetingTime(greetingBody(fields.greetingTime)), () => notify.success('Wake-up greeting time updated!'), 'Error updating greeting time: ');
   };
 
   const saveMaintenanceConfig = () =>
     void request(
-      () => client.post(PATHS.maintenance, { data: maintenanceBody(fields, sendAdvanceWarning) }),
+      () => client.saveMaintenance(maintenanceBody(fields, sendAdvanceWarning)),
       (reply) => notify.success(saidIn(reply.data) ?? 'Maintenance settings saved!'),
       'Error updating maintenance settings: ',
     );
 
   const saveVersionConfig = () =>
-    void request(() => client.put(PATHS.version, { data: versionBody(fields) }), () => notify.success('App version enforcement settings saved!'), 'Error updating app version settings: ');
+    void request(() => client.saveAppVersion(versionBody(fields)), () => notify.success('App version enforcement settings saved!'), 'Error updating app version settings: ');
 
   return {
     loading,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { BackHandler, Button } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { closeAllDialogs } from '@/core/widgets/dialog_stack';
 import { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { fakeHttpPerTest } from '@test/fake_http';
@@ -59,7 +59,7 @@ describe('AdminVideoPlayerDialog.playWithApi', () => {
     expect(screen.queryByTestId('admin-video-url-loading')).toBeNull();
     expect(screen.getByText('Goblet Squat')).toBeTruthy();
     expect(screen.getByText('Media ID: #103')).toBeTruthy();
-    expect(screen.getByTestId('video-player-view').props.player.source).toEqual({ uri: `${ApiClient.baseUrl}/public/videos/stream/clips/103.webm?token=t` });
+    expect(screen.getByTestId('video-player-view').props.player.source).toEqual({ uri: `${ServerAddress.baseUrl}/public/videos/stream/clips/103.webm?token=t` });
     fireEvent.press(screen.getByRole('button', { name: 'Close video' }));
     expect(screen.queryByTestId('admin-video-player')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/core/models/api_response';
 import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { provide } from '@/core/state/root_container';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
@@ -134,7 +135,7 @@ describe('MemberWorkoutPlanDetailScreen', () => {
     fireEvent.press(screen.getByTestId('workout-video-101'));
     const player = await screen.findByTestId('video-player-view');
     expect(service.playUrl).toHaveBeenCalledWith(101);
-    expect(player.props.player.source).toEqual({ uri: `${ApiClient.baseUrl}/public/videos/stream/clips/101.webm` });
+    expect(player.props.player.source).toEqual({ uri: `${ServerAddress.baseUrl}/public/videos/stream/clips/101.webm` });
     expect(player.props.player.loop).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Close video' }));
     expect(screen.queryByTestId('video-player-view')).toBeNull();

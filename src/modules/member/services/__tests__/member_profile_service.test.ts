@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { fileParts } from '@/core/platform/files';
 import type { PickedFile } from '@/core/platform/files/types';
 
@@ -45,7 +46,7 @@ describe('MemberProfileService.getProfile', () => {
     expect(result.isSuccess).toBe(true);
     expect(result.data).toMatchObject({
       name: 'Maya Member',
-      profileImage: `${ApiClient.serverOrigin}/uploads/avatars/1.png`,
+      profileImage: `${ServerAddress.serverOrigin}/uploads/avatars/1.png`,
       height: 175,
       weight: 80.5,
       bmi: undefined,

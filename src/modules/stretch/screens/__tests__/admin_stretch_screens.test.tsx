@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
@@ -75,7 +75,7 @@ describe('AdminMuscleStretchDetailScreen', () => {
     fireEvent.press(screen.getByLabelText('Play Own Address'));
     await settle();
     expect(http.calls('GET', PLAY)[0].query).toEqual({ videoId: 3 });
-    expect(show).toHaveBeenCalledWith(new WorkoutVideoResponseModel(3, 'Own Address'), ApiClient.resolveVideoUrl('/uploads/stretches/own.mp4'));
+    expect(show).toHaveBeenCalledWith(new WorkoutVideoResponseModel(3, 'Own Address'), ServerAddress.resolveVideoUrl('/uploads/stretches/own.mp4'));
 
     fireEvent.press(screen.getByLabelText('Play No Address'));
     await settle();

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { errorText } from '@/core/network/http_errors';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -52,7 +52,7 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
       if (!mounted.current) return;
       setFetching(false);
       const chosen = address || routine.videoUrl;
-      if (chosen) AdminVideoPlayerDialog.show(new WorkoutVideoResponseModel(id, routine.title), ApiClient.resolveVideoUrl(chosen));
+      if (chosen) AdminVideoPlayerDialog.show(new WorkoutVideoResponseModel(id, routine.title), ServerAddress.resolveVideoUrl(chosen));
       else snackBar.show(NO_PLAY_URL, { color: ORANGE, durationMs: 4000 });
     } catch (error) {
       if (!mounted.current) return;
@@ -115,7 +115,7 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
 }
 
 function AdminStretchCard({ routine, onPlay, onDelete }: { routine: AdminStretchModel; onPlay: () => void; onDelete: () => void }) {
-  const poster = ApiClient.resolveMediaUrl(routine.thumbnailUrl);
+  const poster = ServerAddress.resolveMediaUrl(routine.thumbnailUrl);
   const [posterFailed, setPosterFailed] = useState(false);
   const level = routine.difficultyLevel.toUpperCase();
   return (

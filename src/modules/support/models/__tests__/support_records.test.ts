@@ -1,4 +1,4 @@
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { JsonTypeError, type JsonObject } from '@/core/utils/json';
 
 import { AvailabilityModel } from '../availability_model';
@@ -9,7 +9,7 @@ import { SupportTicketMessageModel } from '../support_ticket_message_model';
 import { TicketModel } from '../ticket_model';
 import { UserProfileDetailToEditModel } from '../user_profile_detail_to_edit_model';
 
-const origin = ApiClient.serverOrigin;
+const origin = ServerAddress.serverOrigin;
 
 describe('TicketModel', () => {
   it('reads an empty object as an ordinary ticket with the defaults', () => {
@@ -53,7 +53,7 @@ describe('OriginalIssueModel', () => {
     });
     expect(detail.profileImage).toBe(`${origin}/uploads/a.png`);
     expect(detail.resolutionActions).toEqual(['Reset locker', '42']);
-    expect(detail.attachmentsUrl).toEqual([`${origin}/files/x.pdf`, `http://${ApiClient.host}:8080/files/y.png`, 'https://cdn.example.com/z.png']);
+    expect(detail.attachmentsUrl).toEqual([`${origin}/files/x.pdf`, `http://${ServerAddress.host}:8080/files/y.png`, 'https://cdn.example.com/z.png']);
     expect(detail.chatHistory.map((entry) => entry.message)).toEqual(['one', 'two']);
   });
 

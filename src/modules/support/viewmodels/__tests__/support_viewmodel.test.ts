@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { TokenService } from '@/core/services/token_service';
 import { BroadcastStream } from '@/core/utils/broadcast_stream';
 
@@ -17,7 +18,7 @@ jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/fil
 const LIST = '/support/get-user-based-support-tickets';
 const DETAIL = '/support/get-support-ticket-detail';
 const PROFILE = '/support/get-user-profile-detail';
-const origin = ApiClient.serverOrigin;
+const origin = ServerAddress.serverOrigin;
 
 const detailOf = (subject: string, chatHistory: unknown[] = []) => ({ status: true, data: { subject, raisedBy: 'Maya Member', chatHistory } });
 const history = [

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Image, Text } from 'react-native';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { pdfDocuments } from '@/core/platform/pdf';
 import { secureVideo } from '@/core/platform/video';
 import type { SecureVideoStream } from '@/core/platform/video/types';
@@ -78,7 +78,7 @@ describe('the video viewer', () => {
 
     expect(http.calls('GET', '/support/video-play-url')[0].query).toEqual({ attachmentUrl: CLIP });
     expect(screen.queryByTestId('support-video-address-loading')).toBeNull();
-    expect(open).toHaveBeenCalledWith({ uri: ApiClient.resolveVideoUrl(played), headers: {} });
+    expect(open).toHaveBeenCalledWith({ uri: ServerAddress.resolveVideoUrl(played), headers: {} });
     expect(screen.getByText('SECURE VIDEO PLAYER')).toBeTruthy();
     expect(screen.getByTestId('support-video-stream')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ApiClient } from '@/core/network/api_client';
+import { ServerAddress } from '@/core/network/server_address';
 import { secureVideo } from '@/core/platform/video';
 import { TokenService } from '@/core/services/token_service';
 import { palette } from '@/core/theme/app_theme';
@@ -30,7 +30,7 @@ function showPlayer(props: Partial<React.ComponentProps<typeof WellnessVideoPlay
   );
 }
 
-const API = ApiClient.serverOrigin;
+const API = ServerAddress.serverOrigin;
 
 describe('the wellness video player', () => {
   it('plays the play address on the API host with the bearer token', async () => {
