@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { brokerInstalled, startBroker } from './broker';
-import { buildWeb, localGeoIpUrl } from './web_build';
+import { buildWeb, localGeoIpUrl, reusesWebBuild } from './web_build';
 
 /**
  * `npm start`: builds the web app for the stand-in backend's port, then serves both. When RabbitMQ
@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const broker = brokerInstalled() ? await startBroker({ authOrigin: origin }) : undefined;
   if (!broker) console.log('RabbitMQ is not installed: the live ticket chat is off (scripts/ensure_broker.sh installs it).');
-  if (process.env.SKIP_BUILD !== '1') buildWeb(process.env.STATIC_DIR, origin, { EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(origin) });
+  if (!reusesWebBuild(process.env.STATIC_DIR)) buildWeb(process.env.STATIC_DIR, origin, { EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(origin) });
   if (broker) {
     await broker.ready();
     process.env.LOCAL_BACKEND_CHAT_BROKER = broker.info.wsUrl;

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { copyOcrAssets } from './copy_ocr_assets';
@@ -7,6 +7,12 @@ import { copyPdfAssets } from './copy_pdf_assets';
 
 /** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
 export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
+
+/**
+ * `SKIP_WEB_BUILD=1` keeps the web build already in `outputDir` (when there is one) instead of
+ * exporting again: for a run that changed only tests, scripts or the stand-in backend.
+ */
+export const reusesWebBuild = (outputDir: string): boolean => process.env.SKIP_WEB_BUILD === '1' && existsSync(join(outputDir, 'index.html'));
 
 /**
  * Exports the web build with the API origin baked in, offline and without telemetry, and copies

@@ -1,8 +1,6 @@
-import { existsSync } from 'node:fs';
-
 import { startBroker } from '../../scripts/broker';
 import { checkEntryBudget } from '../../scripts/script_sizes';
-import { buildWeb, localGeoIpUrl } from '../../scripts/web_build';
+import { buildWeb, localGeoIpUrl, reusesWebBuild } from '../../scripts/web_build';
 
 import { saveBroker } from './broker_state';
 import { E2E_BUILD_DIR, E2E_DIRECTIONS_URL, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
@@ -16,7 +14,7 @@ export default async function globalSetup(): Promise<void> {
   const broker = await startBroker({ authOrigin: E2E_ORIGIN });
   saveBroker(broker);
   try {
-    if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_BUILD_DIR)) {
+    if (!reusesWebBuild(E2E_BUILD_DIR)) {
       const settings = {
         // The web build has no push service: this token lets the tests watch the registration.
         EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
