@@ -1,6 +1,6 @@
 import { startBroker } from '../../scripts/broker';
 import { checkEntryBudget } from '../../scripts/script_sizes';
-import { buildWeb, localGeoIpUrl, reusesWebBuild } from '../../scripts/web_build';
+import { buildWeb, localBackendSettings, reusesWebBuild } from '../../scripts/web_build';
 
 import { saveBroker } from './broker_state';
 import { E2E_BUILD_DIR, E2E_DIRECTIONS_URL, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
@@ -16,9 +16,9 @@ export default async function globalSetup(): Promise<void> {
   try {
     if (!reusesWebBuild(E2E_BUILD_DIR)) {
       const settings = {
+        ...localBackendSettings(E2E_ORIGIN),
         // The web build has no push service: this token lets the tests watch the registration.
         EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
-        EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
         EXPO_PUBLIC_MAPS_DIRECTIONS_URL: E2E_DIRECTIONS_URL,
       };
       buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });
