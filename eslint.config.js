@@ -59,12 +59,19 @@ module.exports = [
     ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test/lint_fixtures/**'],
   },
   {
+    // The import rules read every imported package for its exports. The compiler, which only the
+    // import circle check uses, is one 9 MB file that would cost lint 11 s; tsc checks that import.
+    // The first entry is expo's own.
+    settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-named-as-default-member': 'off',
-      // Circles make load order decide what a module sees; shared types go in a file of their own.
-      'import/no-cycle': 'error',
+      // Import circles are refused by `npm run lint:cycles` (scripts/import_cycles.ts), which follows
+      // each platform's files in a second or two; this rule would take most of lint's time.
+      'import/no-cycle': 'off',
       // The core serves every feature and knows none of them.
       'import/no-restricted-paths': [
         'error',

@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { frameMarks, frameProbe, waitForFrame } from './frame_probe';
 import { ENTRY_BUDGET_BYTES, kib, scriptFiles, type ScriptFile } from './script_sizes';
 import { SCALE_HEADER, scaleFigures, scaleRows, type ScaleFigure } from './bench_scale';
-import { buildWeb } from './web_build';
+import { buildWeb, reusesWebBuild } from './web_build';
 
 /**
  * Tracks what a user waits for on the web build: script weight, when the brand shows, when the
@@ -84,7 +84,7 @@ function printTable(header: string[], rows: string[][]): void {
 }
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(DIR, `http://127.0.0.1:${PORT}`, {}, { quiet: true });
+  if (!reusesWebBuild(DIR)) buildWeb(DIR, `http://127.0.0.1:${PORT}`, {}, { quiet: true });
   const scripts = scriptFiles(DIR);
 
   const backend = new Backend({ port: PORT, staticDir: DIR });

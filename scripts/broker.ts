@@ -160,6 +160,16 @@ function config(stompPort: number, distPort: number, authOrigin: string): string
 }
 
 /**
+ * The live chat's broker for `npm start` and `npm run dev`: started when RabbitMQ is installed;
+ * without it the rest of the app runs, and this says why the chat is off.
+ */
+export async function startBrokerIfInstalled(authOrigin: string): Promise<Broker | undefined> {
+  if (brokerInstalled()) return startBroker({ authOrigin });
+  console.log('RabbitMQ is not installed: the live ticket chat is off (scripts/ensure_broker.sh installs it).');
+  return undefined;
+}
+
+/**
  * Starts a private broker whose logins the backend at `authOrigin` decides. Returns as soon as
  * the processes run; `ready()` waits for the listener (about 10 s), so other work can overlap.
  */

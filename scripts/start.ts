@@ -1,7 +1,9 @@
 import { resolve } from 'node:path';
 
-import { brokerInstalled, startBroker } from './broker';
-import { buildWeb, localGeoIpUrl } from './web_build';
+import { serveLocalBackend, stopOnSignal } from '../local-backend/main';
+
+import { startBrokerIfInstalled } from './broker';
+import { buildWeb, localBackendSettings, reusesWebBuild } from './web_build';
 
 /**
  * `npm start`: builds the web app for the stand-in backend's port, then serves both. When RabbitMQ
@@ -9,18 +11,21 @@ import { buildWeb, localGeoIpUrl } from './web_build';
  */
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
-  process.env.PORT = String(port);
-  process.env.STATIC_DIR = resolve(__dirname, '../dist');
-
+  const staticDir = resolve(__dirname, '../dist');
   const origin = `http://127.0.0.1:${port}`;
-  const broker = brokerInstalled() ? await startBroker({ authOrigin: origin }) : undefined;
-  if (!broker) console.log('RabbitMQ is not installed: the live ticket chat is off (scripts/ensure_broker.sh installs it).');
-  if (process.env.SKIP_BUILD !== '1') buildWeb(process.env.STATIC_DIR, origin, { EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(origin) });
-  if (broker) {
-    await broker.ready();
-    process.env.LOCAL_BACKEND_CHAT_BROKER = broker.info.wsUrl;
-  }
-  await import('../local-backend/main');
+  const broker = await startBrokerIfInstalled(origin);
+  if (!reusesWebBuild(staticDir)) buildWeb(staticDir, origin, localBackendSettings(origin));
+  await broker?.ready();
+  const backend = await serveLocalBackend({
+    port,
+    staticDir,
+    control: process.env.LOCAL_BACKEND_CONTROL === '1',
+    chatBroker: broker?.info.wsUrl,
+  });
+  stopOnSignal(async () => {
+    await backend.stop();
+    await broker?.stop();
+  });
 }
 
 main().catch((error: unknown) => {

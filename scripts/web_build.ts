@@ -1,13 +1,28 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 import { contentSecurityPolicy } from './content_security_policy';
-import { copyOcrAssets } from './copy_ocr_assets';
-import { copyPdfAssets } from './copy_pdf_assets';
+import { ocrSiteFiles } from './copy_ocr_assets';
+import { pdfSiteFiles } from './copy_pdf_assets';
 
-/** The IP-geolocation stand-in of the local backend under `apiOrigin`. */
-export const localGeoIpUrl = (apiOrigin: string): string => `${apiOrigin}/api/geo-ip/json`;
+/** A file or folder the site holds beside the app: its address below the site's root, and where it comes from. */
+export interface SiteFile {
+  path: string;
+  source: string;
+}
+
+/** The build settings that point the app at the stand-in backend under `apiOrigin`: its API and its IP-geolocation stand-in. */
+export const localBackendSettings = (apiOrigin: string): Record<string, string> => ({
+  EXPO_PUBLIC_API_ORIGIN: apiOrigin,
+  EXPO_PUBLIC_GEO_IP_URL: `${apiOrigin}/api/geo-ip/json`,
+});
+
+/**
+ * `SKIP_WEB_BUILD=1` keeps the web build already in `outputDir` (when there is one) instead of
+ * exporting again: for a run that changed only tests, scripts or the stand-in backend.
+ */
+export const reusesWebBuild = (outputDir: string): boolean => process.env.SKIP_WEB_BUILD === '1' && existsSync(join(outputDir, 'index.html'));
 
 /**
  * Exports the web build with the API origin baked in, offline and without telemetry, writes the
@@ -45,8 +60,7 @@ export function buildWeb(outputDir: string, apiOrigin: string, settings: Record<
   writePagePolicy(outputDir, policy);
   fillLaunchFonts(outputDir);
   deferSharedChunk(outputDir);
-  copyPdfAssets(outputDir);
-  copyOcrAssets(outputDir);
+  for (const file of [...pdfSiteFiles(), ...ocrSiteFiles()]) cpSync(file.source, join(outputDir, file.path), { recursive: true });
 }
 
 /** Every file below `dir`, at any depth. */
@@ -57,6 +71,9 @@ export function filesUnder(dir: string): string[] {
   });
 }
 
+/** Where the page names a launch font, e.g. "/%LAUNCH_FONT:Outfit_900Black%" (an address on the site's root at any page depth). */
+const LAUNCH_FONT = /\/%LAUNCH_FONT:(\w+)%/g;
+
 /**
  * The page draws the splash before the script runs, in the font files the app itself loads; the
  * export names those files by content hash, so their addresses are filled in after it.
@@ -64,7 +81,7 @@ export function filesUnder(dir: string): string[] {
 export function fillLaunchFonts(outputDir: string): void {
   const pagePath = join(outputDir, 'index.html');
   const assets = filesUnder(join(outputDir, 'assets')).map((path) => relative(outputDir, path).split(sep).join('/'));
-  const page = readFileSync(pagePath, 'utf8').replace(/%LAUNCH_FONT:(\w+)%/g, (_, name: string) => {
+  const page = readFileSync(pagePath, 'utf8').replace(LAUNCH_FONT, (_, name: string) => {
     const found = assets.filter((path) => new RegExp(`/${name}\\.[0-9a-f]+\\.ttf$`).test(path));
     if (found.length !== 1) throw new Error(`The export holds ${found.length} files of the font ${name}`);
     return `/${found[0]}`;
@@ -85,6 +102,21 @@ export function writePagePolicy(outputDir: string, policy: string): void {
   const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`;
   const at = charset.index + charset[0].length;
   writeFileSync(pagePath, page.slice(0, at) + meta + page.slice(at));
+}
+
+/**
+ * What the development server serves beside the app in place of an export's copies (`npm run dev`):
+ * the PDF engine's and the text recogniser's files, and the launch fonts at the addresses the page
+ * names them by before an export fills them in (`Outfit_900Black` is the file of
+ * @expo-google-fonts/outfit that the app loads too).
+ */
+export function devSiteFiles(): SiteFile[] {
+  const page = readFileSync(resolve(__dirname, '../public/index.html'), 'utf8');
+  const fonts = [...new Set([...page.matchAll(LAUNCH_FONT)].map((match) => match[1]))].map((name) => {
+    const [family, style] = name.split('_');
+    return { path: `%LAUNCH_FONT:${name}%`, source: require.resolve(`@expo-google-fonts/${family.toLowerCase()}/${style}/${name}.ttf`) };
+  });
+  return [...fonts, ...pdfSiteFiles(), ...ocrSiteFiles()];
 }
 
 /** The export's script of what two or more lazily loaded areas share. */

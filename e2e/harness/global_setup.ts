@@ -1,8 +1,6 @@
-import { existsSync } from 'node:fs';
-
 import { startBroker } from '../../scripts/broker';
 import { checkEntryBudget } from '../../scripts/script_sizes';
-import { buildWeb, localGeoIpUrl } from '../../scripts/web_build';
+import { buildWeb, localBackendSettings, reusesWebBuild } from '../../scripts/web_build';
 
 import { saveBroker } from './broker_state';
 import { E2E_BUILD_DIR, E2E_DIRECTIONS_URL, E2E_FOREIGN_ORIGIN, E2E_ORIGIN, E2E_WEB_PUSH_TOKEN } from './config';
@@ -16,11 +14,11 @@ export default async function globalSetup(): Promise<void> {
   const broker = await startBroker({ authOrigin: E2E_ORIGIN });
   saveBroker(broker);
   try {
-    if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(E2E_BUILD_DIR)) {
+    if (!reusesWebBuild(E2E_BUILD_DIR)) {
       const settings = {
+        ...localBackendSettings(E2E_ORIGIN),
         // The web build has no push service: this token lets the tests watch the registration.
         EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
-        EXPO_PUBLIC_GEO_IP_URL: localGeoIpUrl(E2E_ORIGIN),
         EXPO_PUBLIC_MAPS_DIRECTIONS_URL: E2E_DIRECTIONS_URL,
         EXPO_PUBLIC_MEDIA_ORIGINS: E2E_FOREIGN_ORIGIN,
         // Lets a test make one page fail to draw (src/routes/injected_page_fault.tsx).

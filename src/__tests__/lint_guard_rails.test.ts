@@ -6,28 +6,31 @@ import { resolve } from 'node:path';
 
 import { ESLint, type Linter } from 'eslint';
 
+import { findImportCycles } from '../../scripts/import_cycles';
+
 const ROOT = resolve(__dirname, '../..');
 // The project's own rules, handed over directly: jest cannot run ESLint's dynamic config import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is a CommonJS file
 const config = require('../../eslint.config.js') as Linter.Config[];
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS file beside the config
 const { PLATFORM_LIBRARIES, VIEW_LIBRARIES } = require('../../lint_rules/platform_libraries.js') as { PLATFORM_LIBRARIES: string[]; VIEW_LIBRARIES: string[] };
-const eslint = new ESLint({ cwd: ROOT, ignore: false, overrideConfigFile: true, overrideConfig: config });
-// Code that is not on disk: the circle check needs files to follow, so it sits out.
-const eslintForText = new ESLint({
-  cwd: ROOT,
-  overrideConfigFile: true,
-  overrideConfig: [...config, { rules: { 'import/no-cycle': 'off' } }],
-});
+const eslintForText = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
 
 async function errorsOf(results: ESLint.LintResult[]): Promise<string[]> {
   return results.flatMap((result) => result.messages.filter((message) => message.severity === 2).map((message) => `${message.ruleId}: ${message.message}`));
 }
 
 describe('lint guard rails', () => {
-  it('refuses an import circle', async () => {
-    const results = await eslint.lintFiles([resolve(ROOT, 'test/lint_fixtures/cycle_a.ts')]);
-    expect(await errorsOf(results)).toEqual(['import/no-cycle: Dependency cycle detected.']);
+  const ALL = ['web', 'ios', 'android'];
+  const fixture = (name: string) => `test/lint_fixtures/${name}`;
+
+  it.each([
+    ['plain imports', 'cycle_a.ts', [{ platforms: ALL, files: ['cycle_a.ts', 'cycle_b.ts', 'cycle_a.ts'].map(fixture) }]],
+    ['a lazy import()', 'lazy_a.ts', [{ platforms: ALL, files: ['lazy_a.ts', 'lazy_b.ts', 'lazy_a.ts'].map(fixture) }]],
+    ["one platform's file", 'facility_user.ts', [{ platforms: ['web'], files: ['facility/index.web.ts', 'facility_user.ts', 'facility/index.web.ts'].map(fixture) }]],
+    ['imports of types only (no circle)', 'types_only_a.ts', []],
+  ])('the circle check follows %s', (_name, start, cycles) => {
+    expect(findImportCycles([resolve(ROOT, fixture(start))])).toEqual(cycles);
   });
 
   it.each([

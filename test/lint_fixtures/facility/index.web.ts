@@ -1,0 +1,3 @@
+import { user } from '../facility_user';
+
+export const facility = `web facility of ${user}`;
