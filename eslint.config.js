@@ -59,10 +59,10 @@ module.exports = [
     ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.expo/**', 'test/lint_fixtures/**'],
   },
   {
-    // The import rules read every imported package for its exports. The compiler, which only the
-    // import circle check uses, is one 9 MB file that would cost lint 11 s; tsc checks that import.
-    // The first entry is expo's own.
-    settings: { 'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+typescript[\\\\/]'] },
+    // The import rules check what the app's own modules export; a package's exports are the type
+    // checker's to check (tsc, in npm test), and reading every imported package cost lint a third
+    // of its time.
+    settings: { 'import/ignore': ['node_modules[\\\\/]'] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
