@@ -1,9 +1,7 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { errorText } from '@/core/network/http_errors';
-import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import type { JsonObject } from '@/core/utils/json';
 
@@ -13,67 +11,38 @@ import type { ChallengeUnitMasterModel } from '../../models/challenge_unit_maste
 import { challengePalette as colours, snackColours, whiteAt } from '../../widgets/challenge_palette';
 
 import { LabelledField, MasterPicker, PickerLabel } from './labelled_field';
-import { toSnakeCase } from './master_codes';
 import { hasLevelKeys, hasMetricKeys, hasUnitKeys, levelMasterMap, metricMasterMap, unitMasterMap } from './master_maps';
+import type { ShownDialog } from './use_master_dialog';
+import type { Masters } from './use_master_lists';
+import { useMetricCode } from './use_metric_code';
+import { useMasterSave, type MasterKind, type SaveMaster } from './use_master_save';
 
-export type MasterKind = 'unit' | 'metric' | 'level';
+/** How each kind's dialog reads: its titles, its save button's label when adding, its colour. */
+const LOOKS: Record<MasterKind, { editTitle: string; addTitle: string; addLabel: string; colour: string }> = {
+  unit: { editTitle: '✏️ Edit Unit Master', addTitle: '📐 Add New Unit Master', addLabel: 'ADD UNIT', colour: colours.cyan },
+  metric: { editTitle: '✏️ Edit Target Metric Master', addTitle: '🎯 Add Target Metric Master', addLabel: 'ADD METRIC', colour: colours.adminGreen },
+  level: { editTitle: '✏️ Edit Level Tier Master', addTitle: '🏆 Add New Level Tier Master', addLabel: 'ADD LEVEL TIER', colour: colours.gold },
+};
 
-/**
- * What a dialog hands over once its key texts are filled: the map to save and whether it edits.
- * Resolves with nothing once saved (the screen then closes the dialog), or with the failure's text.
- */
-export type SaveMaster = (kind: MasterKind, map: JsonObject, editing: boolean) => Promise<string | undefined>;
-
-/**
- * A dialog's save: one at a time, its button busy meanwhile; a failure shows in the dialog,
- * which keeps what was typed.
- */
-function useMasterSave(onSave: SaveMaster) {
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<string | undefined>();
-  // A second tap in the same frame finds the save already running.
-  const savingNow = useRef(false);
-  const mounted = useMounted();
-  const save = async (kind: MasterKind, map: JsonObject, editing: boolean) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    setFailure(undefined);
-    const refusal = await onSave(kind, map, editing);
-    savingNow.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    setFailure(refusal);
-  };
-  return { saving, failure, setFailure, save: (kind: MasterKind, map: JsonObject, editing: boolean) => void save(kind, map, editing) };
+interface MasterDialogProps {
+  kind: MasterKind;
+  editing: boolean;
+  onCancel: () => void;
+  onSave: SaveMaster;
+  /** The map to save, as `useMasterSave` reads it. */
+  mapOf: () => JsonObject | undefined;
+  children: ReactNode;
 }
 
-function MasterDialog({
-  title,
-  saveLabel,
-  colour,
-  onCancel,
-  onSave,
-  failure,
-  saving,
-  testID,
-  children,
-}: {
-  title: string;
-  saveLabel: string;
-  colour: string;
-  onCancel: () => void;
-  onSave: () => void;
-  failure?: string;
-  /** The save runs: the dialog stays, its buttons wait. */
-  saving: boolean;
-  testID: string;
-  children: ReactNode;
-}) {
+/** Every master's add-or-edit dialog: a title, the fields, "CANCEL" and the save in the kind's colour. */
+function MasterDialog({ kind, editing, onCancel, onSave, mapOf, children }: MasterDialogProps) {
+  const look = LOOKS[kind];
+  const testID = `${kind}-dialog`;
+  const { saving, failure, save } = useMasterSave(kind, editing, onSave);
   return (
     <Portal>
       <Dialog visible dismissable={!saving} onDismiss={onCancel} style={styles.dialog} testID={testID}>
-        <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+        <Dialog.Title style={styles.title}>{editing ? look.editTitle : look.addTitle}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
             {failure ? (
@@ -90,15 +59,15 @@ function MasterDialog({
           </Button>
           <Button
             mode="contained"
-            onPress={onSave}
+            onPress={() => save(mapOf)}
             loading={saving}
             disabled={saving}
-            buttonColor={colour}
+            buttonColor={look.colour}
             textColor={colours.black}
             labelStyle={styles.save}
             testID={`${testID}-save`}
           >
-            {saveLabel}
+            {editing ? 'SAVE CHANGES' : look.addLabel}
           </Button>
         </Dialog.Actions>
       </Dialog>
@@ -106,27 +75,20 @@ function MasterDialog({
   );
 }
 
-export function UnitDialog({ existing, onCancel, onSave }: { existing?: ChallengeUnitMasterModel; onCancel: () => void; onSave: SaveMaster }) {
+interface DialogProps<Existing> {
+  existing?: Existing;
+  onCancel: () => void;
+  onSave: SaveMaster;
+}
+
+export function UnitDialog({ existing, onCancel, onSave }: DialogProps<ChallengeUnitMasterModel>) {
   const editing = existing !== undefined;
   const [code, setCode] = useState(existing?.unitCode ?? '');
   const [name, setName] = useState(existing?.unitName ?? '');
   const [symbol, setSymbol] = useState(existing?.unitSymbol ?? '');
-  const saving = useMasterSave(onSave);
-  const save = () => {
-    const texts = { code, name, symbol };
-    if (hasUnitKeys(texts)) saving.save('unit', unitMasterMap(texts), editing);
-  };
+  const texts = { code, name, symbol };
   return (
-    <MasterDialog
-      title={editing ? '✏️ Edit Unit Master' : '📐 Add New Unit Master'}
-      saveLabel={editing ? 'SAVE CHANGES' : 'ADD UNIT'}
-      colour={colours.cyan}
-      onCancel={onCancel}
-      onSave={save}
-      failure={saving.failure}
-      saving={saving.saving}
-      testID="unit-dialog"
-    >
+    <MasterDialog kind="unit" editing={editing} onCancel={onCancel} onSave={onSave} mapOf={() => (hasUnitKeys(texts) ? unitMasterMap(texts) : undefined)}>
       <LabelledField label="Unit Code" hint="e.g. LITERS" value={code} onChangeText={setCode} readOnly={editing} testID="unit-code" />
       <LabelledField label="Unit Name" hint="e.g. Liters" value={name} onChangeText={setName} testID="unit-name" />
       <LabelledField label="Unit Symbol" hint="e.g. L" value={symbol} onChangeText={setSymbol} testID="unit-symbol" />
@@ -134,53 +96,15 @@ export function UnitDialog({ existing, onCancel, onSave }: { existing?: Challeng
   );
 }
 
-export function MetricDialog({
-  existing,
-  units,
-  onCancel,
-  onSave,
-}: {
-  existing?: ChallengeMetricMasterModel;
-  units: readonly ChallengeUnitMasterModel[];
-  onCancel: () => void;
-  onSave: SaveMaster;
-}) {
+export function MetricDialog({ existing, units, onCancel, onSave }: DialogProps<ChallengeMetricMasterModel> & { units: readonly ChallengeUnitMasterModel[] }) {
   const editing = existing !== undefined;
-  const [displayName, setDisplayName] = useState(existing?.displayName ?? '');
-  const [code, setCode] = useState(existing?.metricCode ?? '');
+  const { displayName, editDisplayName, code, editCode, caret, caretSettled } = useMetricCode(editing, existing?.displayName ?? '', existing?.metricCode ?? '');
   const [keywords, setKeywords] = useState(existing?.mlKitKeywords ?? '');
   const [unitSymbol, setUnitSymbol] = useState<string | null>(existing?.unitSymbol ?? units[0]?.unitSymbol ?? null);
-  // Once the code is edited by hand it no longer follows the display name.
-  const [codeEdited, setCodeEdited] = useState(editing);
-  const [caret, setCaret] = useState<{ start: number; end: number } | undefined>();
-
-  const editDisplayName = (text: string) => {
-    setDisplayName(text);
-    if (!editing && !codeEdited) setCode(toSnakeCase(text));
-  };
-  const editCode = (text: string) => {
-    setCodeEdited(true);
-    const converted = toSnakeCase(text);
-    setCode(converted);
-    if (converted !== text) setCaret({ start: converted.length, end: converted.length });
-  };
-  const saving = useMasterSave(onSave);
-  const save = () => {
-    const texts = { displayName, code, keywords, unitSymbol };
-    if (hasMetricKeys(texts)) saving.save('metric', metricMasterMap(texts), editing);
-  };
+  const texts = { displayName, code, keywords, unitSymbol };
 
   return (
-    <MasterDialog
-      title={editing ? '✏️ Edit Target Metric Master' : '🎯 Add Target Metric Master'}
-      saveLabel={editing ? 'SAVE CHANGES' : 'ADD METRIC'}
-      colour={colours.adminGreen}
-      onCancel={onCancel}
-      onSave={save}
-      failure={saving.failure}
-      saving={saving.saving}
-      testID="metric-dialog"
-    >
+    <MasterDialog kind="metric" editing={editing} onCancel={onCancel} onSave={onSave} mapOf={() => (hasMetricKeys(texts) ? metricMasterMap(texts) : undefined)}>
       <LabelledField label="Display Name" hint="e.g. Water Intake (Liters)" value={displayName} onChangeText={editDisplayName} testID="metric-name" />
       <LabelledField
         label="Metric Code (UPPER_SNAKE_CASE)"
@@ -189,7 +113,7 @@ export function MetricDialog({
         onChangeText={editCode}
         readOnly={editing}
         selection={caret}
-        onSelectionSettled={() => setCaret(undefined)}
+        onSelectionSettled={caretSettled}
         testID="metric-code"
       />
       <PickerLabel text="STANDARD UNIT SYMBOL" />
@@ -204,55 +128,31 @@ export function MetricDialog({
   );
 }
 
-export function LevelDialog({
-  existing,
-  levelCount,
-  onCancel,
-  onSave,
-}: {
-  existing?: ChallengeLevelMasterModel;
-  levelCount: number;
-  onCancel: () => void;
-  onSave: SaveMaster;
-}) {
+export function LevelDialog({ existing, levelCount, onCancel, onSave }: DialogProps<ChallengeLevelMasterModel> & { levelCount: number }) {
   const editing = existing !== undefined;
   const [code, setCode] = useState(existing?.levelCode ?? '');
   const [displayName, setDisplayName] = useState(existing?.displayName ?? '');
   const [order, setOrder] = useState(String(existing?.levelOrder ?? levelCount + 1));
   const [required, setRequired] = useState(String(existing?.requiredCompletionsToUnlock ?? 0));
-  const saving = useMasterSave(onSave);
-
-  // The numbers are read before anything is sent: a text that is no whole number keeps it open.
-  const save = () => {
-    const texts = { code, displayName, order, requiredCompletions: required };
-    if (!hasLevelKeys(texts)) return;
-    let map: JsonObject;
-    try {
-      map = levelMasterMap(texts);
-    } catch (error) {
-      saving.setFailure(`Failed: ${errorText(error)}`);
-      return;
-    }
-    saving.save('level', map, editing);
-  };
+  const texts = { code, displayName, order, requiredCompletions: required };
 
   return (
-    <MasterDialog
-      title={editing ? '✏️ Edit Level Tier Master' : '🏆 Add New Level Tier Master'}
-      saveLabel={editing ? 'SAVE CHANGES' : 'ADD LEVEL TIER'}
-      colour={colours.gold}
-      onCancel={onCancel}
-      onSave={save}
-      failure={saving.failure}
-      saving={saving.saving}
-      testID="level-dialog"
-    >
+    <MasterDialog kind="level" editing={editing} onCancel={onCancel} onSave={onSave} mapOf={() => (hasLevelKeys(texts) ? levelMasterMap(texts) : undefined)}>
       <LabelledField label="Level Code" hint="e.g. LEVEL_4_ELITE" value={code} onChangeText={setCode} readOnly={editing} testID="level-code" />
       <LabelledField label="Display Name" hint="e.g. Level 4 - Elite" value={displayName} onChangeText={setDisplayName} testID="level-name" />
       <LabelledField label="Level Order" hint="e.g. 4" value={order} onChangeText={setOrder} isNumber testID="level-order" />
       <LabelledField label="Required Completions to Unlock" hint="e.g. 5" value={required} onChangeText={setRequired} isNumber testID="level-required" />
     </MasterDialog>
   );
+}
+
+/** The master dialog the page has open, fresh for each opening, or nothing. */
+export function OpenMasterDialog({ dialog, masters, onCancel, onSave }: { dialog: ShownDialog | null; masters: Masters; onCancel: () => void; onSave: SaveMaster }) {
+  if (dialog === null) return null;
+  const { serial, open } = dialog;
+  if (open.kind === 'unit') return <UnitDialog key={serial} existing={open.existing} onCancel={onCancel} onSave={onSave} />;
+  if (open.kind === 'metric') return <MetricDialog key={serial} existing={open.existing} units={masters.units} onCancel={onCancel} onSave={onSave} />;
+  return <LevelDialog key={serial} existing={open.existing} levelCount={masters.levels.length} onCancel={onCancel} onSave={onSave} />;
 }
 
 const styles = StyleSheet.create({
