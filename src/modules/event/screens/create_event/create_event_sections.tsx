@@ -93,26 +93,15 @@ export function BasicDetailsSection({ form, update, colours, titleProblem, onTit
 
 /** The start and end tiles; a tap picks a new time. */
 export function ScheduleSection({ form, colours: { accent, card }, endProblem, onPick }: Omit<SectionProps, 'update'> & { endProblem: string | undefined; onPick: (field: ScheduleField) => void }) {
+  const tile = (field: ScheduleField, caption: string, value: Date) => (
+    <_buildDateTimePickerTile accent={accent} card={card} caption={caption} value={DateTimeUtils.formatPattern(value, TILE_PATTERN)} onTap={() => onPick(field)} testID={`event-${field}`} />
+  );
   return (
     <>
       <_buildSectionHeader text="SCHEDULE & TIMING" />
-      <_buildDateTimePickerTile
-        accent={accent}
-        card={card}
-        caption="Start Date & Time"
-        value={DateTimeUtils.formatPattern(form.startDate, TILE_PATTERN)}
-        onTap={() => onPick('start')}
-        testID="event-start"
-      />
+      {tile('start', 'Start Date & Time', form.startDate)}
       <View style={styles.gap} />
-      <_buildDateTimePickerTile
-        accent={accent}
-        card={card}
-        caption="End Date & Time"
-        value={DateTimeUtils.formatPattern(form.endDate, TILE_PATTERN)}
-        onTap={() => onPick('end')}
-        testID="event-end"
-      />
+      {tile('end', 'End Date & Time', form.endDate)}
       <FieldProblem text={endProblem} testID="event-end-problem" />
     </>
   );
