@@ -18,7 +18,7 @@ export function ContactFields({ form }: { form: SignupForm }) {
   return (
     <>
       <FieldLabel text="Full Name" />
-      <AppTextField testID="signup-name" hint="Enter your full name" leadingIcon="account-outline" value={form.name} onChangeText={form.setName} error={!!errors.name} />
+      <AppTextField testID="signup-name" hint="Enter your full name" leadingIcon="account-outline" {...form.field('name')} error={!!errors.name} />
       <FieldError text={errors.name} />
 
       <FieldLabel text="Mobile Number" />
@@ -27,8 +27,7 @@ export function ContactFields({ form }: { form: SignupForm }) {
         hint="Enter 10-digit phone number"
         leadingIcon="phone-outline"
         keyboardType="phone-pad"
-        value={form.mobile}
-        onChangeText={form.setMobile}
+        {...form.field('mobile')}
         error={!!errors.mobile}
       />
       <FieldError text={errors.mobile} />
@@ -41,8 +40,7 @@ export function ContactFields({ form }: { form: SignupForm }) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        value={form.email}
-        onChangeText={form.setEmail}
+        {...form.field('email')}
         error={!!errors.email}
       />
       <FieldError text={errors.email} />
@@ -70,8 +68,7 @@ export function SignupPasswordField({ form }: { form: SignupForm }) {
       <PasswordField
         testID="signup-password"
         hint="Create secure password"
-        value={form.password}
-        onChangeText={form.setPassword}
+        {...form.field('password')}
         error={!!form.errors.password}
         hidden={form.passwordHidden}
         onToggleHidden={form.togglePasswordHidden}

@@ -10,7 +10,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
-import { validateSignup, type SignupErrors } from './signup_rules';
+import { validateSignup, type SignupErrors, type SignupField } from './signup_rules';
 
 /**
  * The sign-up form's values, its picture and the registration they make in the given country. A
@@ -20,14 +20,17 @@ export function useSignupForm(country: string) {
   const auth = useRead(AuthViewModel);
   const mounted = useMounted();
   const snackBar = useSnackBar();
-  const [name, setName] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [values, setValues] = useState<Record<SignupField, string>>({ name: '', mobile: '', email: '', password: '' });
   const [role, setRole] = useState('MEMBER');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [picture, setPicture] = useState<PickedFile | null>(null);
   const [errors, setErrors] = useState<SignupErrors>({});
+
+  /** The value and change handler of one field. */
+  const field = (key: SignupField) => ({
+    value: values[key],
+    onChangeText: (text: string) => setValues((current) => ({ ...current, [key]: text })),
+  });
 
   const pickPicture = async () => {
     const file = await MediaPicker.pickImage();
@@ -36,9 +39,10 @@ export function useSignupForm(country: string) {
 
   const submit = async () => {
     if (auth.isLoading) return;
-    const found = validateSignup({ name, mobile, email, password });
+    const found = validateSignup(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
+    const { name, mobile, email, password } = values;
     const request = new MemberSignupRequestModel(name.trim(), mobile.trim(), email.trim(), password, role, country);
     const ok = await auth.signup(request, picture);
     if (!mounted.current) return;
@@ -51,14 +55,7 @@ export function useSignupForm(country: string) {
   };
 
   return {
-    name,
-    setName,
-    mobile,
-    setMobile,
-    email,
-    setEmail,
-    password,
-    setPassword,
+    field,
     passwordHidden,
     togglePasswordHidden: () => setPasswordHidden((hidden) => !hidden),
     role,
