@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { eventState } from '../local-backend/features/events';
 import { paths } from '@/routes/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
@@ -99,6 +100,34 @@ describe('administrator event calendar', () => {
     expect(await sheet.getByText('No members registered yet').count()).toBe(0);
     await sheet.getByText('Retry', { exact: true }).click();
     await sheet.getByTestId('attendee-row').filter({ hasText: 'Rahul Iyer' }).getByText('PAID (INR 1499.0)').waitFor();
+  });
+
+  it('lists a busy event’s attendees in a box of its own that scrolls to the last of them', async () => {
+    const names = eventState(app.backend.store)
+      .registrations.filter((entry) => entry.eventId === 1003)
+      .map((entry) => entry.memberName);
+    expect(names).toHaveLength(41);
+    await card(1003).getByText('Attendees (41)').click();
+    const sheet = page.getByTestId('attendees-sheet');
+    const list = sheet.getByTestId('attendees-list');
+    await sheet.getByTestId('attendee-row').first().getByText(names[0], { exact: true }).waitFor();
+    const box = await list.boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(300);
+
+    // Rows are drawn as the box nears them: it keeps being scrolled to its end until the last
+    // attendee is drawn there.
+    await page.waitForFunction(
+      // No destructuring: the test runner would compile it into helpers the page lacks.
+      (args) => {
+        const scroller = args.scroller;
+        if (!scroller) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        const rows = scroller.querySelectorAll('[data-testid="attendee-row"]');
+        const last = rows.item(rows.length - 1);
+        return !!last && (last.textContent ?? '').includes(args.name) && last.getBoundingClientRect().bottom <= scroller.getBoundingClientRect().bottom + 1;
+      },
+      { scroller: await list.elementHandle(), name: names[40] },
+    );
   });
 
   it('lists the attendees, then cancels with the prefilled reason and refunds', async () => {

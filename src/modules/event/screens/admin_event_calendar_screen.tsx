@@ -90,7 +90,6 @@ export function AdminEventCalendarScreen() {
         const ref = { eventId: event.eventId, title: event.title };
         return (
           <EventCardWidget
-            key={event.eventId}
             event={event}
             isAdminView
             onViewAttendees={() => _showAttendeesBottomSheet(ref)}

@@ -49,7 +49,6 @@ export function MemberEventCalendarScreen() {
 
   const card = (event: EventModel) => (
     <EventCardWidget
-      key={event.eventId}
       event={event}
       isAdminView={false}
       onRegisterFree={() => oncePerEvent(event.eventId, () => reportChange(viewModel.registerForFreeEvent(event.eventId), 'Free RSVP Confirmed!'))}

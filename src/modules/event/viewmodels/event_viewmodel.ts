@@ -1,4 +1,3 @@
-import { isSameDay } from 'date-fns/isSameDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { errorText } from '@/core/network/http_errors';
@@ -14,7 +13,8 @@ import type { EventModel } from '../models/event_model';
 import type { EventRegistrationModel } from '../models/event_registration_model';
 import type { EventForm, EventRepository } from '../repositories/event_repository';
 
-import { CalendarFilter, passesFilter } from './calendar_filter';
+import { CalendarFilter } from './calendar_filter';
+import { EventDayIndex } from './event_day_index';
 
 export { CalendarFilter };
 
@@ -80,6 +80,8 @@ export class EventViewModel extends ChangeNotifier {
   private pageMonth: Date | null = null;
   /** The window the last load asked for. */
   private requestedWindow: CalendarWindow | null = null;
+  /** The loaded events by day under the filter; built again when a load or the filter changes. */
+  private index = new EventDayIndex(this.events, this.filter);
 
   constructor(readonly repository: EventRepository) {
     super();
@@ -103,16 +105,21 @@ export class EventViewModel extends ChangeNotifier {
     return this.attendeesLoad.errorMessage;
   }
 
-  get filteredEvents(): EventModel[] {
-    return this.events.filter((event) => passesFilter(event, this.filter));
+  private get dayIndex(): EventDayIndex {
+    if (!this.index.covers(this.events, this.filter)) this.index = new EventDayIndex(this.events, this.filter);
+    return this.index;
   }
 
-  get eventsForSelectedDate(): EventModel[] {
+  get filteredEvents(): readonly EventModel[] {
+    return this.dayIndex.events;
+  }
+
+  get eventsForSelectedDate(): readonly EventModel[] {
     return this.getEventsForDay(this.selectedDate);
   }
 
   /** An event belongs to the day it starts on, whenever it ends. */
-  getEventsForDay = (day: Date): EventModel[] => this.filteredEvents.filter((event) => isSameDay(event.startDateTime, day));
+  getEventsForDay = (day: Date): readonly EventModel[] => this.dayIndex.eventsOn(day);
 
   setFilter = (filter: CalendarFilter): void => {
     this.filter = filter;

@@ -1,16 +1,17 @@
-import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { ReloadingBar } from '@/core/widgets/data_state';
 import { FAB_MARGIN, FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
+import { LongList } from '@/core/widgets/long_list';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import type { EventModel } from '../models/event_model';
 import type { EventViewModel } from '../viewmodels/event_viewmodel';
 
-import { AgendaEmpty, AgendaHeader, AgendaList, CalendarTopBar } from './event_calendar_parts';
+import { AgendaEmpty, AgendaHeader, CalendarTopBar } from './event_calendar_parts';
 import { roleColours } from './event_palette';
 import { InteractiveCalendarWidget } from './interactive_calendar_widget';
 
@@ -56,7 +57,7 @@ export interface CalendarAgendaProps {
   isAdminView: boolean;
   /** Drawn between the month calendar and the agenda (the member's distance chips). */
   between?: ReactNode;
-  card: (event: EventModel) => ReactNode;
+  card: (event: EventModel) => ReactElement;
   empty: { icon: IconName; text: string; actionLabel: string; onAction: () => void };
   /** Loads the window around a page turned to outside the loaded one, the calendar kept on screen. */
   loadPage: () => void;
@@ -66,30 +67,42 @@ export interface CalendarAgendaProps {
 
 /**
  * The month calendar over the selected day's agenda, or its empty state, scrolling as one page
- * whose end leaves room for the floating button.
+ * whose end leaves room for the floating button. Only the cards near the screen are mounted, so
+ * a busy day costs what a quiet one does.
  */
 export function CalendarAgenda({ viewModel, isAdminView, between, card, empty, loadPage, reloading = false }: CalendarAgendaProps) {
   const { accent } = roleColours(isAdminView);
   const dayEvents = viewModel.eventsForSelectedDate;
   return (
     <>
-      <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical testID="calendar-scroll">
-        <InteractiveCalendarWidget
-          selectedDay={viewModel.selectedDate}
-          selectedFilter={viewModel.filter}
-          onDaySelected={viewModel.selectDate}
-          onFilterChanged={viewModel.setFilter}
-          eventLoader={viewModel.getEventsForDay}
-          isAdminView={isAdminView}
-          onPageShown={(first, last) => {
-            if (viewModel.pageShown(first, last)) loadPage();
-          }}
-          loadingPage={viewModel.isLoadingPage}
-        />
-        {between}
-        <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={accent} />
-        {dayEvents.length > 0 ? <AgendaList>{dayEvents.map(card)}</AgendaList> : <AgendaEmpty {...empty} accent={accent} />}
-      </ScrollView>
+      <LongList
+        data={dayEvents}
+        keyOf={(event) => event.eventId}
+        renderRow={card}
+        header={
+          <>
+            <InteractiveCalendarWidget
+              selectedDay={viewModel.selectedDate}
+              selectedFilter={viewModel.filter}
+              onDaySelected={viewModel.selectDate}
+              onFilterChanged={viewModel.setFilter}
+              eventLoader={viewModel.getEventsForDay}
+              isAdminView={isAdminView}
+              onPageShown={(first, last) => {
+                if (viewModel.pageShown(first, last)) loadPage();
+              }}
+              loadingPage={viewModel.isLoadingPage}
+            />
+            {between}
+            <AgendaHeader date={viewModel.selectedDate} count={dayEvents.length} accent={accent} />
+            {dayEvents.length > 0 ? <View style={styles.agendaTop} /> : null}
+          </>
+        }
+        empty={<AgendaEmpty {...empty} accent={accent} />}
+        accentColor={accent}
+        contentContainerStyle={styles.scroll}
+        testID="calendar-scroll"
+      />
       {reloading ? (
         <View style={styles.reloadBar} pointerEvents="none">
           <ReloadingBar accentColor={accent} testID="calendar" />
@@ -104,6 +117,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   fab: { position: 'absolute', right: FAB_MARGIN, bottom: FAB_MARGIN },
   scroll: { paddingBottom: FAB_ROOM },
+  agendaTop: { height: 4 },
   // Over the page's top, so the page does not move when the bar comes and goes.
   reloadBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

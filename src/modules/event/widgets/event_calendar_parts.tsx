@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
@@ -81,15 +81,6 @@ export function AgendaEmpty({ icon, text, actionLabel, accent, onAction }: { ico
   );
 }
 
-/** The agenda's cards. */
-export function AgendaList({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.list} testID="agenda-list">
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 8 },
   titleTile: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
@@ -102,7 +93,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 14 },
   emptyText: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center' },
   emptyButton: { borderRadius: 12 },
-  list: { paddingTop: 4 },
 });
 
 /** A failed load or action: its text and a way to load again. */

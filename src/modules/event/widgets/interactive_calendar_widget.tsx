@@ -32,7 +32,7 @@ export interface InteractiveCalendarWidgetProps {
   onDaySelected: (day: Date) => void;
   onFilterChanged: (filter: CalendarFilter) => void;
   /** The events of a day, for its markers. */
-  eventLoader: (day: Date) => EventModel[];
+  eventLoader: (day: Date) => readonly EventModel[];
   isAdminView: boolean;
   /** Told of each page the person turns to (its first and last day), so its events can be loaded. */
   onPageShown?: (first: Date, last: Date) => void;

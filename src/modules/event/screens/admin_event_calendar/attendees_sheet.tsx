@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
@@ -8,6 +8,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { realText } from '@/core/utils/number_text';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
+import { LongList } from '@/core/widgets/long_list';
 
 import type { EventAttendeeSummaryModel } from '../../models/event_attendee_summary_model';
 import type { EventViewModel } from '../../viewmodels/event_viewmodel';
@@ -47,15 +48,19 @@ export function AttendeesSheet({ viewModel, title, onClose, onRetry }: Attendees
         </Button>
       </View>
     );
-  } else if (viewModel.attendees.length === 0) {
-    body = <Text style={styles.none}>No members registered yet</Text>;
   } else {
+    // As many rows as the event has registrations: only those near the box's view are mounted.
+    // The record keeps no id; a member registers once for an event, so the e-mail names the row.
     body = (
-      <ScrollView style={styles.list} nestedScrollEnabled>
-        {viewModel.attendees.map((attendee, index) => (
-          <AttendeeRow key={index} attendee={attendee} />
-        ))}
-      </ScrollView>
+      <LongList
+        data={viewModel.attendees}
+        keyOf={(attendee) => attendee.memberEmail}
+        renderRow={(attendee) => <AttendeeRow attendee={attendee} />}
+        empty={<Text style={styles.none}>No members registered yet</Text>}
+        accentColor={eventColours.adminAccent}
+        style={styles.list}
+        testID="attendees-list"
+      />
     );
   }
   return (
