@@ -87,6 +87,18 @@ describe('the member timeline', () => {
     expect(http.requests.filter((request) => request.method === 'PUT')).toEqual([]);
   });
 
+  it('scrolls as one list: the consent cards, the overview, then the first of 2,000 check-ins', async () => {
+    const history = Array.from({ length: 2000 }, (_, index) => checkInJson(80 + index / 100, '2025-05-20T08:30:00Z', { wellnessId: index + 1, additionalInfo: `Check-in ${index + 1}` }));
+    http.on('GET', '/member/wellness/history', { status: 200, body: { data: history } });
+    renderScreen(<WellnessTimelineScreen />);
+    await settle();
+    const order = ['Video Access Requested', 'Active Access Granted (ASSESSMENT)', 'Overview Stats', 'Transformation Logs', '📝 Notes: Check-in 1'];
+    const drawn = screen.getAllByText(/^(Video Access Requested|Active Access Granted \(ASSESSMENT\)|Overview Stats|Transformation Logs|📝 Notes: Check-in \d+)$/);
+    expect(drawn.slice(0, order.length).map((text) => text.props.children)).toEqual(order);
+    expect(screen.getByText('2000 Check-ins')).toBeTruthy();
+    expect(screen.getAllByTestId('wellness-entry').length).toBeLessThan(50);
+  });
+
   it('shows the empty state under the consent cards when the history fails', async () => {
     http.on('GET', '/member/wellness/history', { status: 500 });
     renderScreen(<WellnessTimelineScreen />);
