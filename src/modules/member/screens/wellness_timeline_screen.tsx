@@ -154,7 +154,7 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
             granted: isStaffView ? [] : viewModel.grantedConsents,
           })}
           keyOf={timelineRowKey}
-          renderRow={(row) => renderRow(row)}
+          renderRow={renderRow}
           // Never drawn: the rows always end in the overview or the empty note.
           empty={emptyTimeline}
           onRefresh={() => viewModel.fetchWellnessHistory({ memberId })}
