@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { paths } from '../src/routes/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
-import { scrollThrough, settledElementCount, type ListRows } from './harness/long_list';
+import { expectLongListHolds, type LongListPage } from './harness/long_lists';
 
 const ADMIN = 'admin@velora.test';
 const LONG = 5000;
@@ -27,13 +27,6 @@ const consents = (count: number) =>
     validFrom: '2025-06-01T00:00:00',
     validUntil: '2025-06-30T00:00:00',
   }));
-
-interface LongListPage extends ListRows {
-  /** Scripts the list's reply (on a fresh backend), opens the page and shows the list. */
-  open: (target: Page, rows: number) => Promise<void>;
-  /** A text of the first row. */
-  firstRowText: string;
-}
 
 const LIBRARY: LongListPage = {
   async open(target, rows) {
@@ -70,21 +63,6 @@ describe.each([
   ['the consent audit log', AUDIT],
 ])('%s with 5,000 rows', (_name, list) => {
   it('draws its first rows, keeps its DOM within twice that of 100 rows, and scrolls to the last row without dropping one', async () => {
-    const short = await app.newPage();
-    await list.open(short, SHORT);
-    await short.locator(list.rowSelector).first().waitFor();
-    const shortCount = await settledElementCount(short);
-    await short.close();
-
-    await list.open(page, LONG);
-    await page.locator(list.rowSelector).first().getByText(list.firstRowText, { exact: true }).waitFor();
-    const longCount = await settledElementCount(page);
-    expect(longCount).toBeLessThan(shortCount * 2);
-
-    const { seen, faults } = await scrollThrough(page, list, LONG);
-    expect(faults).toEqual([]);
-    expect(seen).toHaveLength(LONG);
-    expect(seen[0]).toBe(1);
-    expect(seen[seen.length - 1]).toBe(LONG);
+    await expectLongListHolds(app, page, list, { long: LONG, short: SHORT });
   }, 150_000);
 });

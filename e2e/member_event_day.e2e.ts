@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { paths } from '@/routes/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
-import { scrollThrough, settledElementCount, type ListRows } from './harness/long_list';
+import { expectLongListHolds, type LongListPage } from './harness/long_lists';
 
 const LONG = 5000;
 const SHORT = 100;
@@ -30,34 +30,23 @@ const dayOfEvents = (count: number) =>
     return { eventId: index + 1, title: `Day event ${index + 1}`, eventScope: 'GYM_EVENT', startDateTime: todayAt(start), endDateTime: todayAt(start + 30) };
   });
 
-const AGENDA: ListRows = { listId: 'calendar-scroll', rowSelector: '[data-testid^="event-card-"]', idFrom: 'testid', idPattern: '^event-card-(\\d+)$' };
-
-/** The member's calendar on a fresh backend whose window holds `count` events today. */
-async function openDay(target: Page, count: number): Promise<void> {
-  app.backend.reset();
-  app.backend.script({ method: 'GET', path: '/v1/member/events/calendar', body: { status: true, data: dayOfEvents(count) }, times: 1 });
-  await openSignedIn(target, app.backend, 'member@velora.test', paths.memberEvents);
-  await target.getByText(`${count} Events`, { exact: true }).waitFor();
-}
+/** The member's calendar on a fresh backend whose window holds that many events today. */
+const AGENDA: LongListPage = {
+  async open(target, count) {
+    app.backend.reset();
+    app.backend.script({ method: 'GET', path: '/v1/member/events/calendar', body: { status: true, data: dayOfEvents(count) }, times: 1 });
+    await openSignedIn(target, app.backend, 'member@velora.test', paths.memberEvents);
+    await target.getByText(`${count} Events`, { exact: true }).waitFor();
+  },
+  listId: 'calendar-scroll',
+  rowSelector: '[data-testid^="event-card-"]',
+  idFrom: 'testid',
+  idPattern: '^event-card-(\\d+)$',
+  firstRowText: 'Day event 1',
+};
 
 describe('the member’s event day with 5,000 events', () => {
   it('draws its first cards, keeps its DOM within twice that of 100 events, and scrolls to the last card without dropping one', async () => {
-    const short = await app.newPage();
-    await openDay(short, SHORT);
-    await short.getByTestId('event-card-1').waitFor();
-    const shortCount = await settledElementCount(short);
-    await short.close();
-
-    await openDay(page, LONG);
-    await page.getByTestId('event-card-1').getByText('Day event 1', { exact: true }).waitFor();
-    await page.getByTestId('event-card-2').waitFor();
-    const longCount = await settledElementCount(page);
-    expect(longCount).toBeLessThan(shortCount * 2);
-
-    const { seen, faults } = await scrollThrough(page, AGENDA, LONG);
-    expect(faults).toEqual([]);
-    expect(seen).toHaveLength(LONG);
-    expect(seen[0]).toBe(1);
-    expect(seen[seen.length - 1]).toBe(LONG);
+    await expectLongListHolds(app, page, AGENDA, { long: LONG, short: SHORT });
   }, 300_000);
 });

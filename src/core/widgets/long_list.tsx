@@ -1,5 +1,5 @@
 import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
@@ -35,6 +35,8 @@ export interface LongListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** Every scroll step, for a page whose header follows the scroll (a collapsing poster). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** The list gets it; the branches get `<testID>-loading`, `-error`, `-empty` and `-reloading`. */
   testID?: string;
 }
@@ -79,6 +81,7 @@ export function LongList<T>({
   style,
   contentContainerStyle,
   keyboardShouldPersistTaps,
+  onScroll,
   testID,
 }: LongListProps<T>) {
   const mounted = useMounted();
@@ -129,6 +132,8 @@ export function LongList<T>({
       style={style}
       contentContainerStyle={[styles.content, contentContainerStyle, styles.noGap]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       testID={testID}
     />
   );

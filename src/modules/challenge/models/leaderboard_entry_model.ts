@@ -3,6 +3,8 @@ import { required, strictBool, strictString, strictStringList, strictTruncatedIn
 /** One row of the global leaderboard, or the member's own standing. */
 export class LeaderboardEntryModel {
   constructor(
+    /** Keys the member's row. */
+    readonly memberId: number,
     readonly fullName: string,
     /** Place, 1 is first. */
     readonly rank: number,
@@ -20,8 +22,8 @@ export class LeaderboardEntryModel {
 
   /** Fails with a `JsonTypeError` when "memberId" is missing or a member has the wrong JSON type. */
   static fromJson(json: JsonObject): LeaderboardEntryModel {
-    // Read for their types only: the member id, picture and badges are not shown.
-    required(json, 'memberId', strictTruncatedInt, 'a number');
+    const memberId = required(json, 'memberId', strictTruncatedInt, 'a number');
+    // Read for their types only: the picture and badges are not shown.
     const fullName = strictString(json, 'fullName') ?? 'Gym Member';
     strictString(json, 'profilePictureUrl');
     const rank = strictTruncatedInt(json, 'rank') ?? 1;
@@ -31,6 +33,7 @@ export class LeaderboardEntryModel {
     const streak = strictTruncatedInt(json, 'currentStreakDays') ?? 0;
     strictStringList(json, 'unlockedBadges');
     return new LeaderboardEntryModel(
+      memberId,
       fullName,
       rank,
       totalPoints,

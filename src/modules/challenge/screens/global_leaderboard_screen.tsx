@@ -1,10 +1,11 @@
 import React, { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { paths } from '@/routes/paths';
 import { useRoomUnder } from '@/core/widgets/floating_room';
+import { LongList } from '@/core/widgets/long_list';
 
 import type { LeaderboardTimeframe } from '../repositories/challenge_repository';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';
@@ -46,31 +47,44 @@ export function GlobalLeaderboardScreen() {
       {viewModel.isLoading && leaderboard.length === 0 ? (
         <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
       ) : (
-        <ScrollView testID="leaderboard-scroll" contentContainerStyle={[styles.content, myRank ? { paddingBottom: Math.max(NO_CARD_ROOM, pinned.room) } : null]}>
-          <View style={styles.filter} accessibilityRole="radiogroup" testID="timeframe-filter">
-            {TIMEFRAMES.map((entry) => (
-              <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
-            ))}
-          </View>
-          {podium.length > 0 ? <Podium places={podium} /> : null}
-          {listed.length > 0 ? (
-            <View style={styles.challengers}>
-              <View style={styles.heading}>
-                <Text style={styles.headingText}>CHALLENGERS</Text>
-                <Text style={styles.count}>{`${leaderboard.length} ATHLETES RANKED`}</Text>
-              </View>
-              <View style={styles.rows}>
-                {listed.map((row, index) => (
-                  <LeaderboardRow key={`${row.rank}-${index}`} row={row} />
+        <LongList
+          data={listed}
+          keyOf={(row) => row.memberId}
+          renderRow={(row) => (
+            <View style={styles.rowSlot}>
+              <LeaderboardRow row={row} />
+            </View>
+          )}
+          header={
+            <View style={styles.header}>
+              <View style={styles.filter} accessibilityRole="radiogroup" testID="timeframe-filter">
+                {TIMEFRAMES.map((entry) => (
+                  <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
                 ))}
               </View>
+              {podium.length > 0 ? <Podium places={podium} /> : null}
+              {listed.length > 0 ? (
+                <View style={styles.heading}>
+                  <Text style={styles.headingText}>CHALLENGERS</Text>
+                  <Text style={styles.count}>{`${leaderboard.length} ATHLETES RANKED`}</Text>
+                </View>
+              ) : null}
             </View>
-          ) : failure !== undefined ? (
-            <LoadFailure text={failure} onRetry={() => void loader.loadLeaderboard()} testID="leaderboard-error" />
-          ) : leaderboard.length === 0 ? (
-            <Text style={styles.empty}>No leaderboard entries found for this period.</Text>
-          ) : null}
-        </ScrollView>
+          }
+          // With no list rows: why the load failed, that there is no one, or (one to three rows) nothing more.
+          empty={
+            failure !== undefined ? (
+              <LoadFailure text={failure} onRetry={() => void loader.loadLeaderboard()} testID="leaderboard-error" />
+            ) : leaderboard.length === 0 ? (
+              <Text style={styles.empty}>No leaderboard entries found for this period.</Text>
+            ) : (
+              <View />
+            )
+          }
+          gap={ROW_GAP}
+          contentContainerStyle={[styles.content, myRank ? { paddingBottom: Math.max(NO_CARD_ROOM, pinned.room) } : null]}
+          testID="leaderboard-scroll"
+        />
       )}
       {myRank ? <MyRankCard rank={myRank} onLayout={pinned.onLayout} /> : null}
     </View>
@@ -79,10 +93,12 @@ export function GlobalLeaderboardScreen() {
 
 /** The page's free space at its end; with the pinned card, at least the card's height and margins, so the last rows scroll clear of it. */
 const NO_CARD_ROOM = 110;
+const ROW_GAP = 10;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
-  content: { paddingTop: 12, paddingBottom: NO_CARD_ROOM, gap: 20 },
+  content: { paddingTop: 12, paddingBottom: NO_CARD_ROOM },
+  header: { gap: 20 },
   filter: {
     flexDirection: 'row',
     marginHorizontal: 16,
@@ -92,10 +108,11 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: whiteAt(0.08),
   },
-  challengers: { marginTop: 4, gap: 12 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 20 },
+  // 24 under the podium, 12 over the first row.
+  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 20, marginTop: 4, marginBottom: 12 - ROW_GAP },
   headingText: { ...typeface('Outfit', 700), color: colours.greyBlue, fontSize: 12, letterSpacing: 1 },
   count: { ...typeface('Inter', 600), color: colours.cyan, fontSize: 11 },
-  rows: { marginHorizontal: 16, gap: 10 },
-  empty: { ...typeface('Inter', 400), color: whiteAt(0.54), fontSize: 13, textAlign: 'center', marginTop: 40 },
+  rowSlot: { marginHorizontal: 16 },
+  // 60 under the filter bar, the list's own space after its header included.
+  empty: { ...typeface('Inter', 400), color: whiteAt(0.54), fontSize: 13, textAlign: 'center', marginTop: 60 - ROW_GAP },
 });

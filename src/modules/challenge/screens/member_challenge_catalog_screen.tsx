@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { useOneActionPerKey } from '@/core/state/use_one_action_per_key';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -86,19 +87,19 @@ export function MemberChallengeCatalogScreen() {
 }
 
 function TierList({ challenges, onAction }: { challenges: ChallengeModel[]; onAction: (challenge: ChallengeModel) => void }) {
-  if (challenges.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No active challenges available in this tier.</Text>
-      </View>
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.list}>
-      {challenges.map((challenge) => (
-        <ChallengeCard key={challenge.id} challenge={challenge} onAction={() => onAction(challenge)} />
-      ))}
-    </ScrollView>
+    <LongList
+      data={challenges}
+      keyOf={(challenge) => challenge.id}
+      renderRow={(challenge) => <ChallengeCard challenge={challenge} onAction={() => onAction(challenge)} />}
+      empty={
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No active challenges available in this tier.</Text>
+        </View>
+      }
+      gap={12}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.page },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { ...typeface('Inter', 400), color: whiteAt(0.54), fontSize: 14, textAlign: 'center' },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
 });

@@ -12,7 +12,9 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
+import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
@@ -34,11 +36,19 @@ export function MemberWorkoutPlanDetailScreen({ workoutPlan }: { workoutPlan: Wo
   const [scrollY] = useState(() => new Animated.Value(0));
   const [resolving, setResolving] = useState(false);
   const [playing, setPlaying] = useState<{ video: WorkoutVideoResponseModel; playUrl: string } | null>(null);
+  const [opened, setOpened] = useState<ReadonlySet<WorkoutCategoryResponseModel>>(() => new Set());
 
   const expanded = EXPANDED_HEIGHT + insets.top;
   const collapsed = TOOLBAR_HEIGHT + insets.top;
   const headerHeight = scrollY.interpolate({ inputRange: [0, expanded - collapsed], outputRange: [expanded, collapsed], extrapolate: 'clamp' });
   const zoom = scrollY.interpolate({ inputRange: [-EXPANDED_HEIGHT, 0], outputRange: [2, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
+
+  const toggle = (category: WorkoutCategoryResponseModel) =>
+    setOpened((before) => {
+      const after = new Set(before);
+      if (!after.delete(category)) after.add(category);
+      return after;
+    });
 
   const playVideo = async (video: WorkoutVideoResponseModel) => {
     setResolving(true);
@@ -57,27 +67,30 @@ export function MemberWorkoutPlanDetailScreen({ workoutPlan }: { workoutPlan: Wo
 
   return (
     <View style={styles.page}>
-      <Animated.ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: expanded + 20, paddingBottom: 32 + insets.bottom }]}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-      >
-        <GlassCard borderRadius={20} padding={18}>
-          <Text style={styles.cardTitle}>Routine Overview</Text>
-          <Text style={styles.description}>{workoutPlan.description}</Text>
-        </GlassCard>
-        <View style={styles.heading}>
-          <MaterialCommunityIcons name="format-list-bulleted" size={20} color={palette.primary} />
-          <Text style={styles.headingText}>Workout Chapters ({workoutPlan.categories.length})</Text>
-        </View>
-        {workoutPlan.categories.length === 0 ? (
-          <Text style={styles.noChapters}>No routine chapters found inside this plan.</Text>
-        ) : (
-          workoutPlan.categories.map((category, index) => (
-            <WorkoutChapterTile key={`${category.workoutCategoryId}-${index}`} category={category} onPlay={(video) => void playVideo(video)} />
-          ))
+      <LongList
+        data={workoutPlan.categories}
+        keyOf={(category) => category.workoutCategoryId}
+        renderRow={(category) => (
+          <WorkoutChapterTile category={category} expanded={opened.has(category)} onToggle={() => toggle(category)} onPlay={(video) => void playVideo(video)} />
         )}
-      </Animated.ScrollView>
+        header={
+          <>
+            <GlassCard borderRadius={20} padding={18}>
+              <Text style={styles.cardTitle}>Routine Overview</Text>
+              <Text style={styles.description}>{workoutPlan.description}</Text>
+            </GlassCard>
+            <View style={styles.heading}>
+              <MaterialCommunityIcons name="format-list-bulleted" size={20} color={palette.primary} />
+              <Text style={styles.headingText}>Workout Chapters ({workoutPlan.categories.length})</Text>
+            </View>
+          </>
+        }
+        empty={<Text style={styles.noChapters}>No routine chapters found inside this plan.</Text>}
+        gap={12}
+        contentContainerStyle={[styles.content, { paddingTop: expanded + 20, paddingBottom: 32 + insets.bottom }]}
+        onScroll={(event) => scrollY.setValue(event.nativeEvent.contentOffset.y)}
+        testID="workout-chapters"
+      />
 
       <Animated.View style={[styles.header, { height: headerHeight }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: zoom }] }]}>
@@ -121,7 +134,7 @@ export function MemberWorkoutPlanDetailScreen({ workoutPlan }: { workoutPlan: Wo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { paddingHorizontal: 20, gap: 12 },
+  content: { paddingHorizontal: 20 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   slate: { backgroundColor: palette.surfaceRaised },
   title: { ...typeface('Outfit', 800), position: 'absolute', left: 64, right: 20, bottom: 14, color: palette.text, fontSize: 20 },

@@ -7,6 +7,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
+import { LongList } from '@/core/widgets/long_list';
 import {
   consentIdOf,
   consentPurpose,
@@ -97,35 +98,47 @@ export function ConsentManagementSheet({
   onRevoke: (consent: WellnessConsent) => void;
 }) {
   return (
-    <AppBottomSheet visible onDismiss={onClose} color={palette.surface} testID="consent-management-sheet">
-      <View style={styles.sheetHeader}>
-        <MaterialCommunityIcons name="shield-lock-outline" size={24} color={palette.amber} />
-        <Text style={styles.sheetTitle}>Video Consent Management</Text>
-        <IconButton icon="close" iconColor={palette.label} onPress={onClose} accessibilityLabel="Close" />
-      </View>
-      <Text style={styles.cardText}>Control access to your private transformation check-in videos.</Text>
-      <Divider style={styles.divider} />
-      {consents.length === 0 ? <Text style={styles.none}>No video consent requests recorded.</Text> : null}
-      {consents.map((consent, index) => {
-        const status = consentStatus(consent) || 'PENDING';
-        const colour = statusColour(status);
-        const revocable = status === 'GRANTED' && consentIdOf(consent) !== undefined;
-        return (
-          <View key={index} style={styles.row} testID="consent-row">
-            <MaterialCommunityIcons name={status === 'GRANTED' ? 'check-circle' : 'shield-outline'} size={22} color={colour} />
-            <View style={styles.rowBody}>
-              <Text style={styles.rowPurpose}>{`Purpose: ${consentPurpose(consent)}`}</Text>
-              <Text style={[styles.rowStatus, { color: colour }]}>{`Status: ${status}`}</Text>
+    <AppBottomSheet visible onDismiss={onClose} color={palette.surface} scrollable={false} testID="consent-management-sheet">
+      <LongList
+        header={
+          <>
+            <View style={styles.sheetHeader}>
+              <MaterialCommunityIcons name="shield-lock-outline" size={24} color={palette.amber} />
+              <Text style={styles.sheetTitle}>Video Consent Management</Text>
+              <IconButton icon="close" iconColor={palette.label} onPress={onClose} accessibilityLabel="Close" />
             </View>
-            {revocable ? (
-              <Button mode="contained" compact buttonColor={palette.error} textColor={palette.white} onPress={() => onRevoke(consent)}>
-                Revoke
-              </Button>
-            ) : null}
-          </View>
-        );
-      })}
+            <Text style={styles.cardText}>Control access to your private transformation check-in videos.</Text>
+            <Divider style={styles.divider} />
+          </>
+        }
+        data={consents}
+        keyOf={(consent) => consentIdOf(consent) ?? 'unnumbered'}
+        renderRow={(consent) => <ConsentRow consent={consent} onRevoke={() => onRevoke(consent)} />}
+        empty={<Text style={styles.none}>No video consent requests recorded.</Text>}
+        accentColor={palette.amber}
+        testID="consent-management-list"
+      />
     </AppBottomSheet>
+  );
+}
+
+function ConsentRow({ consent, onRevoke }: { consent: WellnessConsent; onRevoke: () => void }) {
+  const status = consentStatus(consent) || 'PENDING';
+  const colour = statusColour(status);
+  const revocable = status === 'GRANTED' && consentIdOf(consent) !== undefined;
+  return (
+    <View style={styles.row} testID="consent-row">
+      <MaterialCommunityIcons name={status === 'GRANTED' ? 'check-circle' : 'shield-outline'} size={22} color={colour} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowPurpose}>{`Purpose: ${consentPurpose(consent)}`}</Text>
+        <Text style={[styles.rowStatus, { color: colour }]}>{`Status: ${status}`}</Text>
+      </View>
+      {revocable ? (
+        <Button mode="contained" compact buttonColor={palette.error} textColor={palette.white} onPress={onRevoke}>
+          Revoke
+        </Button>
+      ) : null}
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
 import type { WellnessVideoModel } from '@/core/models/wellness_log_model';
@@ -8,6 +8,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { allowsPromotionDownload, consentIdOf, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 import { WellnessVideoPlayerScreen } from '@/modules/wellness/screens/wellness_video_player_screen';
@@ -20,6 +21,7 @@ import { useWellnessCheckInSheet } from '../widgets/wellness_checkin_sheet';
 
 import { ConsentManagementSheet, GrantedConsentCard, PendingConsentCard, RevokeConsentDialog } from './wellness_consent_parts';
 import { EmptyTimeline, OverviewCard, TimelineEntry } from './wellness_timeline_parts';
+import { timelineRowKey, timelineRows, type TimelineRow } from './wellness_timeline_rules';
 
 export const VIDEO_OVERLAY_TEXT = 'Transformation Stream • Confidential';
 
@@ -34,7 +36,6 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
   const checkInSheet = useWellnessCheckInSheet();
   const snackBar = useSnackBar();
   const mounted = useMounted();
-  const [refreshing, setRefreshing] = useState(false);
   const [reviewing, setReviewing] = useState<WellnessConsent | null>(null);
   const [revoking, setRevoking] = useState<WellnessConsent | null>(null);
   const [managing, setManaging] = useState<readonly WellnessConsent[] | null>(null);
@@ -50,12 +51,6 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
     });
     return () => cancelAnimationFrame(frame);
   }, [viewModel, memberId]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await viewModel.fetchWellnessHistory({ memberId });
-    if (mounted.current) setRefreshing(false);
-  };
 
   const openCheckIn = () => void checkInSheet.show();
 
@@ -101,6 +96,34 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
     if (consentIdOf(consent) !== undefined) setRevoking(consent);
   };
 
+  const emptyTimeline = <EmptyTimeline onLogFirst={isStaffView ? undefined : openCheckIn} />;
+
+  const renderRow = (row: TimelineRow) => {
+    switch (row.kind) {
+      case 'pending':
+        return (
+          <PendingConsentCard
+            consent={row.consent}
+            busy={answering !== null && answering === consentIdOf(row.consent)}
+            onReview={() => setReviewing(row.consent)}
+          />
+        );
+      case 'granted':
+        return <GrantedConsentCard consent={row.consent} onRevoke={() => askToRevoke(row.consent)} />;
+      case 'overview':
+        return (
+          <View>
+            <OverviewCard history={history} />
+            <Text style={styles.heading}>Transformation Logs</Text>
+          </View>
+        );
+      case 'entry':
+        return <TimelineEntry log={row.log} isLast={row.isLast} onPlay={play} />;
+      case 'none':
+        return emptyTimeline;
+    }
+  };
+
   return (
     <View style={styles.page} testID="wellness-timeline">
       <AppTopBar
@@ -124,37 +147,20 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
           <ActivityIndicator color={palette.primary} size="large" />
         </View>
       ) : (
-        <ScrollView
+        <LongList
+          data={timelineRows({
+            history,
+            pending: isStaffView ? [] : viewModel.pendingConsents,
+            granted: isStaffView ? [] : viewModel.grantedConsents,
+          })}
+          keyOf={timelineRowKey}
+          renderRow={renderRow}
+          // Never drawn: the rows always end in the overview or the empty note.
+          empty={emptyTimeline}
+          onRefresh={() => viewModel.fetchWellnessHistory({ memberId })}
           contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} tintColor={palette.primary} />}
-        >
-          {isStaffView
-            ? null
-            : viewModel.pendingConsents.map((consent, index) => (
-                <PendingConsentCard
-                  key={`pending-${index}`}
-                  consent={consent}
-                  busy={answering !== null && answering === consentIdOf(consent)}
-                  onReview={() => setReviewing(consent)}
-                />
-              ))}
-          {isStaffView
-            ? null
-            : viewModel.grantedConsents.map((consent, index) => (
-                <GrantedConsentCard key={`granted-${index}`} consent={consent} onRevoke={() => askToRevoke(consent)} />
-              ))}
-          {history.length === 0 ? (
-            <EmptyTimeline onLogFirst={isStaffView ? undefined : openCheckIn} />
-          ) : (
-            <>
-              <OverviewCard history={history} />
-              <Text style={styles.heading}>Transformation Logs</Text>
-              {history.map((log, index) => (
-                <TimelineEntry key={`${log.wellnessId}-${index}`} log={log} isLast={index === history.length - 1} onPlay={play} />
-              ))}
-            </>
-          )}
-        </ScrollView>
+          testID="wellness-timeline-list"
+        />
       )}
       {isStaffView ? null : (
         <FAB
@@ -192,7 +198,7 @@ export function WellnessTimelineScreen({ memberId }: WellnessTimelineScreenProps
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { flexGrow: 1, padding: 16, paddingBottom: 110 },
+  content: { padding: 16, paddingBottom: 110 },
   heading: { ...typeface('Outfit', 700), color: palette.text, fontSize: 18, marginTop: 24, marginBottom: 14 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: palette.primary },
 });

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
+import { LongListBox } from '@/core/widgets/long_list_box';
 import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 
@@ -21,15 +22,32 @@ export function intensityColour(intensityLevel: string): string {
   }
 }
 
-/** One chapter of a plan: a card that opens to list its videos. */
-export function WorkoutChapterTile({ category, onPlay }: { category: WorkoutCategoryResponseModel; onPlay: (video: WorkoutVideoResponseModel) => void }) {
-  const [expanded, setExpanded] = useState(false);
+/** A chapter's videos scroll in a box of their own beyond about six rows. */
+const VIDEOS_MAX_HEIGHT = 400;
+/** A video row's height with the space under it, until a drawn row measures it. */
+const VIDEO_ROW_HEIGHT = 72;
+
+/**
+ * One chapter of a plan: a card that opens to list its videos. Whether it is open is the page's,
+ * so a chapter scrolled out of the list and back stays as it was left.
+ */
+export function WorkoutChapterTile({
+  category,
+  expanded,
+  onToggle,
+  onPlay,
+}: {
+  category: WorkoutCategoryResponseModel;
+  expanded: boolean;
+  onToggle: () => void;
+  onPlay: (video: WorkoutVideoResponseModel) => void;
+}) {
   const intensity = category.intensityLevel;
   return (
     <GlassCard borderRadius={16} padding={0}>
       <Pressable
         style={styles.header}
-        onPress={() => setExpanded((open) => !open)}
+        onPress={onToggle}
         accessibilityRole="button"
         aria-expanded={expanded}
         testID={`workout-chapter-${category.workoutCategoryId}`}
@@ -55,7 +73,18 @@ export function WorkoutChapterTile({ category, onPlay }: { category: WorkoutCate
           {category.videos.length === 0 ? (
             <Text style={styles.noVideos}>No videos in this routine chapter.</Text>
           ) : (
-            category.videos.map((video, index) => <VideoRow key={`${video.workoutVideoId}-${index}`} video={video} onPress={() => onPlay(video)} />)
+            <LongListBox
+              data={category.videos}
+              keyOf={(video) => video.workoutVideoId}
+              renderRow={(video) => (
+                <View style={styles.videoSlot}>
+                  <VideoRow video={video} onPress={() => onPlay(video)} />
+                </View>
+              )}
+              maxHeight={VIDEOS_MAX_HEIGHT}
+              rowHeight={VIDEO_ROW_HEIGHT}
+              testID={`workout-chapter-videos-${category.workoutCategoryId}`}
+            />
           )}
         </View>
       ) : null}
@@ -87,8 +116,10 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { ...typeface('Inter', 700), fontSize: 11 },
   count: { ...typeface('Inter', 400), color: palette.label, fontSize: 13 },
-  videos: { paddingHorizontal: 14, paddingBottom: 14, gap: 8 },
-  noVideos: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, paddingVertical: 8, textAlign: 'center' },
+  // Each video row carries the space under it, the last one included.
+  videos: { paddingHorizontal: 14, paddingBottom: 6 },
+  videoSlot: { paddingBottom: 8 },
+  noVideos: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, paddingTop: 8, paddingBottom: 16, textAlign: 'center' },
   videoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity('#FFFFFF', 0.04) },
   videoName: { ...typeface('Inter', 600), color: palette.text, fontSize: 14 },
   videoHint: { ...typeface('Inter', 400), color: palette.hint, fontSize: 12 },

@@ -11,12 +11,13 @@ export class StretchModel {
     readonly recommendedHoldSeconds: number,
     readonly equipmentRequired: string,
     readonly videos: readonly StretchVideoModel[],
+    /** Keys the routine's card; absent when the server sent none. */
+    readonly stretchId?: number,
   ) {}
 
   /** Fails with a `JsonTypeError` when a present member, or a video's, has the wrong JSON type. */
   static fromJson(json: JsonObject): StretchModel {
-    // Checked for their types only; neither is kept.
-    strictInt(json, 'stretchId');
+    // Checked for its type only; not kept.
     strictBool(json, 'isPrimaryTarget');
     return new StretchModel(
       strictString(json, 'title') ?? 'Target Muscle Stretch',
@@ -25,6 +26,7 @@ export class StretchModel {
       strictInt(json, 'recommendedHoldSeconds') ?? 30,
       strictString(json, 'equipmentRequired') ?? 'None',
       strictList(json, 'videos', StretchVideoModel.fromJson) ?? [],
+      strictInt(json, 'stretchId'),
     );
   }
 }

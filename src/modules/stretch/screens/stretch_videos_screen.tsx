@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ServerAddress } from '@/core/network/server_address';
 import { errorText } from '@/core/network/http_errors';
@@ -8,7 +8,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
-import { DataState } from '@/core/widgets/data_state';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -55,23 +55,23 @@ export function StretchVideosScreen() {
   return (
     <View style={styles.page}>
       <AppTopBar title={`${muscle?.muscleCode ?? 'TARGET'} STRETCH ROUTINES`} transparent onBack={() => AppNavigator.popOrGo(paths.memberStretches)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <DataState
-          loading={viewModel.isLoading}
-          // Another muscle's routines are never shown in place of this one's failure.
-          error={routines.length === 0 ? viewModel.errorMessage : undefined}
-          onRetry={() => void viewModel.loadStretchesForSelectedMuscle()}
-          isEmpty={routines.length === 0}
-          emptyIcon="yoga"
-          emptyTitle={`No Stretches Mapped Yet for ${muscle?.muscleName ?? 'Selected Muscle'}`}
-          emptyText="Our trainers are preparing routine videos for this muscle group."
-          testID="stretch-routines"
-        >
-          {routines.map((routine, index) => (
-            <StretchRoutineCard key={`${routine.title}-${index}`} routine={routine} onPlay={(video) => void playVideoStream(video)} />
-          ))}
-        </DataState>
-      </ScrollView>
+      <LongList
+        data={routines}
+        keyOf={(routine) => routine.stretchId ?? 'unnumbered'}
+        renderRow={(routine) => <StretchRoutineCard routine={routine} onPlay={(video) => void playVideoStream(video)} />}
+        loading={viewModel.isLoading}
+        // Another muscle's routines are never shown in place of this one's failure.
+        error={routines.length === 0 ? viewModel.errorMessage : undefined}
+        onRetry={() => void viewModel.loadStretchesForSelectedMuscle()}
+        empty={{
+          icon: 'yoga',
+          title: `No Stretches Mapped Yet for ${muscle?.muscleName ?? 'Selected Muscle'}`,
+          text: 'Our trainers are preparing routine videos for this muscle group.',
+        }}
+        gap={16}
+        contentContainerStyle={styles.content}
+        testID="stretch-routines"
+      />
       <BlockingSpinner visible={fetching} testID="stretch-play-spinner" />
       {playing ? <StretchVideoPlayerModal video={playing} onClose={() => setPlaying(undefined)} /> : null}
     </View>
@@ -80,5 +80,5 @@ export function StretchVideosScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { flexGrow: 1, padding: 16, gap: 16 },
+  content: { padding: 16 },
 });

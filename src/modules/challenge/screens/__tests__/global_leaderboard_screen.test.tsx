@@ -66,6 +66,16 @@ describe('GlobalLeaderboardScreen', () => {
     expect(screen.getByText('YOU (MAYA MEMBER)')).toBeTruthy();
   });
 
+  it('draws the first of 5,000 rows under the podium and the heading, not all of them', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => ({ memberId: 9000 + index, fullName: `Athlete ${index + 1}`, rank: index + 1, totalPoints: 50_000 - index }));
+    serve(many);
+    renderScreen(<GlobalLeaderboardScreen />);
+    await screen.findByText('5000 ATHLETES RANKED');
+    expect(within(screen.getByTestId('podium-place-1')).getByText('Athlete')).toBeTruthy();
+    expect(within(screen.getByTestId('leaderboard-row-4')).getByText('Athlete 4')).toBeTruthy();
+    expect(screen.getAllByTestId(/^leaderboard-row-/).length).toBeLessThan(50);
+  });
+
   it('shows no overtake hint without a name above, and an initial "A" for a row without a name', async () => {
     serve(rows(4, (index) => (index === 3 ? { fullName: '' } : {})), { memberId: 1, fullName: 'Arjun Mehta', rank: 1, pointsToNextRank: 10, nextRankMemberName: null });
     renderScreen(<GlobalLeaderboardScreen />);

@@ -41,6 +41,13 @@ describe('MemberChallengeCatalogScreen', () => {
     await screen.findByText('Hydration Marathon');
   });
 
+  it('draws the first cards of a tier of 1,000, not all of them', async () => {
+    http.on('GET', CHALLENGES, ok(Array.from({ length: 1000 }, (_, index) => ({ id: index + 1, title: `Challenge ${index + 1}`, level: 'LEVEL_1' }))));
+    renderScreen(<MemberChallengeCatalogScreen />);
+    await screen.findByText('Challenge 1');
+    expect(screen.getAllByText(/^Challenge \d+$/).length).toBeLessThan(50);
+  });
+
   it('accepts with one request per press, and the card turns to proof submission', async () => {
     http.on('GET', CHALLENGES, ok([hydration]));
     renderScreen(<MemberChallengeCatalogScreen />);

@@ -76,6 +76,15 @@ describe('MemberWorkoutPlansScreen', () => {
     expect(page.props).toEqual({ workoutPlan: plan });
   });
 
+  it('draws the first cards of 1,000 assignments, not all of them', async () => {
+    service.plans.mockResolvedValue(
+      ApiResponse.success(Array.from({ length: 1000 }, (_, index) => new MemberWorkoutPlanResponseModel('', WorkoutPlanResponseModel.fromJson({ workoutPlanId: index + 1, planName: `Plan ${index + 1}` })))),
+    );
+    renderScreen(<MemberWorkoutPlansScreen />, providers());
+    expect(await screen.findByText('Plan 1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^workout-plan-card-/).length).toBeLessThan(50);
+  });
+
   it('keeps a loaded list while reloading, then shows the error state with a retry', async () => {
     service.plans.mockResolvedValueOnce(ApiResponse.success([new MemberWorkoutPlanResponseModel('', plan)]));
     renderScreen(<MemberWorkoutPlansScreen />, providers());
@@ -126,6 +135,18 @@ describe('MemberWorkoutPlanDetailScreen', () => {
     expect(colours).toEqual(['#EF4444', '#FF6B00', '#10B981']);
     fireEvent.press(screen.getByTestId('workout-chapter-12'));
     expect(screen.getByText('No videos in this routine chapter.')).toBeTruthy();
+  });
+
+  it('draws the first of hundreds of chapters, and of an open chapter\'s videos, not all of them', () => {
+    const videos = Array.from({ length: 500 }, (_, index) => ({ workoutVideoId: 5000 + index, name: `Move ${index + 1}` }));
+    const categories = Array.from({ length: 300 }, (_, index) => ({ workoutCategoryId: index + 1, categoryName: `Chapter ${index + 1}`, videos: index === 0 ? videos : [] }));
+    renderScreen(<MemberWorkoutPlanDetailScreen workoutPlan={WorkoutPlanResponseModel.fromJson({ workoutPlanId: 9, planName: 'Marathon', categories })} />, providers());
+    expect(screen.getByText('Workout Chapters (300)')).toBeTruthy();
+    expect(screen.getAllByTestId(/^workout-chapter-\d+$/).length).toBeLessThan(50);
+
+    fireEvent.press(screen.getByTestId('workout-chapter-1'));
+    expect(screen.getByText('Move 1')).toBeTruthy();
+    expect(screen.getAllByTestId(/^workout-video-/).length).toBeLessThan(40);
   });
 
   it('plays a video from the address it is given, resolved for the player', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -85,6 +85,42 @@ describe('the member timeline', () => {
     fireEvent.press(screen.getByText('Grant Access'));
     await settle();
     expect(http.requests.filter((request) => request.method === 'PUT')).toEqual([]);
+  });
+
+  it('scrolls as one list: the consent cards, the overview, then the first of 2,000 check-ins', async () => {
+    const history = Array.from({ length: 2000 }, (_, index) => checkInJson(80 + index / 100, '2025-05-20T08:30:00Z', { wellnessId: index + 1, additionalInfo: `Check-in ${index + 1}` }));
+    http.on('GET', '/member/wellness/history', { status: 200, body: { data: history } });
+    renderScreen(<WellnessTimelineScreen />);
+    await settle();
+    const order = ['Video Access Requested', 'Active Access Granted (ASSESSMENT)', 'Overview Stats', 'Transformation Logs', '📝 Notes: Check-in 1'];
+    const drawn = screen.getAllByText(/^(Video Access Requested|Active Access Granted \(ASSESSMENT\)|Overview Stats|Transformation Logs|📝 Notes: Check-in \d+)$/);
+    expect(drawn.slice(0, order.length).map((text) => text.props.children)).toEqual(order);
+    expect(screen.getByText('2000 Check-ins')).toBeTruthy();
+    expect(screen.getAllByTestId('wellness-entry').length).toBeLessThan(50);
+  });
+
+  it('lists every consent in the management sheet, and revokes a granted one through the confirmation', async () => {
+    renderScreen(<WellnessTimelineScreen />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Manage Video Consents'));
+    const sheet = within(screen.getByTestId('consent-management-sheet'));
+    expect(sheet.getAllByTestId('consent-row').map((row) => within(row).getAllByText(/^(Purpose|Status): /).map((text) => text.props.children))).toEqual([
+      ['Purpose: ASSESSMENT', 'Status: GRANTED'],
+      ['Purpose: MEDICAL_REVIEW', 'Status: PENDING'],
+    ]);
+    fireEvent.press(sheet.getByText('Revoke'));
+    expect(screen.queryByTestId('consent-management-sheet')).toBeNull();
+    expect(screen.getByTestId('consent-revoke-dialog')).toBeTruthy();
+  });
+
+  it('draws the first rows of 1,000 consents in the management sheet, not all of them', async () => {
+    const consents = Array.from({ length: 1000 }, (_, index) => ({ consentId: index + 1, purpose: `PURPOSE_${index + 1}`, status: 'DENIED' }));
+    http.on('GET', '/wellness/consent/my-consents', { status: 200, body: { data: consents } });
+    renderScreen(<WellnessTimelineScreen />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Manage Video Consents'));
+    expect(screen.getByText('Purpose: PURPOSE_1')).toBeTruthy();
+    expect(screen.getAllByTestId('consent-row').length).toBeLessThan(50);
   });
 
   it('shows the empty state under the consent cards when the history fails', async () => {

@@ -83,6 +83,12 @@ describe('AdminMuscleStretchDetailScreen', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the first cards of 1,000 routines, not all of them', async () => {
+    await openDetail(Array.from({ length: 1000 }, (_, index) => ({ stretchId: index + 1, title: `Routine ${index + 1}` })));
+    expect(screen.getByText('Routine 1')).toBeTruthy();
+    expect(screen.getAllByText(/^Routine \d+$/).length).toBeLessThan(50);
+  });
+
   it('asks for video 0 when a routine has neither id', async () => {
     jest.spyOn(AdminVideoPlayerDialog, 'show').mockImplementation(() => undefined);
     await openDetail([{ title: 'No Ids', videoUrl: '/uploads/x.mp4' }]);

@@ -88,6 +88,12 @@ describe('StretchVideosScreen', () => {
     expect(screen.getByText('NECK STRETCH ROUTINES')).toBeTruthy();
   });
 
+  it('draws the first cards of 1,000 routines, not all of them', async () => {
+    await openRoutines('CHEST', { status: 200, body: Array.from({ length: 1000 }, (_, index) => ({ stretchId: index + 1, title: `Routine ${index + 1}`, videos: [] })) });
+    expect(screen.getByText('Routine 1')).toBeTruthy();
+    expect(screen.getAllByText(/^Routine \d+$/).length).toBeLessThan(50);
+  });
+
   it('asks for video 0 when the video has no id, and plays the resolved address in the sheet', async () => {
     await openRoutines('CHEST', { status: 200, body: [routine('Doorway Chest Opener', { videoTitle: 'No Ids', thumbnailUrl: '/thumbs/1.png' })] });
     http.on('GET', PLAY, { status: 200, body: { data: '/api/public/stretch-videos/stretch-0.webm?token=t' } });

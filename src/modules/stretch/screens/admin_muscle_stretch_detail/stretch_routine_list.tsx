@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { ServerAddress } from '@/core/network/server_address';
@@ -12,8 +12,8 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
-import { DataState } from '@/core/widgets/data_state';
 import { GlassCard } from '@/core/widgets/glass_card';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminVideoPlayerDialog } from '@/modules/admin/widgets/admin_video_player_dialog';
@@ -69,28 +69,21 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <DataState
+    <View style={styles.tab}>
+      <LongList
+        data={routines}
+        keyOf={(routine) => routine.stretchId ?? 'new'}
+        renderRow={(routine) => <AdminStretchCard routine={routine} onPlay={() => void playStretchVideo(routine)} onDelete={() => setDeleting(routine)} />}
         loading={viewModel.isLoading}
         // Another muscle's routines are never shown, played or deleted in place of this one's.
         error={viewModel.loadFailureFor(code)}
         onRetry={() => void actions.fetchStretchesForMuscle(code)}
-        isEmpty={routines.length === 0}
-        emptyIcon="arm-flex"
-        emptyTitle={`No Stretch Videos for ${code}`}
-        emptyText={'Switch to "ADD NEW STRETCH" tab to upload demonstration videos.'}
+        empty={{ icon: 'arm-flex', title: `No Stretch Videos for ${code}`, text: 'Switch to "ADD NEW STRETCH" tab to upload demonstration videos.' }}
         accentColor={adminPalette.accent}
+        gap={16}
+        contentContainerStyle={styles.content}
         testID="admin-stretch-routines"
-      >
-        {routines.map((routine, index) => (
-          <AdminStretchCard
-            key={`${routine.stretchId ?? 'new'}-${index}`}
-            routine={routine}
-            onPlay={() => void playStretchVideo(routine)}
-            onDelete={() => setDeleting(routine)}
-          />
-        ))}
-      </DataState>
+      />
       <BlockingSpinner visible={fetching} color={adminPalette.accent} testID="admin-stretch-play-spinner" />
       {deleting ? (
         <Portal>
@@ -110,7 +103,7 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
           </Dialog>
         </Portal>
       ) : null}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -160,7 +153,8 @@ function AdminStretchCard({ routine, onPlay, onDelete }: { routine: AdminStretch
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16, gap: 16 },
+  tab: { flex: 1 },
+  content: { padding: 16 },
   media: { height: 160, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: adminPalette.slate },
   play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: adminPalette.accent },

@@ -1,13 +1,21 @@
 import type { Page } from 'playwright-core';
 
-/** Where a long list's rows are found on the page, and how each row's number is read. */
-export interface ListRows {
+import type { E2EApp } from './app';
+
+/** A page with a long list, as the browser tests of long lists open and read it. */
+export interface LongListPage {
+  /** Scripts the list's reply (on a fresh backend), opens the page and shows the list. */
+  open: (target: Page, rows: number) => Promise<void>;
   /** The list's scrolling element. */
   listId: string;
   rowSelector: string;
   /** Where a row's number is read, and how. */
   idFrom: 'testid' | 'text';
   idPattern: string;
+  /** A text of the first row. */
+  firstRowText: string;
+  /** The first row's number, when the rows do not start at 1. */
+  firstRowId?: number;
 }
 
 /** The page's element count once it has held still for half a second of frames. */
@@ -88,7 +96,31 @@ const SCROLL_THROUGH = `async ({ listId, rowSelector, idFrom, idPattern, total }
   return { seen, faults };
 }`;
 
-/** Runs `SCROLL_THROUGH` on the page for the list's rows, numbered 1 to `total`. */
-export function scrollThrough(target: Page, { listId, rowSelector, idFrom, idPattern }: ListRows, total: number): Promise<{ seen: number[]; faults: string[] }> {
+export function scrollThrough(target: Page, { listId, rowSelector, idFrom, idPattern }: LongListPage, total: number): Promise<{ seen: number[]; faults: string[] }> {
   return target.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify({ listId, rowSelector, idFrom, idPattern, total })})`);
+}
+
+/**
+ * Opens `list` with `short` rows and then, on `page`, with `long`: the first rows show, the page's
+ * DOM stays under twice that of the short list, and a scroll from top to bottom draws every row
+ * in turn up to the last. `page` is left scrolled to the end.
+ */
+export async function expectLongListHolds(app: E2EApp, page: Page, list: LongListPage, { long, short }: { long: number; short: number }): Promise<void> {
+  const shortPage = await app.newPage();
+  await list.open(shortPage, short);
+  await shortPage.locator(list.rowSelector).first().waitFor();
+  const shortCount = await settledElementCount(shortPage);
+  await shortPage.close();
+
+  await list.open(page, long);
+  await page.locator(list.rowSelector).first().getByText(list.firstRowText, { exact: true }).waitFor();
+  const longCount = await settledElementCount(page);
+  expect(longCount).toBeLessThan(shortCount * 2);
+
+  const first = list.firstRowId ?? 1;
+  const { seen, faults } = await scrollThrough(page, list, long);
+  expect(faults).toEqual([]);
+  expect(seen).toHaveLength(long - first + 1);
+  expect(seen[0]).toBe(first);
+  expect(seen[seen.length - 1]).toBe(long);
 }
