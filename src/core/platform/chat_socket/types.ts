@@ -16,6 +16,10 @@ export interface ChatSocketOptions {
   onDisconnected(): void;
   /** An ERROR frame, with its body. */
   onStompError(body: string): void;
+  /**
+   * A socket error, a socket the platform would not open, headers that could not be made or a
+   * client that did not load; the connection tries again after the delay all the same.
+   */
   onSocketError(error: unknown): void;
 }
 
@@ -23,6 +27,7 @@ export interface ChatSocketOptions {
 export interface ChatSocket {
   /** True once CONNECTED arrived on the current socket. */
   readonly isConnected: boolean;
+  /** Starts connecting; never throws, and every failure on the way reaches `onSocketError`. */
   activate(): void;
   /** Closes the connection and stops reconnecting. */
   deactivate(): void;
