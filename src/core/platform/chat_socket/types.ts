@@ -17,8 +17,9 @@ export interface ChatSocketOptions {
   /** An ERROR frame, with its body. */
   onStompError(body: string): void;
   /**
-   * A socket error, a socket the platform would not open, headers that could not be made or a
-   * client that did not load; the connection tries again after the delay all the same.
+   * A socket error; a socket the platform would not open (tried again after the delay); headers
+   * that could not be made (the attempt goes without them); a client that did not load (loaded
+   * again by the next `activate`).
    */
   onSocketError(error: unknown): void;
 }
