@@ -10,6 +10,8 @@ import { encodeBase64 } from '@/core/utils/base64';
 import { JsonTypeError, isJsonObject, strictObject, strictString, type JsonObject } from '@/core/utils/json';
 import { createLogger } from '@/core/utils/logger';
 
+import { readStored, writeStored } from './stored_values';
+
 const log = createLogger('BiometricService');
 
 const DEVICE_ID = 'device_hardware_uuid';
@@ -134,18 +136,21 @@ export class BiometricService {
     }
   }
 
-  /** 16 random bytes as padded base64url, made once; it outlives sign-out and revocation. */
+  /**
+   * 16 random bytes as padded base64url, made once; it outlives sign-out and revocation. Rejects
+   * when the secure storage fails, as `getEnrolledAccounts` does; every other operation catches it.
+   */
   async getDeviceId(): Promise<string> {
-    const stored = await this.storage.getItem(DEVICE_ID);
+    const stored = await readStored(this.storage, DEVICE_ID);
     if (stored) return stored;
     const deviceId = encodeBase64(await this.randomBytes(16), { urlSafe: true });
-    await this.storage.setItem(DEVICE_ID, deviceId);
+    await writeStored(this.storage, DEVICE_ID, deviceId);
     return deviceId;
   }
 
   /** The enrolled account identifiers in enrolment order; unreadable JSON counts as none. */
   async getEnrolledAccounts(): Promise<string[]> {
-    const text = await this.storage.getItem(ENROLLED_ACCOUNTS);
+    const text = await readStored(this.storage, ENROLLED_ACCOUNTS);
     if (!text) return [];
     let value: unknown;
     try {
@@ -234,7 +239,7 @@ export class BiometricService {
   }
 
   private writeEnrolled(accounts: string[]): Promise<void> {
-    return this.storage.setItem(ENROLLED_ACCOUNTS, JSON.stringify(accounts));
+    return writeStored(this.storage, ENROLLED_ACCOUNTS, JSON.stringify(accounts));
   }
 
   /** A platform failure of the prompt counts as a refusal. */
