@@ -9,7 +9,7 @@ const REFRESH_TOKEN = 'refresh_token';
 /**
  * The sign-in token pair in secure storage; every instance reads the same entries. A call the
  * store fails rejects with a `SecureStorageError` carrying its reason, which each caller words:
- * a sign-in shows it, the request interceptor sends the request on with it as its failure.
+ * a sign-in shows it, and a request whose token cannot be read fails with it.
  */
 export class TokenService {
   constructor(private readonly storage: SecureStorage = secureStorage) {}
