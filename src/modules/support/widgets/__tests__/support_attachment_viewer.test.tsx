@@ -119,7 +119,7 @@ describe('the video viewer', () => {
 
 describe('the PDF viewer', () => {
   it('downloads the resolved address under the name without its query, and shows a failed download with the address', async () => {
-    const obtain = jest.spyOn(pdfDocuments, 'obtain').mockRejectedValueOnce(new Error('UnableToDownload: status 404'));
+    const obtain = jest.spyOn(pdfDocuments, 'obtain').mockResolvedValueOnce({ failure: 'UnableToDownload: status 404' });
     renderTile('/api/public/support-attachments/Statement.PDF?v=2');
     fireEvent.press(screen.getByTestId('attachment-pdf'));
     expect(screen.getByText('Downloading PDF Document...')).toBeTruthy();
