@@ -60,13 +60,17 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
       setResolvedUrl(address);
       const headers = await streamHeadersFor(address);
       const opened = await secureVideo.open({ uri: address, headers });
+      if ('failure' in opened) {
+        if (current()) setErrorMessage(opened.failure);
+        return;
+      }
       if (!current()) {
-        opened.release();
+        opened.stream.release();
         return;
       }
       held.current?.release();
-      held.current = opened;
-      setStream(opened);
+      held.current = opened.stream;
+      setStream(opened.stream);
       setPlayback({ kind: 'buffering' });
       setInitialized(true);
     } catch (error) {
@@ -106,13 +110,17 @@ export function WellnessVideoPlayerScreen({ videoId, videoUrl, overlayText, show
     const address = resolvedUrl ?? videoUrl;
     if (!address || downloading) return;
     setDownloading(true);
+    const failed = (reason: string) => snackBar.show(`Download failed: ${reason}`, { color: palette.error, durationMs: 4000 });
     try {
       const headers = await streamHeadersFor(address);
-      const file = await secureVideo.save({ uri: address, headers }, `transformation-video-${videoId}`, held.current);
+      const saved = await secureVideo.save({ uri: address, headers }, `transformation-video-${videoId}`, held.current);
+      if ('failure' in saved) return failed(saved.failure);
       snackBar.show('📥 Downloading promotional video...', { color: palette.success, durationMs: 4000 });
-      await file.handOver();
+      const handed = await saved.file.handOver();
+      if ('failure' in handed) failed(handed.failure);
     } catch (error) {
-      snackBar.show(`Download failed: ${errorText(error)}`, { color: palette.error, durationMs: 4000 });
+      // The token could not be read for the headers.
+      failed(errorText(error));
     } finally {
       if (mounted.current) setDownloading(false);
     }

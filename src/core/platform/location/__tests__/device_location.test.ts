@@ -25,7 +25,7 @@ const NO_MANIFEST = 'You need to add `ACCESS_FINE_LOCATION` to the AndroidManife
 
 describe('the device location when the platform fails', () => {
   it('answers no fix, and logs why, when the fix fails or is too slow', async () => {
-    native.getCurrentPositionAsync.mockRejectedValueOnce(new CodedError('E_CURRENT_LOCATION_UNAVAILABLE', UNAVAILABLE));
+    native.getCurrentPositionAsync.mockRejectedValueOnce(new CodedError('ERR_CURRENT_LOCATION_IS_UNAVAILABLE', UNAVAILABLE));
     await expect(deviceLocation.currentPosition({ accuracy: 'high', timeLimitMs: 5000 })).resolves.toBeNull();
 
     jest.useFakeTimers();
@@ -41,7 +41,7 @@ describe('the device location when the platform fails', () => {
   });
 
   it('answers "unavailable", and logs why, when a permission step fails', async () => {
-    native.getForegroundPermissionsAsync.mockRejectedValueOnce(new CodedError('E_NO_PERMISSION_IN_MANIFEST', NO_MANIFEST));
+    native.getForegroundPermissionsAsync.mockRejectedValueOnce(new CodedError('ERR_NO_PERMISSION_IN_MANIFEST', NO_MANIFEST));
     await expect(deviceLocation.requestAccess()).resolves.toBe('unavailable');
     expect(log.lines).toEqual([`[DeviceLocation] The location service could not say whether it may be used: ${NO_MANIFEST}`]);
   });

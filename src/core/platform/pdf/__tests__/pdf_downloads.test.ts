@@ -36,7 +36,7 @@ describe('obtaining a PDF when the download fails', () => {
       'a device',
       () => jest.requireActual('../index.native').pdfDocuments,
       // The file system's own text for an error reply (FileSystemExceptions.kt).
-      () => downloadFileAsync.mockRejectedValueOnce(new CodedError('ERR_FILE_SYSTEM_UNABLE_TO_DOWNLOAD', 'Unable to download a file: response has status: 404')),
+      () => downloadFileAsync.mockRejectedValueOnce(new CodedError('ERR_UNABLE_TO_DOWNLOAD', 'Unable to download a file: response has status: 404')),
       'Unable to download a file: response has status: 404',
     ],
     [

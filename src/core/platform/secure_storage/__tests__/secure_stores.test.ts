@@ -19,9 +19,9 @@ const DELETE = "Could not delete the value for key 'access_token' under keychain
 
 describe('the device secure storage when the keystore refuses', () => {
   it.each([
-    ['a read', () => keystore.getValueWithKeyAsync.mockRejectedValueOnce(new CodedError('ERR_SECURESTORE_DECRYPT', DECRYPT)), () => device.getItem('access_token'), DECRYPT],
-    ['a write', () => keystore.setValueWithKeyAsync.mockRejectedValueOnce(new CodedError('ERR_SECURESTORE_ENCRYPT', ENCRYPT)), () => device.setItem('access_token', 'a'), ENCRYPT],
-    ['a deletion', () => keystore.deleteValueWithKeyAsync.mockRejectedValueOnce(new CodedError('ERR_SECURESTORE_DELETE', DELETE)), () => device.deleteItem('access_token'), DELETE],
+    ['a read', () => keystore.getValueWithKeyAsync.mockRejectedValueOnce(new CodedError('ERR_DECRYPT', DECRYPT)), () => device.getItem('access_token'), DECRYPT],
+    ['a write', () => keystore.setValueWithKeyAsync.mockRejectedValueOnce(new CodedError('ERR_ENCRYPT', ENCRYPT)), () => device.setItem('access_token', 'a'), ENCRYPT],
+    ['a deletion', () => keystore.deleteValueWithKeyAsync.mockRejectedValueOnce(new CodedError('ERR_DELETE', DELETE)), () => device.deleteItem('access_token'), DELETE],
     // The library refuses a key outside [A-Za-z0-9._-] before it reaches the keystore.
     ['a bad key', () => undefined, () => device.getItem('biometric key'), expect.stringContaining('Invalid key provided to SecureStore')],
   ])('answers %s with its reason', async (_, refuse, call, reason) => {
