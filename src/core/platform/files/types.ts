@@ -15,8 +15,8 @@ export interface FileParts {
   /**
    * Adds `file` to `form` as the part `field`, under the file's own name. The one call here that
    * rejects, with why the file could not be read (a browser's blob address revoked since): it
-   * runs only inside the request of the service that sends the form, which words the failure as
-   * that request's own and sends nothing.
+   * runs only while a service or repository builds the form it sends, which words the failure as
+   * that send's own and sends nothing (or, for a profile photo, leaves the part out).
    */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
   /** Whether the picked file is still there to be sent (a device file may have been deleted since). Never rejects. */
