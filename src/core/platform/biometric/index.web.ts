@@ -28,4 +28,11 @@ export const localAuthentication: LocalAuthentication = {
 
 export const deviceKeystore: DeviceKeystore = createWebKeystore();
 
-export const randomBytes: RandomBytes = async (count) => crypto.getRandomValues(new Uint8Array(count));
+export const randomBytes: RandomBytes = async (count) => {
+  try {
+    return crypto.getRandomValues(new Uint8Array(count));
+  } catch (error) {
+    // A page that is not a secure context has no Web Crypto.
+    return { failure: errorText(error) };
+  }
+};
