@@ -32,7 +32,7 @@ export const randomBytes: RandomBytes = async (count) => {
   try {
     return crypto.getRandomValues(new Uint8Array(count));
   } catch (error) {
-    // A page that is not a secure context has no Web Crypto.
+    // An engine without Web Crypto has no `crypto` at all.
     return { failure: errorText(error) };
   }
 };
