@@ -91,18 +91,18 @@ describe('the wellness video player', () => {
     expect(handOver).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, VideoSaving]>([
-    ['the video cannot be saved', { failure: 'Video request failed with status code 403' }],
+  const BUSY = 'Another share request is being processed now.';
+  it.each<[string, VideoSaving, string]>([
+    ['the video cannot be saved', { failure: 'Video request failed with status code 403' }, 'Video request failed with status code 403'],
     // expo-sharing's own text on Android while another share is open.
-    ['the share sheet cannot open', { file: { name: 'transformation-video-5.mp4', handOver: async () => ({ failure: 'Another share request is being processed now.' }) } }],
-  ])('says why a download failed when %s', async (_case, saving) => {
+    ['the share sheet cannot open', { file: { name: 'transformation-video-5.mp4', handOver: async () => ({ failure: BUSY }) } }, BUSY],
+  ])('says why a download failed when %s', async (_case, saving, reason) => {
     jest.spyOn(secureVideo, 'save').mockResolvedValue(saving);
     http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' } });
     showPlayer({ allowDownload: true });
     await settle();
     fireEvent.press(screen.getByLabelText('Download Promotional Video'));
     await settle();
-    const reason = 'failure' in saving ? saving.failure : 'Another share request is being processed now.';
     expect(SnackBarController.instance.current).toMatchObject({ text: `Download failed: ${reason}`, color: palette.error });
   });
 
