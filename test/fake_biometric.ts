@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DeviceKeystore, LocalAuthentication, RandomBytes } from '@/core/platform/biometric/types';
+import type { DeviceKeystore, LocalAuthentication, PromptFailure, RandomBytes } from '@/core/platform/biometric/types';
 
 export const FAKE_PEM = '-----BEGIN PUBLIC KEY-----\nMFkw\n-----END PUBLIC KEY-----';
 
@@ -29,9 +29,9 @@ export class FakeKeystore implements DeviceKeystore {
 /** A device with a biometric whose user passes every prompt, until a test says otherwise. */
 export function fakeLocalAuth(): jest.Mocked<LocalAuthentication> {
   return {
-    hasBiometrics: jest.fn<Promise<boolean>, []>(async () => true),
-    isDeviceSupported: jest.fn<Promise<boolean>, []>(async () => true),
-    authenticate: jest.fn<Promise<boolean>, [string]>(async () => true),
+    hasBiometrics: jest.fn<Promise<boolean | PromptFailure>, []>(async () => true),
+    isDeviceSupported: jest.fn<Promise<boolean | PromptFailure>, []>(async () => true),
+    authenticate: jest.fn<Promise<boolean | PromptFailure>, [string]>(async () => true),
   };
 }
 

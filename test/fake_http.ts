@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { inactivityTimeoutError } from '@/core/network/inactivity_timeouts';
-import type { SecureStorage } from '@/core/platform/secure_storage/types';
+import type { SecureStorage, StorageChange, StoredText } from '@/core/platform/secure_storage/types';
 
 /** A request as the fake server saw it. */
 export interface FakeRequest {
@@ -126,16 +126,18 @@ export class FakeHttp {
 export class MemoryStorage implements SecureStorage {
   readonly values = new Map<string, string>();
 
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
+  async getItem(key: string): Promise<StoredText> {
+    return { value: this.values.get(key) ?? null };
   }
 
-  async setItem(key: string, value: string) {
+  async setItem(key: string, value: string): Promise<StorageChange> {
     this.values.set(key, value);
+    return { done: true };
   }
 
-  async deleteItem(key: string) {
+  async deleteItem(key: string): Promise<StorageChange> {
     this.values.delete(key);
+    return { done: true };
   }
 }
 

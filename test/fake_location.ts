@@ -1,7 +1,8 @@
+import { deviceLocationOn, type LocationPlatform } from '@/core/platform/location/location_steps';
 import type { DeviceLocation, GeoPosition, LocationPermission, PositionRequest } from '@/core/platform/location/types';
 
 /** The device's location service in memory: tests set its state and read what was asked. */
-class FakeLocation implements DeviceLocation {
+class FakeLocation implements LocationPlatform {
   serviceEnabled = true;
   permission: LocationPermission = 'granted';
   /** What a request for permission answers. */
@@ -47,4 +48,5 @@ class FakeLocation implements DeviceLocation {
 }
 
 export const fakeLocation = new FakeLocation();
-export const deviceLocation: DeviceLocation = fakeLocation;
+/** The app's facility over the fake platform, so its order of steps and its time limit run as on a device. */
+export const deviceLocation: DeviceLocation = deviceLocationOn(fakeLocation);

@@ -1,33 +1,34 @@
 import type {
+  CheckoutOpening,
   PaymentGateways,
   PaymentSheetSetup,
   RazorpayCheckout,
   RazorpayEvent,
   RazorpayHandlers,
   RazorpayOptions,
+  SheetPayment,
   StripePaymentSheet,
 } from '@/core/platform/payments/types';
 
-/** Stripe's sheet in memory: records what it was given; tests choose how each step ends. */
+/** Stripe's sheet in memory: records the steps it ran and what it was given; tests choose how each step ends. */
 export class FakeStripeSheet implements StripePaymentSheet {
   readonly steps: string[] = [];
   publishableKey: string | undefined;
   setup: PaymentSheetSetup | undefined;
-  initOutcome: () => Promise<void> = async () => undefined;
-  presentOutcome: () => Promise<void> = async () => undefined;
+  /** How setting the sheet up ends: nothing goes on to show it. */
+  initOutcome: () => Promise<SheetPayment | undefined> = async () => undefined;
+  /** How the shown sheet ends. */
+  presentOutcome: () => Promise<SheetPayment> = async () => ({ paid: true });
 
-  async setPublishableKey(publishableKey: string): Promise<void> {
-    this.steps.push('setPublishableKey');
-    this.publishableKey = publishableKey;
-  }
-
-  initPaymentSheet(setup: PaymentSheetSetup): Promise<void> {
+  async pay(publishableKey: string | undefined, setup: PaymentSheetSetup): Promise<SheetPayment> {
+    if (publishableKey !== undefined) {
+      this.steps.push('setPublishableKey');
+      this.publishableKey = publishableKey;
+    }
     this.steps.push('initPaymentSheet');
     this.setup = setup;
-    return this.initOutcome();
-  }
-
-  presentPaymentSheet(): Promise<void> {
+    const notSetUp = await this.initOutcome();
+    if (notSetUp) return notSetUp;
     this.steps.push('presentPaymentSheet');
     return this.presentOutcome();
   }
@@ -37,7 +38,8 @@ export class FakeStripeSheet implements StripePaymentSheet {
 export class FakeRazorpayCheckout implements RazorpayCheckout {
   readonly opened: RazorpayOptions[] = [];
   handlers: Partial<RazorpayHandlers> = {};
-  openFailure: Error | undefined;
+  /** Why the next openings fail, as the platform words it. */
+  openFailure: string | undefined;
 
   on<E extends RazorpayEvent>(event: E, handler: RazorpayHandlers[E]): void {
     this.handlers = { ...this.handlers, [event]: handler };
@@ -47,9 +49,10 @@ export class FakeRazorpayCheckout implements RazorpayCheckout {
     this.handlers = {};
   }
 
-  async open(options: RazorpayOptions): Promise<void> {
-    if (this.openFailure) throw this.openFailure;
+  async open(options: RazorpayOptions): Promise<CheckoutOpening> {
+    if (this.openFailure) return { failure: this.openFailure };
     this.opened.push(options);
+    return { opened: true };
   }
 
   emit<E extends RazorpayEvent>(event: E, value: Parameters<RazorpayHandlers[E]>[0]): void {

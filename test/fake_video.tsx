@@ -7,8 +7,8 @@ import type { SecureVideo, SecureVideoStream, SecureVideoViewProps } from '@/cor
 export const fakeStream: SecureVideoStream = { aspectRatio: undefined, onAspectRatioChange: () => () => undefined, release: () => undefined };
 
 export const secureVideo: SecureVideo = {
-  open: async () => fakeStream,
-  save: async (_source, baseName) => ({ name: `${baseName}.mp4`, handOver: async () => undefined }),
+  open: async () => ({ stream: fakeStream }),
+  save: async (_source, baseName) => ({ file: { name: `${baseName}.mp4`, handOver: async () => ({ done: true }) } }),
 };
 
 export function SecureVideoView({ aspectRatio, testID }: SecureVideoViewProps) {

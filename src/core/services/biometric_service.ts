@@ -3,12 +3,14 @@ import type { AxiosResponse } from 'axios';
 import { ApiClient } from '@/core/network/api_client';
 import { errorText, failureKind, replyStatus } from '@/core/network/http_errors';
 import { deviceKeystore, localAuthentication, randomBytes } from '@/core/platform/biometric';
-import { PromptPlatformError, type DeviceKeystore, type LocalAuthentication, type RandomBytes } from '@/core/platform/biometric/types';
+import type { DeviceKeystore, LocalAuthentication, RandomBytes } from '@/core/platform/biometric/types';
 import { secureStorage } from '@/core/platform/secure_storage';
 import type { SecureStorage } from '@/core/platform/secure_storage/types';
 import { encodeBase64 } from '@/core/utils/base64';
 import { JsonTypeError, isJsonObject, strictObject, strictString, type JsonObject } from '@/core/utils/json';
 import { createLogger } from '@/core/utils/logger';
+
+import { readStored, writeStored } from './stored_values';
 
 const log = createLogger('BiometricService');
 
@@ -125,27 +127,31 @@ export class BiometricService {
 
   /** A biometric, else a screen lock; when the platform cannot say, the prompt gets its chance. */
   async isBiometricAvailable(): Promise<boolean> {
-    try {
-      if (await this.localAuth.hasBiometrics()) return true;
-      return await this.localAuth.isDeviceSupported();
-    } catch (error) {
-      log.debug(`Biometric check error: ${errorText(error)}`);
-      return true;
-    }
+    const biometrics = await this.localAuth.hasBiometrics();
+    const answer = biometrics === true || typeof biometrics === 'object' ? biometrics : await this.localAuth.isDeviceSupported();
+    if (typeof answer === 'boolean') return answer;
+    log.debug(`Biometric check error: ${answer.failure}`);
+    return true;
   }
 
-  /** 16 random bytes as padded base64url, made once; it outlives sign-out and revocation. */
+  /**
+   * 16 random bytes as padded base64url, made once; it outlives sign-out and revocation. Rejects
+   * when the secure storage fails, as `getEnrolledAccounts` does; every other operation catches it.
+   */
   async getDeviceId(): Promise<string> {
-    const stored = await this.storage.getItem(DEVICE_ID);
+    const stored = await readStored(this.storage, DEVICE_ID);
     if (stored) return stored;
-    const deviceId = encodeBase64(await this.randomBytes(16), { urlSafe: true });
-    await this.storage.setItem(DEVICE_ID, deviceId);
+    const bytes = await this.randomBytes(16);
+    // Without a secure random source there is no identifier to make; the operation fails as on a storage failure.
+    if ('failure' in bytes) throw new Error(bytes.failure);
+    const deviceId = encodeBase64(bytes, { urlSafe: true });
+    await writeStored(this.storage, DEVICE_ID, deviceId);
     return deviceId;
   }
 
   /** The enrolled account identifiers in enrolment order; unreadable JSON counts as none. */
   async getEnrolledAccounts(): Promise<string[]> {
-    const text = await this.storage.getItem(ENROLLED_ACCOUNTS);
+    const text = await readStored(this.storage, ENROLLED_ACCOUNTS);
     if (!text) return [];
     let value: unknown;
     try {
@@ -234,18 +240,16 @@ export class BiometricService {
   }
 
   private writeEnrolled(accounts: string[]): Promise<void> {
-    return this.storage.setItem(ENROLLED_ACCOUNTS, JSON.stringify(accounts));
+    return writeStored(this.storage, ENROLLED_ACCOUNTS, JSON.stringify(accounts));
   }
 
   /** A platform failure of the prompt counts as a refusal. */
   private async prompt(reason: string, context: string): Promise<boolean> {
-    try {
-      return await this.localAuth.authenticate(reason);
-    } catch (error) {
-      if (error instanceof PromptPlatformError) log.debug(`${context} PlatformException: ${error.code} - ${error.message}`);
-      else log.debug(`${context} Auth Error: ${errorText(error)}`);
-      return false;
-    }
+    const outcome = await this.localAuth.authenticate(reason);
+    if (typeof outcome === 'boolean') return outcome;
+    if (outcome.code !== undefined) log.debug(`${context} PlatformException: ${outcome.code} - ${outcome.failure}`);
+    else log.debug(`${context} Auth Error: ${outcome.failure}`);
+    return false;
   }
 
   private async generateKeyPair(alias: string): Promise<string | null> {

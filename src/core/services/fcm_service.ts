@@ -72,7 +72,7 @@ export class FcmService {
   }
 
   private async firebaseMessagingBackgroundHandler(): Promise<void> {
-    await this.messaging.initializeApp().catch(() => undefined);
+    await this.messaging.initializeApp();
   }
 
   // Opening the app from a notification leads nowhere in particular.
@@ -95,11 +95,10 @@ export async function startPush(options: { messaging?: PushMessaging; fcm?: FcmS
   const messaging = options.messaging ?? pushMessaging;
   const fcm = options.fcm ?? FcmService.instance;
   const work = (async () => {
-    await messaging.initializeApp();
-    await fcm.initialize();
-  })().catch((error: unknown) => {
-    startupLog.debug(`Firebase initialization warning: ${errorText(error)}`);
-  });
+    const core = await messaging.initializeApp();
+    if ('failure' in core) startupLog.debug(`Firebase initialization warning: ${core.failure}`);
+    else await fcm.initialize();
+  })();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<'late'>((done) => {
     timer = setTimeout(() => done('late'), options.timeLimitMs);

@@ -15,7 +15,9 @@ const log = createLogger('SnackBar');
  * with the next message.
  */
 function mountHost(): void {
-  overlayHosts.mountSnackBar().catch((error: unknown) => log.debug('The snack bar could not be loaded:', error));
+  void overlayHosts.mountSnackBar().then((mounting) => {
+    if ('failure' in mounting) log.debug('The snack bar could not be loaded:', mounting.failure);
+  });
 }
 
 mountHost();

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/network/http_errors';
 import { mountAtRootOnceLoaded } from '@/core/widgets/root_hosts';
 
 import type { DeviceKeystore, LocalAuthentication, RandomBytes } from './types';
@@ -15,11 +16,23 @@ export const localAuthentication: LocalAuthentication = {
   hasBiometrics: async () => true,
   isDeviceSupported: async () => true,
   async authenticate(reason) {
-    await promptHost();
+    try {
+      // The dialog's script may fail to load.
+      await promptHost();
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
     return WebPromptController.instance.ask(reason);
   },
 };
 
 export const deviceKeystore: DeviceKeystore = createWebKeystore();
 
-export const randomBytes: RandomBytes = async (count) => crypto.getRandomValues(new Uint8Array(count));
+export const randomBytes: RandomBytes = async (count) => {
+  try {
+    return crypto.getRandomValues(new Uint8Array(count));
+  } catch (error) {
+    // An engine without Web Crypto has no `crypto` at all.
+    return { failure: errorText(error) };
+  }
+};

@@ -1,25 +1,20 @@
-/** The platform's local authentication: a biometric, or the screen-lock credential. */
-export interface LocalAuthentication {
-  /** A biometric is set up and can be checked. */
-  hasBiometrics(): Promise<boolean>;
-  /** The device can authenticate its user at all (a biometric or a screen lock). */
-  isDeviceSupported(): Promise<boolean>;
-  /**
-   * Shows the prompt with `reason`. True when the user passed it, false when they cancelled or
-   * failed it; a `PromptPlatformError` when the platform could not show it.
-   */
-  authenticate(reason: string): Promise<boolean>;
+/** Why the platform could not answer or run the prompt; `code` is the platform's own when it named one (no credential set, locked out, ...). */
+export interface PromptFailure {
+  code?: string;
+  failure: string;
 }
 
-/** The platform could not run the prompt (no credential set, locked out, ...). */
-export class PromptPlatformError extends Error {
-  constructor(
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PromptPlatformError';
-  }
+/** The platform's local authentication: a biometric, or the screen-lock credential. Never rejects. */
+export interface LocalAuthentication {
+  /** A biometric is set up and can be checked; or why the platform could not say. */
+  hasBiometrics(): Promise<boolean | PromptFailure>;
+  /** The device can authenticate its user at all (a biometric or a screen lock); or why the platform could not say. */
+  isDeviceSupported(): Promise<boolean | PromptFailure>;
+  /**
+   * Shows the prompt with `reason`. True when the user passed it, false when they cancelled or
+   * failed it; a `PromptFailure` when the platform could not show it.
+   */
+  authenticate(reason: string): Promise<boolean | PromptFailure>;
 }
 
 /**
@@ -34,5 +29,8 @@ export interface DeviceKeystore {
   deleteKey(alias: string): Promise<void>;
 }
 
-/** `count` bytes from the platform's secure random source (the device's identifier is made of them). */
-export type RandomBytes = (count: number) => Promise<Uint8Array>;
+/**
+ * `count` bytes from the platform's secure random source (the device's identifier is made of
+ * them); never rejects: a build without the source answers why.
+ */
+export type RandomBytes = (count: number) => Promise<Uint8Array | { failure: string }>;

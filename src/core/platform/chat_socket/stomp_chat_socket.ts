@@ -1,4 +1,4 @@
-import { Client, Versions, type IStompSocket, type StompConfig } from '@stomp/stompjs';
+import { Client, StompSocketState, Versions, type IStompSocket, type StompConfig } from '@stomp/stompjs';
 
 import type { ChatSocket, ChatSocketOptions } from './types';
 
@@ -7,6 +7,27 @@ export type OpenWebSocket = (url: string, protocols: string[], handshakeHeaders:
 
 /** The client settings a platform's WebSocket needs. */
 export type PlatformStompSettings = Pick<StompConfig, 'forceBinaryWSFrames' | 'appendMissingNULLonIncoming'>;
+
+/**
+ * A socket that could not be opened (a browser refuses an address its page policy does not allow
+ * by throwing): closed from the start, it reports its close once the client has taken it, so the
+ * client tries again after its delay. A throw would end in the client's own unawaited promise,
+ * with no error reported and no further attempt.
+ */
+function unopenedSocket(url: string): IStompSocket {
+  const socket: IStompSocket = {
+    url,
+    readyState: StompSocketState.CLOSED,
+    onclose: null,
+    onerror: null,
+    onmessage: null,
+    onopen: null,
+    close: () => undefined,
+    send: () => undefined,
+  };
+  setTimeout(() => socket.onclose?.({ code: 1006, reason: '', wasClean: false }), 0);
+  return socket;
+}
 
 /** The chat connection on @stomp/stompjs; each platform brings its own WebSocket and its settings. */
 export function stompChatSocket(options: ChatSocketOptions, openWebSocket: OpenWebSocket, platformSettings: PlatformStompSettings = {}): ChatSocket {
@@ -20,7 +41,14 @@ export function stompChatSocket(options: ChatSocketOptions, openWebSocket: OpenW
     heartbeatIncoming: options.heartbeatMs,
     heartbeatOutgoing: options.heartbeatMs,
     connectionTimeout: 0,
-    webSocketFactory: () => openWebSocket(options.url, Versions.default.protocolVersions(), headers),
+    webSocketFactory: () => {
+      try {
+        return openWebSocket(options.url, Versions.default.protocolVersions(), headers);
+      } catch (error) {
+        options.onSocketError(error);
+        return unopenedSocket(options.url);
+      }
+    },
     beforeConnect: async (self) => {
       try {
         headers = await options.connectHeaders();

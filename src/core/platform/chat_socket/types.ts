@@ -16,6 +16,11 @@ export interface ChatSocketOptions {
   onDisconnected(): void;
   /** An ERROR frame, with its body. */
   onStompError(body: string): void;
+  /**
+   * A socket error; a socket the platform would not open (tried again after the delay); headers
+   * that could not be made (the attempt goes without them); a client that did not load (loaded
+   * again by the next `activate`).
+   */
   onSocketError(error: unknown): void;
 }
 
@@ -23,6 +28,7 @@ export interface ChatSocketOptions {
 export interface ChatSocket {
   /** True once CONNECTED arrived on the current socket. */
   readonly isConnected: boolean;
+  /** Starts connecting; never throws, and every failure on the way reaches `onSocketError`. */
   activate(): void;
   /** Closes the connection and stops reconnecting. */
   deactivate(): void;

@@ -1,10 +1,28 @@
 import * as Linking from 'expo-linking';
 
+import { errorText } from '@/core/network/http_errors';
+import { createLogger } from '@/core/utils/logger';
+
 import type { ExternalLinks } from './types';
 
+const log = createLogger('ExternalLinks');
+
+/** React Native's Linking, which rejects where the system cannot look up or start an app for the address. */
 export const externalLinks: ExternalLinks = {
-  canOpen: (url) => Linking.canOpenURL(url),
-  open: async (url) => {
-    await Linking.openURL(url);
+  async canOpen(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch (error) {
+      log.debug('Could not ask which app opens an address:', errorText(error));
+      return false;
+    }
+  },
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+      return { opened: true };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
   },
 };

@@ -1,12 +1,21 @@
+import { errorText } from '@/core/network/http_errors';
+
 import type { ExternalLinks } from './types';
 
 /**
  * A browser has no other apps: the address opens in a tab of its own, so the app stays where it
- * was (expo-linking's web version would replace the app's own page).
+ * was (expo-linking's web version would replace the app's own page). A tab opened without its
+ * opener gives no handle back, so a blocked one cannot be told from an opened one.
  */
 export const externalLinks: ExternalLinks = {
   canOpen: async () => typeof window !== 'undefined',
   open: async (url) => {
-    window.open(url, '_blank', 'noopener');
+    try {
+      // Throws for an address the browser cannot parse.
+      window.open(url, '_blank', 'noopener');
+      return { opened: true };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
   },
 };

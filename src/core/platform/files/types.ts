@@ -12,9 +12,14 @@ export interface PickedFile {
 }
 
 export interface FileParts {
-  /** Adds `file` to `form` as the part `field`, under the file's own name. */
+  /**
+   * Adds `file` to `form` as the part `field`, under the file's own name. The one call here that
+   * rejects, with why the file could not be read (a browser's blob address revoked since): it
+   * runs only while a service or repository builds the form it sends, which words the failure as
+   * that send's own and sends nothing (or, for a profile photo, leaves the part out).
+   */
   appendFile(form: FormData, field: string, file: PickedFile): Promise<void>;
-  /** Whether the picked file is still there to be sent (a device file may have been deleted since). */
+  /** Whether the picked file is still there to be sent (a device file may have been deleted since). Never rejects. */
   exists(file: PickedFile): Promise<boolean>;
 }
 

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
-import { withinTimeLimit, type DeviceLocation, type LocationPermission } from './types';
+import { deviceLocationOn } from './location_steps';
+import type { LocationPermission } from './types';
 
 function permissionOf(answer: Location.LocationPermissionResponse): LocationPermission {
   if (answer.granted) return 'granted';
@@ -8,15 +9,14 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 }
 
 /** expo-location; it has no time limit of its own, so the fix races ours. */
-export const deviceLocation: DeviceLocation = {
+export const deviceLocation = deviceLocationOn({
   isServiceEnabled: () => Location.hasServicesEnabledAsync(),
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
-  async currentPosition({ accuracy, timeLimitMs }) {
-    const fix = Location.getCurrentPositionAsync({
+  async currentPosition({ accuracy }) {
+    const { coords } = await Location.getCurrentPositionAsync({
       accuracy: accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Balanced,
     });
-    const { coords } = await withinTimeLimit(fix, timeLimitMs);
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
-};
+});

@@ -1,4 +1,5 @@
-import { withinTimeLimit, type DeviceLocation, type GeoPosition, type LocationPermission, type PositionRequest } from './types';
+import { deviceLocationOn, withinTimeLimit } from './location_steps';
+import type { GeoPosition, LocationPermission, PositionRequest } from './types';
 
 /**
  * The browser's geolocation. A page cannot ask again once the person refused, so a refusal the
@@ -31,7 +32,7 @@ function fix({ accuracy, timeLimitMs }: PositionRequest): Promise<GeoPosition> {
 
 const PERMISSION_DENIED = 1;
 
-export const deviceLocation: DeviceLocation = {
+export const deviceLocation = deviceLocationOn({
   isServiceEnabled: async () => geolocation() !== undefined,
 
   async checkPermission(): Promise<LocationPermission> {
@@ -55,4 +56,4 @@ export const deviceLocation: DeviceLocation = {
   },
 
   currentPosition: fix,
-};
+});

@@ -4,12 +4,15 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { buildSettings } from '@/core/config/build_settings';
+import { errorText } from '@/core/network/http_errors';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { createLogger } from '@/core/utils/logger';
 
 import type { MapController, MapViewProps } from './types';
 
 const CAMERA_MOVE_MS = 600;
+const log = createLogger('Map');
 
 /**
  * Google Maps through react-native-maps where the build has the platform's key (see
@@ -26,7 +29,12 @@ function DeviceMap({ initialCenter, initialZoom, marker, zoomControls, onPress, 
   const map = useRef<MapView>(null);
   const controller: MapController = {
     async animateTo(center, zoom) {
-      map.current?.animateCamera({ center, zoom, heading: 0, pitch: 0 }, { duration: CAMERA_MOVE_MS });
+      try {
+        map.current?.animateCamera({ center, zoom, heading: 0, pitch: 0 }, { duration: CAMERA_MOVE_MS });
+      } catch (error) {
+        // A native view that has gone refuses the command; the camera simply stays.
+        log.debug('The map could not move:', errorText(error));
+      }
     },
   };
   return (

@@ -5,8 +5,9 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addGraticule } from './graticule';
+import { leafletCamera } from './leaflet_camera';
 import { textElement } from './text_element';
-import type { MapController, MapCoordinate, MapViewProps } from './types';
+import type { MapCoordinate, MapViewProps } from './types';
 
 /**
  * Leaflet in the browser. No tile server is contacted unless the build names one
@@ -17,7 +18,6 @@ import type { MapController, MapCoordinate, MapViewProps } from './types';
 const TILE_URL = (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim();
 const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
 
-const FLY_SECONDS = 0.6;
 const SEA = '#10233A';
 
 // A teardrop drawn in CSS, tip at the anchor, so the marker needs no image files. An icon's element
@@ -91,19 +91,7 @@ export function AppMapView({ initialCenter, initialZoom, marker, zoomControls, o
     const resize = new ResizeObserver(() => map.invalidateSize());
     resize.observe(element);
 
-    const controller: MapController = {
-      animateTo: (target, targetZoom) =>
-        new Promise((done) => {
-          const finished = () => {
-            clearTimeout(fallback);
-            done();
-          };
-          // A move to where the map already is may end without a "moveend".
-          const fallback = setTimeout(finished, FLY_SECONDS * 1000 + 400);
-          map.once('moveend', finished);
-          map.flyTo([target.latitude, target.longitude], targetZoom, { duration: FLY_SECONDS });
-        }),
-    };
+    const controller = leafletCamera(map);
     map.whenReady(() => callbacks.current.onReady?.(controller));
     return () => {
       resize.disconnect();

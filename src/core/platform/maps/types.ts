@@ -17,7 +17,10 @@ export interface MapMarker {
 
 /** Moves the map once it has been created. */
 export interface MapController {
-  /** An animated camera move to `center` at `zoom`. */
+  /**
+   * An animated camera move to `center` at `zoom`. Never rejects: a map that can no longer move
+   * (it has gone) settles at once, the reason logged.
+   */
   animateTo(center: MapCoordinate, zoom: number): Promise<void>;
 }
 

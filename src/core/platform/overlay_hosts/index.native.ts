@@ -5,8 +5,8 @@ import type { OverlayHosts } from './types';
 
 /** A device bundle is one file: the hosts are in it from the start. */
 export const overlayHosts: OverlayHosts = {
-  mountSnackBar() {
+  async mountSnackBar() {
     mountAtRoot(SnackBarHost);
-    return Promise.resolve();
+    return { mounted: true };
   },
 };

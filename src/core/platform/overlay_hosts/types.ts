@@ -3,6 +3,9 @@
  * bundle mounts them at once, the web build once their script is in.
  */
 export interface OverlayHosts {
-  /** Mounts the snack bar's host at the root (once); settles when it is mounted. */
-  mountSnackBar(): Promise<void>;
+  /**
+   * Mounts the snack bar's host at the root (once); settles when it is mounted, or with why its
+   * script did not load (the next call tries again). Never rejects.
+   */
+  mountSnackBar(): Promise<{ mounted: true } | { failure: string }>;
 }

@@ -2,14 +2,17 @@ import { initPaymentSheet, initStripe, presentPaymentSheet } from '@stripe/strip
 import Constants from 'expo-constants';
 import RazorpayCheckoutModule, { type RazorpayErrorData } from 'react-native-razorpay';
 
+import { errorText } from '@/core/network/http_errors';
+
 import { RazorpayHandlerSet } from './razorpay_handlers';
-import { PaymentSheetError, type PaymentGateways, type RazorpayCheckout } from './types';
+import type { PaymentGateways, PaymentSheetError, RazorpayCheckout, SheetPayment } from './types';
 
-type SheetFailure = { code: string; message: string; localizedMessage?: string } | undefined;
+type SheetFailure = { code: string; message: string; localizedMessage?: string };
 
-function throwIfFailed(error: SheetFailure): void {
-  if (error) throw new PaymentSheetError(error.code, error.localizedMessage ?? error.message);
-}
+/** The sheet's error result in the app's terms; the SDK answers its own failures this way. */
+const sheetError = (error: SheetFailure): { sheetError: PaymentSheetError } => ({
+  sheetError: { code: error.code, localizedMessage: error.localizedMessage ?? error.message },
+});
 
 /**
  * The checkout's description is sometimes the gateway's whole JSON error object; the person
@@ -33,21 +36,26 @@ function createRazorpayCheckout(): RazorpayCheckout {
     on: (event, handler) => handlers.on(event, handler),
     clear: () => handlers.clear(),
     open(options) {
-      return new Promise((opened, failed) => {
-        RazorpayCheckoutModule.onExternalWalletSelection((data) => handlers.get('externalWallet')({ walletName: data.external_wallet }));
-        RazorpayCheckoutModule.open(
-          options,
-          (data) =>
-            handlers.get('paymentSuccess')({
-              orderId: data.razorpay_order_id,
-              paymentId: data.razorpay_payment_id,
-              signature: data.razorpay_signature,
-            }),
-          (data) => handlers.get('paymentError')({ code: data.code ?? -1, message: razorpayErrorMessage(data) }),
-        ).catch(failed);
+      return new Promise((settled) => {
+        const failed = (error: unknown) => settled({ failure: errorText(error) });
+        try {
+          RazorpayCheckoutModule.onExternalWalletSelection((data) => handlers.get('externalWallet')({ walletName: data.external_wallet }));
+          RazorpayCheckoutModule.open(
+            options,
+            (data) =>
+              handlers.get('paymentSuccess')({
+                orderId: data.razorpay_order_id,
+                paymentId: data.razorpay_payment_id,
+                signature: data.razorpay_signature,
+              }),
+            (data) => handlers.get('paymentError')({ code: data.code ?? -1, message: razorpayErrorMessage(data) }),
+          ).catch(failed);
+        } catch (error) {
+          failed(error);
+        }
         // The library has no "shown" signal. A native module that cannot open rejects at once,
         // which settles before this timer fires.
-        setTimeout(() => opened(), 0);
+        setTimeout(() => settled({ opened: true }), 0);
       });
     },
   };
@@ -65,24 +73,25 @@ const stripeReturnUrl = () => `${appScheme()}://stripe-redirect`;
 /** The real gateways: Stripe's payment sheet and Razorpay's checkout draw their own screens. */
 export const paymentGateways: PaymentGateways = {
   stripe: {
-    async setPublishableKey(publishableKey) {
-      await initStripe({ publishableKey, urlScheme: appScheme() });
-    },
-    async initPaymentSheet(setup) {
-      const { error } = await initPaymentSheet({
-        paymentIntentClientSecret: setup.paymentIntentClientSecret,
-        merchantDisplayName: setup.merchantDisplayName,
-        customFlow: false,
-        style: setup.style ?? 'automatic',
-        googlePay: setup.googlePay,
-        allowsDelayedPaymentMethods: setup.allowsDelayedPaymentMethods,
-        returnURL: stripeReturnUrl(),
-      });
-      throwIfFailed(error);
-    },
-    async presentPaymentSheet() {
-      const { error } = await presentPaymentSheet();
-      throwIfFailed(error);
+    async pay(publishableKey, setup): Promise<SheetPayment> {
+      try {
+        if (publishableKey !== undefined) await initStripe({ publishableKey, urlScheme: appScheme() });
+        const { error: notSetUp } = await initPaymentSheet({
+          paymentIntentClientSecret: setup.paymentIntentClientSecret,
+          merchantDisplayName: setup.merchantDisplayName,
+          customFlow: false,
+          style: setup.style ?? 'automatic',
+          googlePay: setup.googlePay,
+          allowsDelayedPaymentMethods: setup.allowsDelayedPaymentMethods,
+          returnURL: stripeReturnUrl(),
+        });
+        if (notSetUp) return sheetError(notSetUp);
+        const { error: notPaid } = await presentPaymentSheet();
+        return notPaid ? sheetError(notPaid) : { paid: true };
+      } catch (error) {
+        // The key could not be set (initStripe rejects with the native module's error).
+        return { failure: errorText(error) };
+      }
     },
   },
   createRazorpayCheckout,

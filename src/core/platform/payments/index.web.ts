@@ -1,7 +1,7 @@
 import { mountAtRoot } from '@/core/widgets/root_hosts';
 
 import { RazorpayHandlerSet } from './razorpay_handlers';
-import { PaymentSheetError, type PaymentGateways, type PaymentSheetSetup, type RazorpayCheckout, type StripePaymentSheet } from './types';
+import type { PaymentGateways, PaymentSheetError, RazorpayCheckout, SheetPayment, StripePaymentSheet } from './types';
 import { WebCheckoutController, type WebCheckout } from './web_checkout_controller';
 import { WebCheckoutHost } from './web_checkout_sheet';
 import { formatMinorAmount, gatewaySandbox, sandboxFailureText, type SandboxCharge } from './web_gateway_sandbox';
@@ -15,51 +15,45 @@ import { formatMinorAmount, gatewaySandbox, sandboxFailureText, type SandboxChar
 const checkouts = WebCheckoutController.instance;
 
 // Stripe's own texts for a sheet the person closed.
-const CANCELED = new PaymentSheetError('Canceled', 'The payment flow has been canceled');
+const CANCELED: SheetPayment = { sheetError: { code: 'Canceled', localizedMessage: 'The payment flow has been canceled' } };
+
+const setUpFailed = (localizedMessage: string): { sheetError: PaymentSheetError } => ({ sheetError: { code: 'Failed', localizedMessage } });
 
 function createStripeSheet(): StripePaymentSheet {
   let publishableKey: string | undefined;
-  let prepared: { setup: PaymentSheetSetup; intent: SandboxCharge } | undefined;
   return {
-    async setPublishableKey(key) {
-      publishableKey = key;
-      prepared = undefined;
-    },
-    async initPaymentSheet(setup) {
-      prepared = undefined;
-      if (!publishableKey) throw new PaymentSheetError('Failed', 'No publishable key has been set.');
+    async pay(key, setup) {
+      if (key !== undefined) publishableKey = key;
+      const usedKey = publishableKey;
+      if (!usedKey) return setUpFailed('No publishable key has been set.');
+      let intent: SandboxCharge;
       try {
-        prepared = { setup, intent: await gatewaySandbox.retrieveIntent(setup.paymentIntentClientSecret, publishableKey) };
+        intent = await gatewaySandbox.retrieveIntent(setup.paymentIntentClientSecret, usedKey);
       } catch (error) {
-        throw new PaymentSheetError('Failed', sandboxFailureText(error));
+        return setUpFailed(sandboxFailureText(error));
       }
-    },
-    presentPaymentSheet() {
-      const sheet = prepared;
-      const key = publishableKey;
-      if (!sheet || !key) return Promise.reject(new PaymentSheetError('Failed', 'The payment sheet has not been set up.'));
-      return new Promise((paid, failed) => {
+      return new Promise<SheetPayment>((ended) => {
         const checkout: WebCheckout = {
           gateway: 'Stripe',
-          merchant: sheet.setup.merchantDisplayName,
-          description: sheet.intent.description ?? '',
-          amountText: formatMinorAmount(sheet.intent.amount, sheet.intent.currency),
+          merchant: setup.merchantDisplayName,
+          description: intent.description ?? '',
+          amountText: formatMinorAmount(intent.amount, intent.currency),
           async pay() {
             try {
-              await gatewaySandbox.confirmIntent(sheet.setup.paymentIntentClientSecret, key);
+              await gatewaySandbox.confirmIntent(setup.paymentIntentClientSecret, usedKey);
             } catch (error) {
               // Stripe's sheet stays open on a declined card, so the person may try again.
               return sandboxFailureText(error);
             }
             checkouts.close(checkout);
-            paid();
+            ended({ paid: true });
             return undefined;
           },
           cancel() {
             checkouts.close(checkout);
-            failed(CANCELED);
+            ended(CANCELED);
           },
-          replaced: () => failed(CANCELED),
+          replaced: () => ended(CANCELED),
         };
         checkouts.open(checkout);
       });
@@ -77,11 +71,14 @@ function createRazorpayCheckout(): RazorpayCheckout {
     on: (event, handler) => handlers.on(event, handler),
     clear: () => handlers.clear(),
     async open(options) {
-      if (!options.order_id) throw new Error('This checkout takes payments for an order only.');
+      if (!options.order_id) return { failure: 'This checkout takes payments for an order only.' };
       const orderId = options.order_id;
-      const order = await gatewaySandbox.fetchOrder(orderId, options.key).catch((error: unknown) => {
-        throw new Error(sandboxFailureText(error));
-      });
+      let order: SandboxCharge;
+      try {
+        order = await gatewaySandbox.fetchOrder(orderId, options.key);
+      } catch (error) {
+        return { failure: sandboxFailureText(error) };
+      }
       let failedAttempts = 0;
       const allowedRetries = options.retry.enabled ? options.retry.max_count : 0;
       const end = () => {
@@ -129,6 +126,7 @@ function createRazorpayCheckout(): RazorpayCheckout {
         handlers.get('paymentError')({ code: NETWORK_ERROR, message: 'Payment timed out' });
       }, options.timeout * 1000);
       checkouts.open(checkout);
+      return { opened: true };
     },
   };
 }

@@ -13,22 +13,25 @@ export interface PaymentSheetSetup {
  * What the Stripe payment sheet reports when it cannot set up, is closed by the person, or the
  * payment fails. `localizedMessage` is the text meant for the person.
  */
-export class PaymentSheetError extends Error {
-  constructor(
-    readonly code: string,
-    readonly localizedMessage: string,
-  ) {
-    super(localizedMessage);
-    this.name = 'PaymentSheetError';
-  }
+export interface PaymentSheetError {
+  code: string;
+  localizedMessage: string;
 }
 
-/** Stripe's payment sheet. Failures of the sheet reject with a `PaymentSheetError`. */
+/**
+ * How a payment through the sheet ended: paid; the sheet's own error; or a failure of the
+ * platform around the sheet (its native module, the key), with its text.
+ */
+export type SheetPayment = { paid: true } | { sheetError: PaymentSheetError } | { failure: string };
+
+/** Stripe's payment sheet. */
 export interface StripePaymentSheet {
-  setPublishableKey(publishableKey: string): Promise<void>;
-  initPaymentSheet(setup: PaymentSheetSetup): Promise<void>;
-  /** Resolves once the payment went through. */
-  presentPaymentSheet(): Promise<void>;
+  /**
+   * Makes `publishableKey` the app's key when given (otherwise the key set before stays in
+   * force), sets the sheet up for one payment intent and shows it; answers once the person has
+   * finished with it. Never rejects.
+   */
+  pay(publishableKey: string | undefined, setup: PaymentSheetSetup): Promise<SheetPayment>;
 }
 
 /** The options the Razorpay checkout opens with; `order_id` names the order the backend created. */
@@ -68,13 +71,16 @@ export interface RazorpayHandlers {
 
 export type RazorpayEvent = keyof RazorpayHandlers;
 
+/** The checkout is open, or why it could not open. */
+export type CheckoutOpening = { opened: true } | { failure: string };
+
 /** The Razorpay checkout: its outcome arrives only through the registered handlers. */
 export interface RazorpayCheckout {
   on<E extends RazorpayEvent>(event: E, handler: RazorpayHandlers[E]): void;
   /** Removes every registered handler. */
   clear(): void;
-  /** Rejects when the checkout cannot be opened. */
-  open(options: RazorpayOptions): Promise<void>;
+  /** Opens the checkout; never rejects: a checkout that cannot open answers why. */
+  open(options: RazorpayOptions): Promise<CheckoutOpening>;
 }
 
 export interface PaymentGateways {

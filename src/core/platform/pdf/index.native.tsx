@@ -41,8 +41,13 @@ const deviceFiles: PdfFileStore = {
 const cache = new PdfFileCache(deviceFiles, folder.uri.replace(/\/+$/, ''), (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text));
 
 export const pdfDocuments: PdfDocuments = {
-  async obtain(address, fileName): Promise<CachedPdf> {
-    return { address, fileUri: await cache.obtain(address, fileName) };
+  async obtain(address, fileName) {
+    try {
+      const document: CachedPdf = { address, fileUri: await cache.obtain(address, fileName) };
+      return { document };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
   },
 };
 

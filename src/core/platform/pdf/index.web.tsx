@@ -20,14 +20,19 @@ async function fetchBytes(address: string): Promise<Uint8Array> {
 }
 
 export const pdfDocuments: PdfDocuments = {
-  async obtain(address): Promise<PdfInMemory> {
+  async obtain(address) {
     let bytes = fetched.get(address);
     if (!bytes) {
       bytes = fetchBytes(address);
       fetched.set(address, bytes);
       bytes.catch(() => fetched.delete(address));
     }
-    return { address, bytes: await bytes };
+    try {
+      const document: PdfInMemory = { address, bytes: await bytes };
+      return { document };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
   },
 };
 

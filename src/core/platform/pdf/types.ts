@@ -6,12 +6,15 @@ export interface PdfDocument {
   readonly address: string;
 }
 
+/** The document ready to show, or why it could not be downloaded. */
+export type PdfDownload = { document: PdfDocument } | { failure: string };
+
 export interface PdfDocuments {
   /**
    * The document at `address`, fetched once without credentials and kept for later openings.
-   * Rejects with the reason the download failed; nothing half-fetched is ever kept.
+   * Never rejects: a download that failed answers its reason, and nothing half-fetched is kept.
    */
-  obtain(address: string, fileName: string): Promise<PdfDocument>;
+  obtain(address: string, fileName: string): Promise<PdfDownload>;
 }
 
 export interface PdfViewProps {

@@ -1,6 +1,8 @@
 import ImageLabeling from '@react-native-ml-kit/image-labeling';
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 
+import { errorText } from '@/core/network/http_errors';
+
 import type { ProofAnalysis } from './types';
 
 /**
@@ -29,8 +31,12 @@ export const proofAnalysis: ProofAnalysis = {
     const guard = new ClosedGuard('text recogniser');
     return {
       async processImage(image) {
-        guard.check();
-        return (await TextRecognition.recognize(image.path, TextRecognitionScript.LATIN)).text;
+        try {
+          guard.check();
+          return { text: (await TextRecognition.recognize(image.path, TextRecognitionScript.LATIN)).text };
+        } catch (error) {
+          return { failure: errorText(error) };
+        }
       },
       close: guard.close,
     };
@@ -40,10 +46,14 @@ export const proofAnalysis: ProofAnalysis = {
     const guard = new ClosedGuard('image labeller');
     return {
       async processImage(image) {
-        guard.check();
-        // The bridge labels with the base model at 0.5; a higher threshold is applied here.
-        const labels = await ImageLabeling.label(image.path);
-        return labels.filter((label) => label.confidence >= confidenceThreshold).map(({ text, confidence }) => ({ text, confidence }));
+        try {
+          guard.check();
+          // The bridge labels with the base model at 0.5; a higher threshold is applied here.
+          const labels = await ImageLabeling.label(image.path);
+          return { labels: labels.filter((label) => label.confidence >= confidenceThreshold).map(({ text, confidence }) => ({ text, confidence })) };
+        } catch (error) {
+          return { failure: errorText(error) };
+        }
       },
       close: guard.close,
     };

@@ -1,5 +1,7 @@
 import type { Worker } from 'tesseract.js';
 
+import { errorText } from '@/core/network/http_errors';
+
 import type { ProofAnalysis } from './types';
 import { ocrAssetUrls } from './web_assets';
 
@@ -23,7 +25,7 @@ export const proofAnalysis: ProofAnalysis = {
     let closed = false;
     return {
       async processImage(image) {
-        if (closed) throw new Error('The text recogniser is closed');
+        if (closed) return { failure: 'The text recogniser is closed' };
         const starting = (worker ??= startWorker());
         let ready: Worker;
         try {
@@ -31,16 +33,21 @@ export const proofAnalysis: ProofAnalysis = {
         } catch (error) {
           // The next photo tries again.
           if (worker === starting) worker = undefined;
-          throw error;
+          return { failure: errorText(error) };
         }
-        return (await ready.recognize(image.path)).data.text;
+        try {
+          return { text: (await ready.recognize(image.path)).data.text };
+        } catch (error) {
+          return { failure: errorText(error) };
+        }
       },
       async close() {
         closed = true;
         const started = worker;
         worker = undefined;
+        // A worker that never started, or will not end, leaves nothing to release.
         await started?.then(
-          (ready) => ready.terminate(),
+          (ready) => ready.terminate().catch(() => undefined),
           () => undefined,
         );
       },
@@ -49,7 +56,7 @@ export const proofAnalysis: ProofAnalysis = {
 
   createImageLabeler() {
     return {
-      processImage: async () => [],
+      processImage: async () => ({ labels: [] }),
       close: async () => undefined,
     };
   },

@@ -10,18 +10,22 @@ export interface ImageLabel {
   confidence: number;
 }
 
-/** On-device text recognition for the Latin script. */
+/** The photo's whole recognised text (empty when it holds none), or why it could not be read. */
+export type TextReading = { text: string } | { failure: string };
+
+/** The labels at or above the threshold, in the labeller's order, or why the photo could not be read. */
+export type LabelReading = { labels: ImageLabel[] } | { failure: string };
+
+/** On-device text recognition for the Latin script. Never rejects. */
 export interface TextRecognizer {
-  /** The photo's whole recognised text, empty when it holds none; rejects when the photo cannot be read. */
-  processImage(image: ProofImage): Promise<string>;
+  processImage(image: ProofImage): Promise<TextReading>;
   /** Releases the recogniser; it is not used afterwards. */
   close(): Promise<void>;
 }
 
-/** On-device image labelling. */
+/** On-device image labelling. Never rejects. */
 export interface ImageLabeler {
-  /** The labels at or above the threshold, in the labeller's order; rejects when the photo cannot be read. */
-  processImage(image: ProofImage): Promise<ImageLabel[]>;
+  processImage(image: ProofImage): Promise<LabelReading>;
   close(): Promise<void>;
 }
 

@@ -4,8 +4,32 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { buildSettings } from '@/core/config/build_settings';
+import { errorText } from '@/core/network/http_errors';
+import { createLogger } from '@/core/utils/logger';
 
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, Unsubscribe } from './types';
+
+const log = createLogger('Push');
+
+/** What `ask` answers, or `fallback` with the reason logged: the libraries reject where the build lacks their native side. */
+async function orElse<T>(what: string, fallback: T, ask: () => Promise<T>): Promise<T> {
+  try {
+    return await ask();
+  } catch (error) {
+    log.debug(`${what} failed:`, errorText(error));
+    return fallback;
+  }
+}
+
+/** A subscription, or none where the library cannot listen (Firebase throws before its app exists). */
+function listening(what: string, subscribe: () => Unsubscribe): Unsubscribe {
+  try {
+    return subscribe();
+  } catch (error) {
+    log.debug(`${what} failed:`, errorText(error));
+    return () => undefined;
+  }
+}
 
 function messageOf(notification: Notifications.Notification): PushMessage {
   const content = notification.request.content;
@@ -21,8 +45,13 @@ export const pushMessaging: PushMessaging = {
   async initializeApp() {
     // The native side starts Firebase from the build's project file (see app.config.js).
     const files = buildSettings().googleServicesFiles;
-    if (!(Platform.OS === 'ios' ? files.ios : files.android)) throw new Error('No Firebase project is configured for this build');
-    if (getApps().length === 0) throw new Error('Firebase did not start in this build');
+    if (!(Platform.OS === 'ios' ? files.ios : files.android)) return { failure: 'No Firebase project is configured for this build' };
+    try {
+      if (getApps().length === 0) return { failure: 'Firebase did not start in this build' };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
+    return { ready: true };
   },
 
   setBackgroundMessageHandler() {
@@ -30,36 +59,45 @@ export const pushMessaging: PushMessaging = {
     // background task is registered.
   },
 
-  async requestPermission() {
-    const answer = await Notifications.requestPermissionsAsync();
-    if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-    if (answer.granted) return 'authorized';
-    return answer.status === 'denied' ? 'denied' : 'notDetermined';
-  },
+  requestPermission: () =>
+    orElse('Asking for the notification permission', 'notDetermined', async () => {
+      const answer = await Notifications.requestPermissionsAsync();
+      if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
+      if (answer.granted) return 'authorized';
+      return answer.status === 'denied' ? 'denied' : 'notDetermined';
+    }),
 
-  async getToken() {
-    const token = await getToken(getMessaging());
-    return token !== '' ? token : null;
-  },
+  getToken: () =>
+    orElse('Reading the push token', null, async () => {
+      const token = await getToken(getMessaging());
+      return token !== '' ? token : null;
+    }),
 
   onTokenRefresh(listener) {
-    return onTokenRefresh(getMessaging(), (token) => {
-      if (token !== '') listener(token);
-    });
+    return listening('Following the push token', () =>
+      onTokenRefresh(getMessaging(), (token) => {
+        if (token !== '') listener(token);
+      }),
+    );
   },
 
   onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => listener(messageOf(notification)));
-    return () => subscription.remove();
+    return listening('Following notifications', () => {
+      const subscription = Notifications.addNotificationReceivedListener((notification) => listener(messageOf(notification)));
+      return () => subscription.remove();
+    });
   },
 
   onNotificationOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(messageOf(response.notification)));
-    return () => subscription.remove();
+    return listening('Following opened notifications', () => {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(messageOf(response.notification)));
+      return () => subscription.remove();
+    });
   },
 
-  async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? messageOf(response.notification) : null;
-  },
+  getInitialNotification: () =>
+    orElse('Reading the notification that opened the app', null, async () => {
+      const response = await Notifications.getLastNotificationResponseAsync();
+      return response ? messageOf(response.notification) : null;
+    }),
 };

@@ -9,7 +9,9 @@ const WEB_PUSH_TOKEN = (process.env.EXPO_PUBLIC_WEB_PUSH_TOKEN ?? '').trim();
 const none = () => () => undefined;
 
 export const pushMessaging: PushMessaging = {
-  async initializeApp() {},
+  async initializeApp() {
+    return { ready: true };
+  },
   setBackgroundMessageHandler() {},
   async requestPermission() {
     return WEB_PUSH_TOKEN ? 'authorized' : 'denied';

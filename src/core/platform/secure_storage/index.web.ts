@@ -1,4 +1,6 @@
-import type { SecureStorage } from './types';
+import { errorText } from '@/core/network/http_errors';
+
+import type { SecureStorage, StorageChange } from './types';
 
 /**
  * The web build has no keystore: entries live in this tab's session storage, gone when the tab
@@ -6,6 +8,9 @@ import type { SecureStorage } from './types';
  */
 const PREFIX = 'velora.';
 
+const NO_STORE = 'This browser keeps no session storage for the page';
+
+/** The tab's session storage; reading the property throws where the browser keeps none for the page. */
 function store(): Storage | null {
   try {
     return typeof window !== 'undefined' ? window.sessionStorage : null;
@@ -14,14 +19,30 @@ function store(): Storage | null {
   }
 }
 
+/** A write the storage may refuse (a full quota throws); without a store only a deletion has nothing to do. */
+function change(work: (storage: Storage) => void, withoutStore: StorageChange): StorageChange {
+  const storage = store();
+  if (!storage) return withoutStore;
+  try {
+    work(storage);
+    return { done: true };
+  } catch (error) {
+    return { failure: errorText(error) };
+  }
+}
+
 export const secureStorage: SecureStorage = {
   async getItem(key) {
-    return store()?.getItem(PREFIX + key) ?? null;
+    try {
+      return { value: store()?.getItem(PREFIX + key) ?? null };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
   },
   async setItem(key, value) {
-    store()?.setItem(PREFIX + key, value);
+    return change((storage) => storage.setItem(PREFIX + key, value), { failure: NO_STORE });
   },
   async deleteItem(key) {
-    store()?.removeItem(PREFIX + key);
+    return change((storage) => storage.removeItem(PREFIX + key), { done: true });
   },
 };

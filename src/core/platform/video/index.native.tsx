@@ -4,9 +4,11 @@ import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus 
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorText } from '@/core/network/http_errors';
+
 import { followPlayerStatus } from './network_player';
 import { VIDEO_MIME_TYPES, videoExtension } from './video_file_name';
-import type { PlaybackState, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
+import type { PlaybackState, SavedVideoFile, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 
 /** The device player streams the address itself, sending the headers with every request. */
 class NativeVideoStream implements SecureVideoStream {
@@ -49,32 +51,47 @@ function untilReady(player: VideoPlayer): Promise<void> {
 
 export const secureVideo: SecureVideo = {
   async open(source: VideoStreamSource) {
-    const player = createVideoPlayer({ uri: source.uri, headers: { ...source.headers } });
-    player.loop = false;
-    const stream = new NativeVideoStream(player);
+    let stream: NativeVideoStream | undefined;
     try {
+      const player = createVideoPlayer({ uri: source.uri, headers: { ...source.headers } });
+      player.loop = false;
+      stream = new NativeVideoStream(player);
       await untilReady(player);
-      return stream;
+      return { stream };
     } catch (error) {
-      stream.release();
-      throw error;
+      stream?.release();
+      return { failure: errorText(error) };
     }
   },
-  save: (source, baseName) => saveToCache(source, baseName),
+  async save(source, baseName) {
+    try {
+      return { file: await saveToCache(source, baseName) };
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
+  },
 };
 
 /**
  * The device player keeps no bytes the app can reach, so a save downloads the video again, with
  * the same headers, into the app's cache, and the share sheet lets the user keep it.
  */
-async function saveToCache(source: VideoStreamSource, baseName: string) {
+async function saveToCache(source: VideoStreamSource, baseName: string): Promise<SavedVideoFile> {
   const extension = videoExtension(undefined, source.uri);
   const name = `${baseName}.${extension}`;
   const file = await File.downloadFileAsync(source.uri, new File(Paths.cache, name), { headers: { ...source.headers }, idempotent: true });
   if (!file.exists) throw new Error('The downloaded file is missing');
   return {
     name,
-    handOver: () => Sharing.shareAsync(file.uri, { mimeType: VIDEO_MIME_TYPES.get(extension), dialogTitle: name }),
+    async handOver() {
+      try {
+        // Rejects where the device has no share sheet to offer.
+        await Sharing.shareAsync(file.uri, { mimeType: VIDEO_MIME_TYPES.get(extension), dialogTitle: name });
+        return { done: true };
+      } catch (error) {
+        return { failure: errorText(error) };
+      }
+    },
   };
 }
 

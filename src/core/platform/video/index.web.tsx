@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { errorText } from '@/core/network/http_errors';
+
 import { videoExtension } from './video_file_name';
 import type { SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
 
@@ -60,20 +62,26 @@ const SAVE_ADDRESS_LIFETIME_MS = 60_000;
 
 export const secureVideo: SecureVideo = {
   async open(source: VideoStreamSource) {
-    const blob = await fetchVideo(source);
-    const blobUrl = URL.createObjectURL(blob);
+    let blobUrl: string | undefined;
     try {
+      const blob = await fetchVideo(source);
+      blobUrl = URL.createObjectURL(blob);
       const { width, height } = await videoSize(blobUrl);
-      return new BlobVideoStream(blobUrl, width > 0 && height > 0 ? width / height : undefined, blob, source.uri);
+      return { stream: new BlobVideoStream(blobUrl, width > 0 && height > 0 ? width / height : undefined, blob, source.uri) };
     } catch (error) {
-      URL.revokeObjectURL(blobUrl);
-      throw error;
+      if (blobUrl) URL.revokeObjectURL(blobUrl);
+      return { failure: errorText(error) };
     }
   },
 
   /** The browser saves the bytes the player already holds (or fetches them) as a download. */
   async save(source, baseName, stream) {
-    const blob = (stream instanceof BlobVideoStream ? stream.bytesOf(source.uri) : undefined) ?? (await fetchVideo(source));
+    let blob: Blob;
+    try {
+      blob = (stream instanceof BlobVideoStream ? stream.bytesOf(source.uri) : undefined) ?? (await fetchVideo(source));
+    } catch (error) {
+      return { failure: errorText(error) };
+    }
     const name = `${baseName}.${videoExtension(blob.type, source.uri)}`;
     const address = URL.createObjectURL(blob);
     const link = document.createElement('a');
@@ -85,7 +93,7 @@ export const secureVideo: SecureVideo = {
     link.click();
     link.remove();
     setTimeout(() => URL.revokeObjectURL(address), SAVE_ADDRESS_LIFETIME_MS);
-    return { name, handOver: async () => undefined };
+    return { file: { name, handOver: async () => ({ done: true }) } };
   },
 };
 

@@ -22,19 +22,29 @@ export type PlaybackState = { kind: 'buffering' } | { kind: 'playing' } | { kind
 export interface SavedVideoFile {
   /** The file's name, extension included. */
   readonly name: string;
-  /** Hands the file on: the share sheet on a device; nothing on the web, where the browser has it. */
-  handOver(): Promise<void>;
+  /**
+   * Hands the file on: the share sheet on a device; nothing on the web, where the browser has it.
+   * Never rejects: a sheet that cannot open answers why.
+   */
+  handOver(): Promise<{ done: true } | { failure: string }>;
 }
 
+/** A stream ready to play, or why it cannot play. */
+export type VideoOpening = { stream: SecureVideoStream } | { failure: string };
+
+/** The saved file, or why the video could not be saved. */
+export type VideoSaving = { file: SavedVideoFile } | { failure: string };
+
+/** Private videos; nothing here ever rejects. */
 export interface SecureVideo {
-  /** Opens the stream and waits until it can play; rejects with the reason it cannot. */
-  open(source: VideoStreamSource): Promise<SecureVideoStream>;
+  /** Opens the stream and waits until it can play, or answers the reason it cannot. */
+  open(source: VideoStreamSource): Promise<VideoOpening>;
   /**
    * Saves the video as a file named `baseName` (the platform adds the extension), fetched with
-   * the source's headers, or taken from `stream` when it already holds the bytes. Resolves once
-   * the file exists; rejects with the reason it cannot be saved.
+   * the source's headers, or taken from `stream` when it already holds the bytes. Answers once
+   * the file exists, or with the reason it cannot be saved.
    */
-  save(source: VideoStreamSource, baseName: string, stream?: SecureVideoStream | null): Promise<SavedVideoFile>;
+  save(source: VideoStreamSource, baseName: string, stream?: SecureVideoStream | null): Promise<VideoSaving>;
 }
 
 export interface SecureVideoViewProps {

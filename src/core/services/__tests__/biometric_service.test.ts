@@ -1,8 +1,9 @@
 import { ApiClient } from '@/core/network/api_client';
-import { PromptPlatformError, type LocalAuthentication } from '@/core/platform/biometric/types';
+import type { LocalAuthentication } from '@/core/platform/biometric/types';
 import { secureStorage } from '@/core/platform/secure_storage';
 import { BiometricService, ENROLMENT_TEXTS, REVOCATION_TEXTS } from '@/core/services/biometric_service';
 
+import { debugLogPerTest } from '@test/debug_log';
 import { FAKE_PEM as PEM, FakeKeystore, fakeLocalAuth } from '@test/fake_biometric';
 import { fakeHttpPerTest, type FakeReply, type MemoryStorage } from '@test/fake_http';
 
@@ -14,6 +15,7 @@ const OTHER = 'other@velora.test';
 const stored = () => (secureStorage as MemoryStorage).values;
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 let keystore: FakeKeystore;
 let localAuth: jest.Mocked<LocalAuthentication>;
 let randomBytes: jest.Mock<Promise<Uint8Array>, [number]>;
@@ -109,7 +111,7 @@ describe('enrolment', () => {
   it.each<[string, Setup, string, boolean]>([
     ['no biometrics and no screen lock', noDevice, ENROLMENT_TEXTS.unavailable, false],
     ['a cancelled prompt', () => localAuth.authenticate.mockResolvedValue(false), ENROLMENT_TEXTS.cancelled, false],
-    ['a prompt the platform cannot show', () => localAuth.authenticate.mockRejectedValue(new PromptPlatformError('lockout', 'Too many attempts')), ENROLMENT_TEXTS.cancelled, false],
+    ['a prompt the platform cannot show', () => localAuth.authenticate.mockResolvedValue({ code: 'lockout', failure: 'Too many attempts' }), ENROLMENT_TEXTS.cancelled, false],
     ['no keystore', () => (keystore.pem = null), ENROLMENT_TEXTS.unavailable, false],
     ['a 201 reply', reply({ status: 201, body: { status: true } }), 'Server rejected biometric enrollment', true],
     ['a refusal', reply({ status: 400, body: { status: false, message: 'Bad key' } }), 'Network error during biometric registration', true],
@@ -186,7 +188,7 @@ describe('biometric sign-in', () => {
 
   describe('removes the account only when refused', () => {
     const cancel = () => localAuth.authenticate.mockResolvedValue(false);
-    const platformFailure = () => localAuth.authenticate.mockRejectedValue(new PromptPlatformError('not_enrolled', 'No biometrics'));
+    const platformFailure = () => localAuth.authenticate.mockResolvedValue({ code: 'not_enrolled', failure: 'No biometrics' });
     const unavailable = () => {
       localAuth.hasBiometrics.mockResolvedValue(false);
       localAuth.isDeviceSupported.mockResolvedValue(false);
@@ -260,8 +262,26 @@ describe('availability', () => {
     expect(await service.isBiometricAvailable()).toBe(available);
   });
 
-  it('gives the prompt its chance when the platform cannot answer', async () => {
-    localAuth.hasBiometrics.mockRejectedValue(new Error('no module'));
+  it('gives the prompt its chance when the platform cannot answer, and logs why', async () => {
+    localAuth.hasBiometrics.mockResolvedValue({ failure: 'no module' });
     expect(await service.isBiometricAvailable()).toBe(true);
+    localAuth.hasBiometrics.mockResolvedValue(false);
+    localAuth.isDeviceSupported.mockResolvedValue({ failure: 'no module' });
+    expect(await service.isBiometricAvailable()).toBe(true);
+    expect(log.lines).toEqual(['[BiometricService] Biometric check error: no module', '[BiometricService] Biometric check error: no module']);
+  });
+});
+
+describe('a prompt the platform cannot show', () => {
+  it.each([
+    ['by its code', { code: 'lockout', failure: 'Too many attempts' }, 'PlatformException: lockout - Too many attempts'],
+    ['when it names none', { failure: 'The prompt could not be loaded' }, 'Auth Error: The prompt could not be loaded'],
+  ])('counts as a refusal, logged %s', async (_case, failure, line) => {
+    localAuth.authenticate.mockResolvedValue(failure);
+    enrol([ME]);
+    serve(goodChallenge);
+    expect(await service.enrollBiometric(OTHER)).toEqual({ success: false, message: ENROLMENT_TEXTS.cancelled });
+    expect(await service.authenticateWithBiometric(ME)).toEqual({ ok: false, failure: 'cancelled', accountRemoved: false });
+    expect(log.lines.filter((entry) => entry.startsWith('[BiometricService]'))).toEqual([`[BiometricService] Biometric ${line}`, `[BiometricService] Biometric verify ${line}`]);
   });
 });

@@ -8,10 +8,10 @@ import { deferred } from '@test/deferred';
 import { fakeHttpPerTest } from '@test/fake_http';
 
 /** A device whose answers the test controls; `token` may be a promise that settles later. */
-function fakeMessaging(options: { permission?: PushPermission; token?: Promise<string | null>; init?: () => Promise<void> } = {}) {
+function fakeMessaging(options: { permission?: PushPermission; token?: Promise<string | null>; init?: PushMessaging['initializeApp'] } = {}) {
   const refreshListeners: ((token: string) => void)[] = [];
   const messaging: PushMessaging = {
-    initializeApp: options.init ?? (async () => undefined),
+    initializeApp: options.init ?? (async () => ({ ready: true })),
     setBackgroundMessageHandler: jest.fn(),
     requestPermission: jest.fn(async () => options.permission ?? 'authorized'),
     getToken: jest.fn(() => options.token ?? Promise.resolve('device-token-1')),
@@ -86,7 +86,8 @@ describe('FcmService', () => {
   });
 
   it('a failing token request or registration stays silent', async () => {
-    const fcm = new FcmService(fakeMessaging({ token: Promise.reject(new Error('SERVICE_NOT_AVAILABLE')) }).messaging);
+    // The facility answers a failed token request as no token.
+    const fcm = new FcmService(fakeMessaging({ token: Promise.resolve(null) }).messaging);
     await expect(fcm.initialize()).resolves.toBeUndefined();
     expect(fcm.fcmToken).toBeUndefined();
 
@@ -109,7 +110,7 @@ describe('the push step before the first frame', () => {
   });
 
   it('prints the warning and goes on when the provider cannot start', async () => {
-    const { messaging } = fakeMessaging({ init: async () => Promise.reject(new Error('no google-services')) });
+    const { messaging } = fakeMessaging({ init: async () => ({ failure: 'no google-services' }) });
     const fcm = new FcmService(messaging);
     await startPush({ messaging, fcm, timeLimitMs: 4000 });
     expect(lines).toContain('[main] Firebase initialization warning: no google-services');

@@ -1,4 +1,3 @@
-import { errorText } from '@/core/network/http_errors';
 import { proofAnalysis } from '@/core/platform/proof_analysis';
 import type { ImageLabeler, ProofAnalysis, TextRecognizer } from '@/core/platform/proof_analysis/types';
 
@@ -31,15 +30,14 @@ export class MlKitVerificationService {
 
   /** Never fails: a failed reading of either kind gives "OCR analysis error: " and no labels. */
   async analyzePhoto(imagePath: string): Promise<MlKitVerificationResult> {
-    try {
-      const image = this.analysis.inputImageFromPath(imagePath);
-      const text = await this.textRecognizer.processImage(image);
-      const labels = await this.imageLabeler.processImage(image);
-      const labelText = labels.map((label) => `${label.text} (${Math.round(label.confidence * 100)}%)`).join(', ');
-      return new MlKitVerificationResult(text, labelText);
-    } catch (error) {
-      return new MlKitVerificationResult(`OCR analysis error: ${errorText(error)}`, '');
-    }
+    const failed = (reason: string) => new MlKitVerificationResult(`OCR analysis error: ${reason}`, '');
+    const image = this.analysis.inputImageFromPath(imagePath);
+    const text = await this.textRecognizer.processImage(image);
+    if ('failure' in text) return failed(text.failure);
+    const labels = await this.imageLabeler.processImage(image);
+    if ('failure' in labels) return failed(labels.failure);
+    const labelText = labels.labels.map((label) => `${label.text} (${Math.round(label.confidence * 100)}%)`).join(', ');
+    return new MlKitVerificationResult(text.text, labelText);
   }
 
   /** Closes the recogniser, then the labeller, once. */

@@ -1,15 +1,12 @@
 import { errorText } from '@/core/network/http_errors';
 import { failureTextOf } from '@/core/services/service_request';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { createLogger } from '@/core/utils/logger';
 import { asReply, CallKind, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import type { LeaderboardEntryModel } from '../models/leaderboard_entry_model';
 import type { ChallengeRepository, LeaderboardTimeframe } from '../repositories/challenge_repository';
 import { MlKitVerificationService } from '../services/ml_kit_verification_service';
-
-const log = createLogger('ChallengeViewModel');
 
 /** The reply's own "message" when the server refused with a text one, else `prefix` and the failure's text. */
 function refusalText(error: unknown, prefix: string): string {
@@ -164,9 +161,9 @@ export class ChallengeViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Closes the on-device readers with the view model. */
+  /** Closes the on-device readers with the view model; closing them never fails. */
   override dispose(): void {
-    this.analysis.dispose().catch((error: unknown) => log.debug('Closing the on-device readers failed:', errorText(error)));
+    void this.analysis.dispose();
     super.dispose();
   }
 }

@@ -2,7 +2,6 @@ import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { errorText } from '@/core/network/http_errors';
 import { deviceLocation } from '@/core/platform/location';
-import { requestLocationAccess } from '@/core/platform/location/types';
 import { failureTextOf } from '@/core/services/service_request';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
@@ -142,20 +141,17 @@ export class EventViewModel extends ChangeNotifier {
   async updateUserPosition(): Promise<void> {
     const current = this.session.begin();
     this.notifyListeners();
-    try {
-      const fix = await this.readPosition();
-      if (fix && current()) {
-        this.userLat = fix.latitude;
-        this.userLng = fix.longitude;
-      }
-    } catch {
-      // A time-out or a platform error: the distance filter goes on without a position.
+    // Without a fix (a time-out, a platform error) the distance filter goes on without a position.
+    const fix = await this.readPosition();
+    if (fix && current()) {
+      this.userLat = fix.latitude;
+      this.userLng = fix.longitude;
     }
     this.notifyListeners();
   }
 
   private async readPosition() {
-    if ((await requestLocationAccess(deviceLocation)) !== 'granted') return undefined;
+    if ((await deviceLocation.requestAccess()) !== 'granted') return null;
     return deviceLocation.currentPosition({ accuracy: 'medium', timeLimitMs: POSITION_TIME_LIMIT_MS });
   }
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWin
 import { Modal, Portal } from 'react-native-paper';
 
 import { deviceLocation } from '@/core/platform/location';
-import { requestLocationAccess, type LocationAccess } from '@/core/platform/location/types';
+import type { LocationAccess } from '@/core/platform/location/types';
 import { AppMapView } from '@/core/platform/maps';
 import type { MapController, MapCoordinate } from '@/core/platform/maps/types';
 import { typeface } from '@/core/theme/app_fonts';
@@ -25,8 +25,8 @@ export interface EventLocationPickerDialogProps {
 
 const LOCATE_TIME_LIMIT_MS = 5000;
 
-/** What the picker says when it may not ask for a position. */
-export const LOCATE_REFUSALS: Record<Exclude<LocationAccess, 'granted'>, string> = {
+/** What the picker says when it may not ask for a position; a platform that failed to answer goes unsaid. */
+export const LOCATE_REFUSALS: Record<Exclude<LocationAccess, 'granted' | 'unavailable'>, string> = {
   refused: 'Location permission denied. Allow location access to use your current location.',
   serviceOff: 'Location services are off. Turn them on to use your current location.',
 };
@@ -57,18 +57,17 @@ export function EventLocationPickerDialog({ initialLatitude, initialLongitude, i
     setIsLocating(true);
     setLocateRefusal(null);
     try {
-      const access = await requestLocationAccess(deviceLocation);
+      const access = await deviceLocation.requestAccess();
       if (access !== 'granted') {
-        if (shown.current) setLocateRefusal(LOCATE_REFUSALS[access]);
+        if (shown.current && access !== 'unavailable') setLocateRefusal(LOCATE_REFUSALS[access]);
         return;
       }
       const fix = await deviceLocation.currentPosition({ accuracy: 'high', timeLimitMs: LOCATE_TIME_LIMIT_MS });
-      if (!shown.current) return;
+      // No fix (a platform error, too slow): the pin stays where it is.
+      if (!fix || !shown.current) return;
       const pin = normalisePosition(fix.latitude, fix.longitude);
       setSelectedPosition(pin);
       await mapController.current?.animateTo(pin, 15);
-    } catch {
-      // No fix (a platform error, too slow): the pin stays where it is.
     } finally {
       locating.current = false;
       if (shown.current) setIsLocating(false);

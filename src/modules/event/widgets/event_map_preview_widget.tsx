@@ -28,11 +28,9 @@ export interface EventMapPreviewWidgetProps {
 /** Opens the map provider's directions in another app; nothing happens when no app takes them. */
 export async function _launchDirections(latitude: number, longitude: number): Promise<void> {
   const url = directionsUrl(latitude, longitude);
-  try {
-    if (await externalLinks.canOpen(url)) await externalLinks.open(url);
-  } catch (error) {
-    log.debug('Could not open directions:', error);
-  }
+  if (!(await externalLinks.canOpen(url))) return;
+  const opening = await externalLinks.open(url);
+  if ('failure' in opening) log.debug('Could not open directions:', opening.failure);
 }
 
 /** The event's place on a map, with a directions button. */

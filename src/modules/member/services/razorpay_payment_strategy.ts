@@ -1,4 +1,3 @@
-import { errorText } from '@/core/network/http_errors';
 import { paymentGateways } from '@/core/platform/payments';
 import type { RazorpayCheckout, RazorpaySuccess } from '@/core/platform/payments/types';
 import { planIdOf, planNameOf, type BillingType, type SubscriptionPlan } from '@/modules/member/models/subscription_plan';
@@ -65,20 +64,19 @@ export class RazorpayPaymentStrategy implements PaymentGatewayStrategy {
       onError(RAZORPAY_KEY_MISSING);
       return;
     }
-    try {
-      await razorpay.open({
-        key: keyId,
-        amount: payment.amount ?? 100,
-        name: 'Velora',
-        order_id: payment.orderId,
-        description: `Subscription Payment for ${planNameOf(plan) ?? 'Plan'}`,
-        timeout: 300,
-        prefill: { contact: payment.memberPhone ?? '', email: payment.memberEmail ?? '', name: payment.memberName ?? '' },
-        retry: { enabled: true, max_count: 1 },
-        send_sms_hash: true,
-      });
-    } catch (error) {
-      onError(`Failed to open Razorpay: ${errorText(error)}`);
+    const opening = await razorpay.open({
+      key: keyId,
+      amount: payment.amount ?? 100,
+      name: 'Velora',
+      order_id: payment.orderId,
+      description: `Subscription Payment for ${planNameOf(plan) ?? 'Plan'}`,
+      timeout: 300,
+      prefill: { contact: payment.memberPhone ?? '', email: payment.memberEmail ?? '', name: payment.memberName ?? '' },
+      retry: { enabled: true, max_count: 1 },
+      send_sms_hash: true,
+    });
+    if ('failure' in opening) {
+      onError(`Failed to open Razorpay: ${opening.failure}`);
       razorpay.clear();
     }
   }

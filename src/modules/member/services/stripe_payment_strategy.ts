@@ -1,6 +1,5 @@
 import { errorText } from '@/core/network/http_errors';
 import { paymentGateways } from '@/core/platform/payments';
-import { PaymentSheetError } from '@/core/platform/payments/types';
 import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 
 import {
@@ -12,6 +11,8 @@ import {
 } from './payment_gateway_types';
 
 export const STRIPE_CREDENTIALS_MISSING = 'Stripe credentials not found.';
+
+const unexpected = (text: string) => `An unexpected Stripe error occurred: ${text}`;
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
@@ -31,23 +32,21 @@ export class StripePaymentStrategy implements PaymentGatewayStrategy {
       return;
     }
     let failure: string | undefined;
-    try {
-      const stripe = paymentGateways.stripe;
-      await stripe.setPublishableKey(publishableKey);
-      await stripe.initPaymentSheet({
-        paymentIntentClientSecret: clientSecret,
-        merchantDisplayName: 'Velora',
-        googlePay: { merchantCountryCode: 'IN', currencyCode: 'INR', testEnv: isDevelopmentBuild() },
-        allowsDelayedPaymentMethods: false,
-      });
-      await stripe.presentPaymentSheet();
-      const outcome = await checkout.confirm({ paymentIntentId });
-      if (!outcome.confirmed) failure = outcome.reason ?? CONFIRMATION_FAILED;
-    } catch (error) {
-      failure =
-        error instanceof PaymentSheetError
-          ? `Stripe payment cancelled: ${error.localizedMessage}`
-          : `An unexpected Stripe error occurred: ${errorText(error)}`;
+    const paying = await paymentGateways.stripe.pay(publishableKey, {
+      paymentIntentClientSecret: clientSecret,
+      merchantDisplayName: 'Velora',
+      googlePay: { merchantCountryCode: 'IN', currencyCode: 'INR', testEnv: isDevelopmentBuild() },
+      allowsDelayedPaymentMethods: false,
+    });
+    if ('sheetError' in paying) failure = `Stripe payment cancelled: ${paying.sheetError.localizedMessage}`;
+    else if ('failure' in paying) failure = unexpected(paying.failure);
+    else {
+      try {
+        const outcome = await checkout.confirm({ paymentIntentId });
+        if (!outcome.confirmed) failure = outcome.reason ?? CONFIRMATION_FAILED;
+      } catch (error) {
+        failure = unexpected(errorText(error));
+      }
     }
     if (failure === undefined) onSuccess();
     else onError(failure);

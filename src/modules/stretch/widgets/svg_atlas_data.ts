@@ -26,13 +26,10 @@ const log = createLogger('SvgAtlasData');
 
 async function readFigure(side: Side): Promise<string> {
   const { asset, builtin } = SOURCES[side];
-  try {
-    const text = await assetText.read(asset);
-    if (text.includes('<svg')) return text;
-    log.debug(`The ${side} figure asset holds no drawing; using the built-in one`);
-  } catch (error) {
-    log.debug(`The ${side} figure asset could not be read; using the built-in one:`, error);
-  }
+  const read = await assetText.read(asset);
+  if ('failure' in read) log.debug(`The ${side} figure asset could not be read; using the built-in one:`, read.failure);
+  else if (read.text.includes('<svg')) return read.text;
+  else log.debug(`The ${side} figure asset holds no drawing; using the built-in one`);
   return builtin;
 }
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { errorText } from '@/core/network/http_errors';
 import { PdfView, pdfDocuments } from '@/core/platform/pdf';
 import type { PdfDocument } from '@/core/platform/pdf/types';
 import { typeface } from '@/core/theme/app_fonts';
@@ -22,10 +21,10 @@ function useDownload(url: string): [Download, (error: string) => void] {
   useEffect(() => {
     let open = true;
     const address = resolveUrl(url);
-    pdfDocuments.obtain(address, documentFileName(address)).then(
-      (document) => open && setDownload({ kind: 'ready', document }),
-      (error: unknown) => open && setDownload({ kind: 'failed', error: `Failed to download PDF document: ${errorText(error)}` }),
-    );
+    void pdfDocuments.obtain(address, documentFileName(address)).then((obtained) => {
+      if (!open) return;
+      setDownload('failure' in obtained ? { kind: 'failed', error: `Failed to download PDF document: ${obtained.failure}` } : { kind: 'ready', document: obtained.document });
+    });
     return () => {
       open = false;
     };

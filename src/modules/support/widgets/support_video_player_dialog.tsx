@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ServerAddress } from '@/core/network/server_address';
-import { errorText } from '@/core/network/http_errors';
 import { SecureVideoView, secureVideo } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
 import { useStreamAspectRatio } from '@/core/platform/video/use_stream_aspect_ratio';
@@ -24,16 +23,15 @@ function usePlayer(address: string): Player {
     let open = true;
     let held: SecureVideoStream | undefined;
     // Attachments need no headers: the play address the server handed out is enough.
-    secureVideo.open({ uri: ServerAddress.resolveVideoUrl(address), headers: {} }).then(
-      (stream) => {
-        if (!open) return stream.release();
-        held = stream;
-        setPlayer({ kind: 'ready', stream });
-      },
-      (error: unknown) => {
-        if (open) setPlayer({ kind: 'failed', error: `Failed to load video stream: ${errorText(error)}` });
-      },
-    );
+    void secureVideo.open({ uri: ServerAddress.resolveVideoUrl(address), headers: {} }).then((opened) => {
+      if ('failure' in opened) {
+        if (open) setPlayer({ kind: 'failed', error: `Failed to load video stream: ${opened.failure}` });
+        return;
+      }
+      if (!open) return opened.stream.release();
+      held = opened.stream;
+      setPlayer({ kind: 'ready', stream: opened.stream });
+    });
     return () => {
       open = false;
       held?.release();

@@ -2,7 +2,7 @@ import { createPublicKey, verify, webcrypto } from 'node:crypto';
 
 import { deviceKeystore, localAuthentication } from '../index.native';
 import { derSignature } from '../key_encoding';
-import { PromptPlatformError, type DeviceKeystore } from '../types';
+import type { DeviceKeystore } from '../types';
 import { createWebKeystore, type KeyPairStore } from '../web_keystore';
 
 const mockSecrets = new Map<string, { value: string; options: unknown }>();
@@ -117,7 +117,7 @@ describe('the device prompt', () => {
     expect(await localAuthentication.authenticate('r')).toBe(false);
 
     authenticateAsync.mockResolvedValueOnce({ success: false, error: 'lockout', warning: 'Too many attempts' });
-    await expect(localAuthentication.authenticate('r')).rejects.toEqual(new PromptPlatformError('lockout', 'Too many attempts'));
+    expect(await localAuthentication.authenticate('r')).toEqual({ code: 'lockout', failure: 'Too many attempts' });
   });
 });
 

@@ -127,6 +127,26 @@ describe('the STOMP chat socket', () => {
     socket.deactivate();
   });
 
+  it('reports a socket the platform refuses to open and tries again after the delay', async () => {
+    const sockets: FakeWebSocket[] = [];
+    let refusals = 1;
+    const { socket, events } = harness(['t', 't'], (url, protocols, headers) => {
+      // A browser throws from the constructor for an address its page policy does not allow.
+      if (refusals-- > 0) throw new DOMException("Refused to connect to 'ws://127.0.0.1:4310/ws-support'", 'SecurityError');
+      const opened = new FakeWebSocket(url, protocols, headers);
+      sockets.push(opened);
+      return opened;
+    });
+    socket.activate();
+    await settle();
+    expect(events).toEqual(['socket error']);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(sockets).toHaveLength(1);
+    sockets[0].accept();
+    expect(events).toEqual(['socket error', 'connected']);
+    socket.deactivate();
+  });
+
   it('hands each frame body to its subscription; ending one after its connection is gone neither sends nor throws', async () => {
     const { socket, sockets } = harness(['t', 't']);
     socket.activate();

@@ -1,6 +1,6 @@
 import type { RazorpayErrorData, RazorpaySuccessData, RazorpayWalletData } from 'react-native-razorpay';
 
-import { PaymentSheetError } from '../types';
+import type { PaymentSheetSetup, SheetPayment } from '../types';
 
 // The app config as the build embeds it.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: jest.requireActual('../../../../../app.json').expo } }));
@@ -8,7 +8,7 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: je
 jest.mock('@stripe/stripe-react-native', () => ({
   initStripe: jest.fn(async () => undefined),
   initPaymentSheet: jest.fn(async () => ({})),
-  presentPaymentSheet: jest.fn(async () => ({ error: { code: 'Canceled', message: 'Canceled', localizedMessage: 'The payment flow has been canceled' } })),
+  presentPaymentSheet: jest.fn(async () => ({ paymentOption: undefined })),
 }));
 
 type Callbacks = { success?: (data: RazorpaySuccessData) => void; error?: (data: RazorpayErrorData) => void; wallet?: (data: RazorpayWalletData) => void };
@@ -28,6 +28,9 @@ jest.mock('react-native-razorpay', () => ({
   },
 }));
 
+const sdk = jest.requireMock<Record<'initStripe' | 'initPaymentSheet' | 'presentPaymentSheet', jest.Mock>>('@stripe/stripe-react-native');
+const SETUP: PaymentSheetSetup = { paymentIntentClientSecret: 'pi_1_secret', merchantDisplayName: 'Velora', allowsDelayedPaymentMethods: true };
+
 // The device binding itself, not the in-memory gateways the other suites use.
 const { paymentGateways } = jest.requireActual<typeof import('../index.native')>('../index.native');
 
@@ -44,16 +47,35 @@ const OPTIONS = {
 };
 
 describe('device payment gateways', () => {
-  it('gives Stripe the app scheme’s return address for checks that leave the app', async () => {
+  it('gives Stripe the app scheme’s return address for checks that leave the app, and keeps the key set before when given none', async () => {
     const stripe = jest.requireMock<{ initStripe: jest.Mock; initPaymentSheet: jest.Mock }>('@stripe/stripe-react-native');
-    await paymentGateways.stripe.setPublishableKey('pk_test_1');
-    await paymentGateways.stripe.initPaymentSheet({ paymentIntentClientSecret: 'pi_1_secret', merchantDisplayName: 'Velora', allowsDelayedPaymentMethods: true });
+    expect(await paymentGateways.stripe.pay('pk_test_1', SETUP)).toEqual({ paid: true });
     expect(stripe.initStripe).toHaveBeenCalledWith({ publishableKey: 'pk_test_1', urlScheme: 'velora' });
     expect(stripe.initPaymentSheet).toHaveBeenCalledWith(expect.objectContaining({ returnURL: 'velora://stripe-redirect' }));
+    expect(await paymentGateways.stripe.pay(undefined, SETUP)).toEqual({ paid: true });
+    expect(stripe.initStripe).toHaveBeenCalledTimes(1);
   });
 
-  it('turns the sheet’s error result into a PaymentSheetError with the localized text', async () => {
-    await expect(paymentGateways.stripe.presentPaymentSheet()).rejects.toEqual(new PaymentSheetError('Canceled', 'The payment flow has been canceled'));
+  it.each<[string, () => void, SheetPayment]>([
+    [
+      'the person closes the sheet',
+      () => sdk.presentPaymentSheet.mockResolvedValueOnce({ error: { code: 'Canceled', message: 'Canceled', localizedMessage: 'The payment flow has been canceled' } }),
+      { sheetError: { code: 'Canceled', localizedMessage: 'The payment flow has been canceled' } },
+    ],
+    [
+      'the sheet cannot be set up',
+      () => sdk.initPaymentSheet.mockResolvedValueOnce({ error: { code: 'Failed', message: 'No such payment_intent: pi_1' } }),
+      { sheetError: { code: 'Failed', localizedMessage: 'No such payment_intent: pi_1' } },
+    ],
+    [
+      // initStripe passes on the native module's rejection.
+      'the key cannot be set',
+      () => sdk.initStripe.mockRejectedValueOnce(new Error('StripeSdk.initialise could not be found: the native module is not linked')),
+      { failure: 'StripeSdk.initialise could not be found: the native module is not linked' },
+    ],
+  ])('answers how the payment ended when %s, never rejecting', async (_case, arrange, outcome) => {
+    arrange();
+    await expect(paymentGateways.stripe.pay('pk_test_1', SETUP)).resolves.toEqual(outcome);
   });
 
   it('hands the checkout’s events to the handlers in the app’s terms', async () => {
@@ -75,9 +97,9 @@ describe('device payment gateways', () => {
     ]);
   });
 
-  it('rejects when the checkout cannot be opened', async () => {
+  it('answers why the checkout cannot be opened', async () => {
     razorpay.fail = new Error('RNRazorpayCheckout is not available');
-    await expect(paymentGateways.createRazorpayCheckout().open(OPTIONS)).rejects.toThrow('RNRazorpayCheckout is not available');
+    await expect(paymentGateways.createRazorpayCheckout().open(OPTIONS)).resolves.toEqual({ failure: 'RNRazorpayCheckout is not available' });
     razorpay.fail = undefined;
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { ApiClient } from '@/core/network/api_client';
 import { FcmService, startPush } from '@/core/services/fcm_service';
 
+import { debugLogPerTest } from '@test/debug_log';
 import { fakeHttpPerTest } from '@test/fake_http';
 
 /** The app config as app.config.js writes it for a build given `env`. */
@@ -22,7 +23,7 @@ const mockDevice = { extra: {} as Record<string, unknown>, firebaseApps: [] as o
 jest.mock('expo-constants', () => ({ __esModule: true, default: { get expoConfig() { return { extra: mockDevice.extra }; } } }));
 jest.mock('@react-native-firebase/app', () => ({ getApps: () => mockDevice.firebaseApps }));
 jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => ({}),
+  getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'fcm-registration-token'),
   onTokenRefresh: jest.fn(() => () => undefined),
 }));
@@ -38,9 +39,11 @@ jest.mock('expo-notifications', () => ({
 }));
 
 const { pushMessaging } = jest.requireActual<typeof import('../index.native')>('../index.native');
-const { getToken } = jest.requireMock<{ getToken: jest.Mock }>('@react-native-firebase/messaging');
+const { getToken, getMessaging } = jest.requireMock<{ getToken: jest.Mock; getMessaging: jest.Mock }>('@react-native-firebase/messaging');
+const notifications = jest.requireMock<Record<'requestPermissionsAsync' | 'getLastNotificationResponseAsync', jest.Mock>>('expo-notifications');
 
 const http = fakeHttpPerTest();
+const log = debugLogPerTest();
 
 beforeEach(() => {
   http.on('POST', '/user/device-token', { status: 200, body: { status: true } });
@@ -77,6 +80,25 @@ describe('push registration on a device', () => {
     expect(config[os].googleServicesFile).toBeUndefined();
     expect(getToken).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+  });
+
+  it('registers nothing, and logs why, when the libraries fail, never rejecting or throwing', async () => {
+    // Firebase's own texts: a token the service could not make, an app the native side never started.
+    getToken.mockRejectedValueOnce(new Error('[messaging/unknown] java.io.IOException: SERVICE_NOT_AVAILABLE'));
+    getMessaging.mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+    });
+    notifications.getLastNotificationResponseAsync.mockRejectedValueOnce(new Error('The method or property Notifications.getLastNotificationResponseAsync is not available on android'));
+    const { sent } = await registerOn('android', FILES);
+    expect(sent).toEqual([]);
+    expect(log.lines.filter((line) => line.startsWith('[Push]'))).toEqual([
+      '[Push] Following the push token failed: No Firebase App \'[DEFAULT]\' has been created - call firebase.initializeApp()',
+      '[Push] Reading the push token failed: [messaging/unknown] java.io.IOException: SERVICE_NOT_AVAILABLE',
+      '[Push] Reading the notification that opened the app failed: The method or property Notifications.getLastNotificationResponseAsync is not available on android',
+    ]);
+
+    notifications.requestPermissionsAsync.mockRejectedValueOnce(new Error('The method or property Notifications.requestPermissionsAsync is not available on android'));
+    await expect(pushMessaging.requestPermission()).resolves.toBe('notDetermined');
   });
 
   it('records only whether each setting was given, never a key or a path', () => {

@@ -48,7 +48,9 @@ async function openReadyStream(): Promise<{ stream: SecureVideoStream; player: M
   const player = mockPlayers[mockPlayers.length - 1];
   player.emit('statusChange', { status: 'loading' });
   player.emit('statusChange', { status: 'readyToPlay' });
-  return { stream: await opening, player };
+  const opened = await opening;
+  if ('failure' in opened) throw new Error(opened.failure);
+  return { stream: opened.stream, player };
 }
 
 function Frame({ stream, onPlayback }: { stream: SecureVideoStream; onPlayback: (state: PlaybackState) => void }) {
@@ -62,6 +64,15 @@ function Frame({ stream, onPlayback }: { stream: SecureVideoStream; onPlayback: 
 }
 
 describe('the device player', () => {
+  it('answers why a stream cannot play, and frees its player', async () => {
+    const opening = secureVideo.open({ uri: 'https://api.example.com/api/member/wellness/videos/5/stream', headers: {} });
+    const player = mockPlayers[mockPlayers.length - 1];
+    // expo-video's status event for a source the device cannot decode.
+    player.emit('statusChange', { status: 'error', error: { message: 'Source error: 415' } });
+    await expect(opening).resolves.toEqual({ failure: 'Source error: 415' });
+    expect(player.release).toHaveBeenCalledTimes(1);
+  });
+
   it('follows the video’s size once the player names its track, after it was ready', async () => {
     const { stream, player } = await openReadyStream();
     render(<Frame stream={stream} onPlayback={() => undefined} />);

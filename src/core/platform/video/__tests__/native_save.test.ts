@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { CodedError } from 'expo-modules-core';
 import * as Sharing from 'expo-sharing';
 
 import type { SecureVideo } from '../types';
@@ -23,19 +24,26 @@ describe('saving a private video on a device', () => {
   const source = { uri: 'https://api.example.com/api/member/wellness/videos/5/stream', headers: { Authorization: 'Bearer access-1' } };
 
   it('downloads it into the cache with the bearer header, and only then offers the share sheet', async () => {
-    const file = await secureVideo.save(source, 'transformation-video-5');
+    const saved = await secureVideo.save(source, 'transformation-video-5');
     expect(download).toHaveBeenCalledWith(source.uri, expect.objectContaining({ uri: `${Paths.cache.uri}transformation-video-5.mp4` }), {
       headers: { Authorization: 'Bearer access-1' },
       idempotent: true,
     });
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
-    await file.handOver();
+    expect('file' in saved && (await saved.file.handOver())).toEqual({ done: true });
     expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/transformation-video-5.mp4', { mimeType: 'video/mp4', dialogTitle: 'transformation-video-5.mp4' });
   });
 
-  it('fails as the download fails, offering nothing', async () => {
-    download.mockRejectedValueOnce(new Error('UnableToDownload: 403'));
-    await expect(secureVideo.save(source, 'transformation-video-5')).rejects.toThrow('UnableToDownload: 403');
+  it('answers why, offering nothing, when the download fails', async () => {
+    // The file system's own text for an error reply (FileSystemExceptions.kt).
+    download.mockRejectedValueOnce(new CodedError('ERR_UNABLE_TO_DOWNLOAD', 'Unable to download a file: response has status: 403'));
+    await expect(secureVideo.save(source, 'transformation-video-5')).resolves.toEqual({ failure: 'Unable to download a file: response has status: 403' });
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  it('answers why when the share sheet cannot open', async () => {
+    jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new CodedError('ERR_SHARING_IN_PROGRESS', 'Another share request is being processed now.'));
+    const saved = await secureVideo.save(source, 'transformation-video-5');
+    expect('file' in saved && (await saved.file.handOver())).toEqual({ failure: 'Another share request is being processed now.' });
   });
 });

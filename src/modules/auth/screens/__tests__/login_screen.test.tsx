@@ -125,12 +125,12 @@ describe('biometric sign-in', () => {
     fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));
     await waitFor(() => expect(go).toHaveBeenCalledWith('/support-dashboard'));
     expect(view.container.read(AuthViewModel).currentUser?.identifier).toBe('support@velora.test');
-    expect(await secureStorage.getItem('access_token')).toBe('a');
+    expect(await secureStorage.getItem('access_token')).toEqual({ value: 'a' });
   });
 
   it('stays with a red "Failed to set up biometric session." when the reply cannot be kept', async () => {
     http.on('POST', '/auth/biometric/verify', signedIn({ role: 'ROLE_SUPPORT' }));
-    const failingStorage = jest.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('keystore locked'));
+    const failingStorage = jest.spyOn(secureStorage, 'setItem').mockResolvedValue({ failure: 'keystore locked' });
     try {
       renderScreen(<LoginScreen />);
       fireEvent.press(await screen.findByRole('button', { name: BIOMETRIC }));

@@ -26,7 +26,6 @@ describe('MlKitVerificationService', () => {
   it.each([
     ['the recogniser', { text: async () => Promise.reject(new Error('InputImage could not be decoded')), labels: async () => [] }],
     ['the labeller, dropping the text already read', { text: async () => 'WATER', labels: async () => Promise.reject(new Error('InputImage could not be decoded')) }],
-    ['a reader that rejects with bare text', { text: async () => Promise.reject('InputImage could not be decoded'), labels: async () => [] }],
   ])('turns a failure of %s into the analysis error with no labels', async (_name, read) => {
     const result = await new MlKitVerificationService(fakeAnalysis(read).analysis).analyzePhoto('file:///notes.txt');
     expect(result).toEqual({ detectedText: 'OCR analysis error: InputImage could not be decoded', detectedLabels: '' });

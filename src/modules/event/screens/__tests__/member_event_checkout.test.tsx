@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { PaymentSheetError } from '@/core/platform/payments/types';
+import type { SheetPayment } from '@/core/platform/payments/types';
 
 import { eventJson, localDateTime, dayAt } from '@test/event_fixtures';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
@@ -95,7 +95,7 @@ describe('paid event checkout', () => {
   });
 
   it('says when Razorpay cannot be opened', async () => {
-    fakePayments.razorpay.openFailure = new Error('Razorpay is not linked');
+    fakePayments.razorpay.openFailure = 'Razorpay is not linked';
     await payFor({ paymentGateway: 'RAZORPAY', gatewayOrderId: 'order_1' });
     await waitFor(() => expect(snackText()).toBe('Failed to open Razorpay SDK: Razorpay is not linked'));
     expect(fakePayments.razorpay.handlers).toEqual({});
@@ -115,11 +115,11 @@ describe('paid event checkout', () => {
     ]);
   });
 
-  it.each([
-    ['closing the sheet', new PaymentSheetError('Canceled', 'The payment flow has been canceled'), 'Stripe Payment Cancelled: The payment flow has been canceled'],
-    ['any other failure', new Error('Sheet crashed'), 'Stripe Payment Error: Sheet crashed'],
-  ])('sends no confirmation after %s', async (_case, failure, text) => {
-    fakePayments.stripe.presentOutcome = () => Promise.reject(failure);
+  it.each<[string, SheetPayment, string]>([
+    ['closing the sheet', { sheetError: { code: 'Canceled', localizedMessage: 'The payment flow has been canceled' } }, 'Stripe Payment Cancelled: The payment flow has been canceled'],
+    ['any other failure', { failure: 'Sheet crashed' }, 'Stripe Payment Error: Sheet crashed'],
+  ])('sends no confirmation after %s', async (_case, outcome, text) => {
+    fakePayments.stripe.presentOutcome = async () => outcome;
     await payFor({ paymentGateway: 'STRIPE', clientSecret: 'pi_1_secret_x' });
     await waitFor(() => expect(snackText()).toBe(text));
     // Without a key from the backend the one set before stays.

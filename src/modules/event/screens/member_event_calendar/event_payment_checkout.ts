@@ -1,6 +1,5 @@
 import { errorText } from '@/core/network/http_errors';
 import { paymentGateways } from '@/core/platform/payments';
-import { PaymentSheetError } from '@/core/platform/payments/types';
 import type { SnackOptions } from '@/core/widgets/snack_bar';
 
 import { EventSettings } from '../../event_settings';
@@ -77,34 +76,31 @@ function payWithRazorpay(feedback: CheckoutFeedback, viewModel: EventViewModel, 
       checkout.clear();
       ended();
     });
-    checkout.open(razorpayCheckoutOptions(registration, event)).catch((error: unknown) => {
+    void checkout.open(razorpayCheckoutOptions(registration, event)).then((opening) => {
+      if (!('failure' in opening)) return;
       checkout.clear();
-      feedback.show(`Failed to open Razorpay SDK: ${errorText(error)}`, FAILURE);
+      feedback.show(`Failed to open Razorpay SDK: ${opening.failure}`, FAILURE);
       ended();
     });
   });
 }
 
 async function payWithStripe(feedback: CheckoutFeedback, viewModel: EventViewModel, event: EventModel, registration: EventRegistrationModel) {
-  const stripe = paymentGateways.stripe;
+  // A key set for an earlier payment stays in force when the backend sends none.
+  const paying = await paymentGateways.stripe.pay(registration.keyId || undefined, {
+    paymentIntentClientSecret: registration.clientSecret ?? '',
+    merchantDisplayName: EventSettings.merchantName,
+    allowsDelayedPaymentMethods: false,
+    style: 'alwaysDark',
+  });
+  if ('sheetError' in paying) return feedback.show(`Stripe Payment Cancelled: ${paying.sheetError.localizedMessage}`, FAILURE);
+  if ('failure' in paying) return feedback.show(`Stripe Payment Error: ${paying.failure}`, FAILURE);
   try {
-    // A key set for an earlier payment stays in force when the backend sends none.
-    if (registration.keyId) await stripe.setPublishableKey(registration.keyId);
-    await stripe.initPaymentSheet({
-      paymentIntentClientSecret: registration.clientSecret ?? '',
-      merchantDisplayName: EventSettings.merchantName,
-      allowsDelayedPaymentMethods: false,
-      style: 'alwaysDark',
-    });
-    await stripe.presentPaymentSheet();
     // A refused confirmation shows on the calendar's error view.
     if (await viewModel.confirmPayment(event.eventId, stripeConfirmation(registration))) {
       feedback.show('Stripe Payment Verified! Event Registered.', SUCCESS);
     }
   } catch (error) {
-    feedback.show(
-      error instanceof PaymentSheetError ? `Stripe Payment Cancelled: ${error.localizedMessage}` : `Stripe Payment Error: ${errorText(error)}`,
-      FAILURE,
-    );
+    feedback.show(`Stripe Payment Error: ${errorText(error)}`, FAILURE);
   }
 }

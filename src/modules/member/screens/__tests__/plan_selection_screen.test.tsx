@@ -3,7 +3,6 @@ import React from 'react';
 
 import { UserModel } from '@/core/models/user_model';
 import { ApiClient } from '@/core/network/api_client';
-import { PaymentSheetError } from '@/core/platform/payments/types';
 import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -118,7 +117,7 @@ describe('PlanSelectionScreen', () => {
   });
 
   it('reports a closed payment sheet and stays, sending no confirmation', async () => {
-    fakePayments.stripe.presentOutcome = () => Promise.reject(new PaymentSheetError('Canceled', 'The payment flow has been canceled'));
+    fakePayments.stripe.presentOutcome = async () => ({ sheetError: { code: 'Canceled', localizedMessage: 'The payment flow has been canceled' } });
     renderPlans();
     fireEvent.press(await screen.findByTestId('plan-card-0'));
     fireEvent.press(screen.getByTestId('proceed-to-pay'));

@@ -1,5 +1,4 @@
 import { ApiClient } from '@/core/network/api_client';
-import { PaymentSheetError } from '@/core/platform/payments/types';
 import type { CreatedPayment } from '@/modules/member/models/created_payment';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
@@ -92,15 +91,15 @@ describe('StripePaymentStrategy', () => {
   it.each<[string, () => void, string]>([
     [
       'the sheet is closed',
-      () => (fakePayments.stripe.presentOutcome = () => Promise.reject(new PaymentSheetError('Canceled', 'The payment flow has been canceled'))),
+      () => (fakePayments.stripe.presentOutcome = async () => ({ sheetError: { code: 'Canceled', localizedMessage: 'The payment flow has been canceled' } })),
       'Stripe payment cancelled: The payment flow has been canceled',
     ],
     [
       'the sheet cannot be set up',
-      () => (fakePayments.stripe.initOutcome = () => Promise.reject(new PaymentSheetError('Failed', 'No such payment_intent'))),
+      () => (fakePayments.stripe.initOutcome = async () => ({ sheetError: { code: 'Failed', localizedMessage: 'No such payment_intent' } })),
       'Stripe payment cancelled: No such payment_intent',
     ],
-    ['anything else fails', () => (fakePayments.stripe.initOutcome = () => Promise.reject(new Error('Native module missing'))), 'An unexpected Stripe error occurred: Native module missing'],
+    ['anything else fails', () => (fakePayments.stripe.initOutcome = async () => ({ failure: 'Native module missing' })), 'An unexpected Stripe error occurred: Native module missing'],
   ])('when %s it reports the error and sends no confirmation', async (_case, arrange, message) => {
     arrange();
     await pay();
@@ -189,7 +188,7 @@ describe('RazorpayPaymentStrategy', () => {
   });
 
   it('reports a checkout that cannot open and drops its handlers', async () => {
-    checkout().openFailure = new Error('Activity not found');
+    checkout().openFailure = 'Activity not found';
     await pay();
     expect(onError).toHaveBeenCalledWith('Failed to open Razorpay: Activity not found');
     expect(checkout().handlers).toEqual({});

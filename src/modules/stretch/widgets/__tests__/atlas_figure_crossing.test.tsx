@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { assetText } from '@/core/platform/asset_text';
+import type { AssetRead } from '@/core/platform/asset_text/types';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/render_screen';
@@ -26,12 +27,12 @@ function Owner() {
 
 it('keeps the figure of the side shown when the other side’s figure arrives late', async () => {
   // The front figure is read first, the back one second; both answers are held.
-  const reads = [deferred<string>(), deferred<string>()];
+  const reads = [deferred<AssetRead>(), deferred<AssetRead>()];
   jest.mocked(assetText.read).mockImplementationOnce(() => reads[0].promise).mockImplementationOnce(() => reads[1].promise);
   renderScreen(<Owner />);
   fireEvent.press(screen.getByLabelText('Back side'));
-  await act(async () => reads[1].resolve(figure('back')));
-  await act(async () => reads[0].resolve(figure('front')));
+  await act(async () => reads[1].resolve({ text: figure('back') }));
+  await act(async () => reads[0].resolve({ text: figure('front') }));
   const drawn: string[] = screen.UNSAFE_root.findAll((node: Rendered) => typeof node.props.xml === 'string').map((node: Rendered) => node.props.xml as string);
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.every((xml) => xml.includes('back_marker'))).toBe(true);

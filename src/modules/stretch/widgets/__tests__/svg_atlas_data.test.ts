@@ -1,12 +1,14 @@
 import { parse } from 'react-native-svg';
 
+import type { AssetRead } from '@/core/platform/asset_text/types';
+
 import { BUILTIN_BACK_SVG, BUILTIN_FRONT_SVG } from '../builtin_atlas_figures';
 import { SvgAtlasData } from '../svg_atlas_data';
 
 jest.mock('@/core/platform/asset_text', () => ({ assetText: { read: jest.fn() } }));
 
 /** A fresh module, so each test starts with empty cache slots. */
-function freshAtlasData(read: () => Promise<string>) {
+function freshAtlasData(read: () => Promise<AssetRead>) {
   let loaded: { atlas: typeof SvgAtlasData; read: jest.Mock } | undefined;
   jest.isolateModules(() => {
     // The isolated logger is a new one: silence it as the test set-up does the shared one.
@@ -21,16 +23,16 @@ function freshAtlasData(read: () => Promise<string>) {
 
 describe('SvgAtlasData.loadSvgString', () => {
   it('reads the packaged figure once per side', async () => {
-    const { atlas, read } = freshAtlasData(async () => '<svg>drawn</svg>');
+    const { atlas, read } = freshAtlasData(async () => ({ text: '<svg>drawn</svg>' }));
     expect(await atlas.loadSvgString('front')).toBe('<svg>drawn</svg>');
     expect(await atlas.loadSvgString('FRONT')).toBe('<svg>drawn</svg>');
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => Promise<string>]>([
-    ['missing', () => Promise.reject(new Error('no such asset'))],
-    ['empty', async () => ''],
-    ['not a drawing', async () => '<html>404</html>'],
+  it.each<[string, () => Promise<AssetRead>]>([
+    ['missing', async () => ({ failure: 'Asset request failed with status code 404' })],
+    ['empty', async () => ({ text: '' })],
+    ['not a drawing', async () => ({ text: '<html>404</html>' })],
   ])('falls back to the built-in figure when the asset is %s, and keeps it', async (_name, read) => {
     const { atlas, read: readMock } = freshAtlasData(read);
     expect(await atlas.loadSvgString('front')).toBe(BUILTIN_FRONT_SVG);

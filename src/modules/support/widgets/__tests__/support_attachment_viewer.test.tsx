@@ -5,7 +5,7 @@ import { Image, Text } from 'react-native';
 import { ServerAddress } from '@/core/network/server_address';
 import { pdfDocuments } from '@/core/platform/pdf';
 import { secureVideo } from '@/core/platform/video';
-import type { SecureVideoStream } from '@/core/platform/video/types';
+import type { VideoOpening } from '@/core/platform/video/types';
 import { closeAllDialogs } from '@/core/widgets/dialog_stack';
 import { deferred } from '@test/deferred';
 import { fakeHttpPerTest } from '@test/fake_http';
@@ -85,21 +85,21 @@ describe('the video viewer', () => {
 
   it('shows why a stream cannot be opened, and a player that arrives after closing is released at once', async () => {
     http.on('GET', '/support/video-play-url', { status: 200, body: { data: '/api/v.webm' } });
-    const failing = jest.spyOn(secureVideo, 'open').mockRejectedValueOnce(new Error('The video format is not supported'));
+    const failing = jest.spyOn(secureVideo, 'open').mockResolvedValueOnce({ failure: 'The video format is not supported' });
     renderTile(CLIP);
     fireEvent.press(screen.getByTestId('attachment-video'));
     await settle();
     expect(screen.getByText('Failed to load video stream: The video format is not supported')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close video'));
 
-    const late = deferred<SecureVideoStream>();
+    const late = deferred<VideoOpening>();
     const release = jest.fn();
     failing.mockReturnValueOnce(late.promise);
     fireEvent.press(screen.getByTestId('attachment-video'));
     await settle();
     fireEvent.press(screen.getByLabelText('Close video'));
     expect(screen.queryByTestId('support-video-player')).toBeNull();
-    late.resolve({ aspectRatio: 1, onAspectRatioChange: () => () => undefined, release });
+    late.resolve({ stream: { aspectRatio: 1, onAspectRatioChange: () => () => undefined, release } });
     await settle();
     expect(release).toHaveBeenCalledTimes(1);
   });
@@ -119,7 +119,7 @@ describe('the video viewer', () => {
 
 describe('the PDF viewer', () => {
   it('downloads the resolved address under the name without its query, and shows a failed download with the address', async () => {
-    const obtain = jest.spyOn(pdfDocuments, 'obtain').mockRejectedValueOnce(new Error('UnableToDownload: status 404'));
+    const obtain = jest.spyOn(pdfDocuments, 'obtain').mockResolvedValueOnce({ failure: 'UnableToDownload: status 404' });
     renderTile('/api/public/support-attachments/Statement.PDF?v=2');
     fireEvent.press(screen.getByTestId('attachment-pdf'));
     expect(screen.getByText('Downloading PDF Document...')).toBeTruthy();

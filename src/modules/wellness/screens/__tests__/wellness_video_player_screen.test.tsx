@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ServerAddress } from '@/core/network/server_address';
 import { secureVideo } from '@/core/platform/video';
+import type { VideoSaving } from '@/core/platform/video/types';
 import { TokenService } from '@/core/services/token_service';
 import { palette } from '@/core/theme/app_theme';
 import { SnackBarController } from '@/core/widgets/snack_bar';
@@ -19,7 +20,7 @@ const http = fakeHttpPerTest();
 let open: jest.SpyInstance;
 
 beforeEach(async () => {
-  open = jest.spyOn(secureVideo, 'open').mockResolvedValue(fakeStream);
+  open = jest.spyOn(secureVideo, 'open').mockResolvedValue({ stream: fakeStream });
   SnackBarController.instance.show('');
   await new TokenService().saveTokens('access-1', 'refresh-1');
 });
@@ -54,7 +55,7 @@ describe('the wellness video player', () => {
 
   it('shows a playback error and looks the address up again on retry', async () => {
     http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' } });
-    open.mockRejectedValueOnce(new Error('Source error: 415'));
+    open.mockResolvedValueOnce({ failure: 'Source error: 415' });
     showPlayer();
     await settle();
     expect(screen.getByText('Playback Error')).toBeTruthy();
@@ -68,10 +69,10 @@ describe('the wellness video player', () => {
 
   it('saves the video inside the app with the bearer token, says so once the file exists, then hands it over', async () => {
     const saved = deferred<void>();
-    const handOver = jest.fn(async () => undefined);
+    const handOver = jest.fn(async () => ({ done: true }) as const);
     const save = jest.spyOn(secureVideo, 'save').mockImplementation(async (_source, baseName) => {
       await saved.promise;
-      return { name: `${baseName}.mp4`, handOver };
+      return { file: { name: `${baseName}.mp4`, handOver } };
     });
     http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' } });
     showPlayer({ allowDownload: true });
@@ -90,14 +91,19 @@ describe('the wellness video player', () => {
     expect(handOver).toHaveBeenCalledTimes(1);
   });
 
-  it('says why a download failed', async () => {
-    jest.spyOn(secureVideo, 'save').mockRejectedValue(new Error('Video request failed with status code 403'));
+  const BUSY = 'Another share request is being processed now.';
+  it.each<[string, VideoSaving, string]>([
+    ['the video cannot be saved', { failure: 'Video request failed with status code 403' }, 'Video request failed with status code 403'],
+    // expo-sharing's own text on Android while another share is open.
+    ['the share sheet cannot open', { file: { name: 'transformation-video-5.mp4', handOver: async () => ({ failure: BUSY }) } }, BUSY],
+  ])('says why a download failed when %s', async (_case, saving, reason) => {
+    jest.spyOn(secureVideo, 'save').mockResolvedValue(saving);
     http.on('GET', '/member/wellness/videos/5/play-url', { status: 200, body: { data: '/api/v/5' } });
     showPlayer({ allowDownload: true });
     await settle();
     fireEvent.press(screen.getByLabelText('Download Promotional Video'));
     await settle();
-    expect(SnackBarController.instance.current).toMatchObject({ text: 'Download failed: Video request failed with status code 403', color: palette.error });
+    expect(SnackBarController.instance.current).toMatchObject({ text: `Download failed: ${reason}`, color: palette.error });
   });
 
   it('downloads the record\'s own address while the lookup is still running, without sending the token elsewhere', async () => {

@@ -35,13 +35,17 @@ export function useSecurePlayback(videoId: number, videoUrl: string) {
       setResolvedUrl(address);
       const headers = await streamHeadersFor(address);
       const opened = await secureVideo.open({ uri: address, headers });
+      if ('failure' in opened) {
+        if (current()) setErrorMessage(opened.failure);
+        return;
+      }
       if (!current()) {
-        opened.release();
+        opened.stream.release();
         return;
       }
       held.current?.release();
-      held.current = opened;
-      setStream(opened);
+      held.current = opened.stream;
+      setStream(opened.stream);
       setPlayback({ kind: 'buffering' });
       setInitialized(true);
     } catch (error) {

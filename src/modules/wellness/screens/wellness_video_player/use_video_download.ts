@@ -23,13 +23,17 @@ export function useVideoDownload(videoId: number, videoUrl: string, resolvedUrl:
     const address = resolvedUrl ?? videoUrl;
     if (!address || downloading) return;
     setDownloading(true);
+    const failed = (reason: string) => snackBar.show(`Download failed: ${reason}`, { color: palette.error, durationMs: 4000 });
     try {
       const headers = await streamHeadersFor(address);
-      const file = await secureVideo.save({ uri: address, headers }, `transformation-video-${videoId}`, heldStream());
+      const saved = await secureVideo.save({ uri: address, headers }, `transformation-video-${videoId}`, heldStream());
+      if ('failure' in saved) return failed(saved.failure);
       snackBar.show('📥 Downloading promotional video...', { color: palette.success, durationMs: 4000 });
-      await file.handOver();
+      const handed = await saved.file.handOver();
+      if ('failure' in handed) failed(handed.failure);
     } catch (error) {
-      snackBar.show(`Download failed: ${errorText(error)}`, { color: palette.error, durationMs: 4000 });
+      // The token could not be read for the headers.
+      failed(errorText(error));
     } finally {
       if (mounted.current) setDownloading(false);
     }
