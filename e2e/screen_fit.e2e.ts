@@ -88,6 +88,7 @@ describe('texts at 360 points', () => {
     ['console dashboard', ADMIN, paths.adminDashboard, ['GAMIFICATION', 'Biometric Login']],
     ['executive queue', SUPPORT, paths.supportDashboard, ['CRITICAL ALERTS', 'Locker 42 does not open']],
     ['member dashboard', MEMBER, paths.memberDashboard, ['Strength Foundations', 'Wellness Update Due', 'Maya Member']],
+    ['sign-up', undefined, paths.signup, ['Create Account']],
   ])('the %s shows every label and title whole', async (_, email, path, ready) => {
     const page = await openOn(NARROW_PHONE, email, path, ready);
     expect(await cutTexts(page)).toEqual([]);

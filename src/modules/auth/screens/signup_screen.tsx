@@ -20,10 +20,16 @@ import { AvatarPicker } from './signup_pickers';
 import { useCountryDetection } from './use_country_detection';
 import { useSignupForm } from './use_signup_form';
 
+/**
+ * Below this many points of text across, the page and card trim their paddings: the mobile and
+ * password hints, between their fields' icons, need the room on a 360-point phone.
+ */
+const ROOMY_TEXT_WIDTH = 400;
+
 /** Account creation; a registration does not sign in, it returns to the login screen. */
 export function SignupScreen() {
   const authViewModel = useWatch(AuthViewModel);
-  const compact = useCompactLayout();
+  const compact = useCompactLayout(ROOMY_TEXT_WIDTH);
   const detection = useCountryDetection();
   const form = useSignupForm(detection.country);
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
 
@@ -17,47 +17,59 @@ import {
 } from '@/modules/wellness/models/wellness_consent';
 import { IconDialog } from '@/core/widgets/icon_dialog';
 
-function ConsentCard({ colour, icon, children, testID }: { colour: string; icon: 'shield-alert-outline' | 'check-decagram'; children: React.ReactNode; testID: string }) {
+/** The consents the timeline shows above its check-ins. */
+export type ConsentCardKind = 'pending' | 'granted';
+
+/** What tells the two cards apart: a pending request is reviewed, a granted consent revoked. */
+interface ConsentCardLook {
+  colour: string;
+  icon: 'shield-alert-outline' | 'check-decagram';
+  testID: string;
+  title: string;
+  text: string;
+  action: string;
+  button: Pick<ComponentProps<typeof Button>, 'mode' | 'buttonColor' | 'textColor' | 'style'>;
+}
+
+function consentCardLook(kind: ConsentCardKind, consent: WellnessConsent): ConsentCardLook {
+  switch (kind) {
+    case 'pending':
+      return {
+        colour: palette.amber,
+        icon: 'shield-alert-outline',
+        testID: 'consent-pending-card',
+        title: 'Video Access Requested',
+        text: `A gym ${consentRequester(consent)} requested consent for ${consentPurpose(consent)}.`,
+        action: 'Review',
+        button: { mode: 'contained', buttonColor: palette.amber, textColor: palette.black },
+      };
+    case 'granted':
+      return {
+        colour: palette.success,
+        icon: 'check-decagram',
+        testID: 'consent-granted-card',
+        title: `Active Access Granted (${consentPurpose(consent)})`,
+        text: 'Gym staff can view your transformation videos.',
+        action: 'REVOKE',
+        button: { mode: 'outlined', textColor: palette.error, style: styles.revoke },
+      };
+  }
+}
+
+/** A pending request with its Review button, `busy` while the member's answer is on its way; or a granted consent with its REVOKE. */
+export function ConsentCard({ kind, consent, busy = false, onPress }: { kind: ConsentCardKind; consent: WellnessConsent; busy?: boolean; onPress: () => void }) {
+  const { colour, icon, testID, title, text, action, button } = consentCardLook(kind, consent);
   return (
     <View style={[styles.card, { borderColor: withOpacity(colour, 0.45), backgroundColor: withOpacity(colour, 0.08) }]} testID={testID}>
       <MaterialCommunityIcons name={icon} size={26} color={colour} />
-      <View style={styles.cardBody}>{children}</View>
+      <View style={styles.cardBody}>
+        <Text style={[styles.cardTitle, { color: colour }]}>{title}</Text>
+        <Text style={styles.cardText}>{text}</Text>
+        <Button {...button} onPress={onPress} loading={busy} disabled={busy} style={[styles.cardButton, button.style]} compact>
+          {action}
+        </Button>
+      </View>
     </View>
-  );
-}
-
-/** `busy` while the member's answer to this request is on its way. */
-export function PendingConsentCard({ consent, busy = false, onReview }: { consent: WellnessConsent; busy?: boolean; onReview: () => void }) {
-  const purpose = consentPurpose(consent);
-  return (
-    <ConsentCard colour={palette.amber} icon="shield-alert-outline" testID="consent-pending-card">
-      <Text style={[styles.cardTitle, { color: palette.amber }]}>Video Access Requested</Text>
-      <Text style={styles.cardText}>{`A gym ${consentRequester(consent)} requested consent for ${purpose}.`}</Text>
-      <Button
-        mode="contained"
-        onPress={onReview}
-        loading={busy}
-        disabled={busy}
-        buttonColor={palette.amber}
-        textColor={palette.black}
-        style={styles.cardButton}
-        compact
-      >
-        Review
-      </Button>
-    </ConsentCard>
-  );
-}
-
-export function GrantedConsentCard({ consent, onRevoke }: { consent: WellnessConsent; onRevoke: () => void }) {
-  return (
-    <ConsentCard colour={palette.success} icon="check-decagram" testID="consent-granted-card">
-      <Text style={[styles.cardTitle, { color: palette.success }]}>{`Active Access Granted (${consentPurpose(consent)})`}</Text>
-      <Text style={styles.cardText}>Gym staff can view your transformation videos.</Text>
-      <Button mode="outlined" onPress={onRevoke} textColor={palette.error} style={[styles.cardButton, styles.revoke]} compact>
-        REVOKE
-      </Button>
-    </ConsentCard>
   );
 }
 

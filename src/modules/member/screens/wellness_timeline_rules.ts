@@ -9,7 +9,7 @@ import { consentIdOf, type WellnessConsent } from '@/modules/wellness/models/wel
 export type TimelineRow =
   | { kind: 'pending'; consent: WellnessConsent }
   | { kind: 'granted'; consent: WellnessConsent }
-  | { kind: 'overview' }
+  | { kind: 'overview'; history: readonly WellnessLogModel[] }
   | { kind: 'entry'; log: WellnessLogModel; isLast: boolean }
   | { kind: 'none' };
 
@@ -28,7 +28,7 @@ export function timelineRows({
     ...granted.map((consent): TimelineRow => ({ kind: 'granted', consent })),
   ];
   if (history.length === 0) return [...rows, { kind: 'none' }];
-  return [...rows, { kind: 'overview' }, ...history.map((log, index): TimelineRow => ({ kind: 'entry', log, isLast: index === history.length - 1 }))];
+  return [...rows, { kind: 'overview', history }, ...history.map((log, index): TimelineRow => ({ kind: 'entry', log, isLast: index === history.length - 1 }))];
 }
 
 /** A row's key from its record's id: a consent's "consentId", a check-in's `wellnessId`. */
