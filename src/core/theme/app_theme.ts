@@ -38,6 +38,8 @@ export const palette = {
   inputBorder: withOpacity(colours.white, 0.15),
   disabledStart: colours.materialGrey800,
   disabledEnd: colours.materialGrey900,
+  /** Material's snack bar: a notice of no particular tone. */
+  snackBar: colours.materialSnackGrey,
   white: colours.white,
   black: colours.black,
 } as const;
