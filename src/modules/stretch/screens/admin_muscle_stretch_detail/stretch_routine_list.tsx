@@ -21,9 +21,10 @@ import { AdminVideoPlayerDialog } from '@/modules/admin/widgets/admin_video_play
 
 import type { AdminStretchModel } from '../../models/admin_stretch_model';
 import { AdminStretchViewModel } from '../../viewmodels/admin_stretch_viewmodel';
+import { stretchPalette } from '../../widgets/stretch_palette';
 
 export const NO_PLAY_URL = 'No video play URL available for this stretch routine.';
-const ORANGE = '#FF9800';
+const ORANGE = stretchPalette.intermediate;
 
 /** Hard routines red, middling ones orange, the rest the console's green. */
 export function difficultyColor(level: string): string {

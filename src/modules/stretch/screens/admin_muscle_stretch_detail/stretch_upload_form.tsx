@@ -27,7 +27,7 @@ import {
   type StretchUploadValues,
 } from './stretch_upload_form_values';
 
-const GREEN = [staffPalette.accent, '#00C853'] as const;
+const GREEN = [staffPalette.accent, staffPalette.accentDeep] as const;
 
 /** The upload form's state; the detail page holds it, so it outlives a switch of tabs. */
 export function useStretchUploadForm() {
