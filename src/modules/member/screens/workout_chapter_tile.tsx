@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   count: { ...typeface('Inter', 400), color: palette.label, fontSize: 13 },
   videos: { paddingHorizontal: 14, paddingBottom: 14, gap: 8 },
   noVideos: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, paddingVertical: 8, textAlign: 'center' },
-  videoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity('#FFFFFF', 0.04) },
+  videoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity(palette.white, 0.04) },
   videoName: { ...typeface('Inter', 600), color: palette.text, fontSize: 14 },
   videoHint: { ...typeface('Inter', 400), color: palette.hint, fontSize: 12 },
   playButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
