@@ -38,6 +38,10 @@ export const palette = {
   inputBorder: withOpacity(colours.white, 0.15),
   disabledStart: colours.materialGrey800,
   disabledEnd: colours.materialGrey900,
+  /** The map's sea, under its tiles or its graticule. */
+  mapSea: colours.deepSea,
+  /** The PDF viewer's backdrop between pages. */
+  pdfBackdrop: colours.viewerGrey,
   /** Material's snack bar: a notice of no particular tone. */
   snackBar: colours.materialSnackGrey,
   white: colours.white,

@@ -4,6 +4,8 @@ import { VideoView, createVideoPlayer, type VideoPlayer, type VideoPlayerStatus 
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/theme/app_theme';
+
 import { followPlayerStatus } from './network_player';
 import { VIDEO_MIME_TYPES, videoExtension } from './video_file_name';
 import type { PlaybackState, SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
@@ -100,5 +102,5 @@ export function SecureVideoView({ stream, aspectRatio, autoPlay, onPlayback, tes
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#000000' },
+  frame: { width: '100%', backgroundColor: palette.black },
 });
