@@ -25,10 +25,14 @@ const networkEdgeImports = [
 // and the named colours read only by the roles (the theme and the area palettes).
 const COLOUR_ROLES = 'Take a colour from a role (palette, staffPalette or the area palette); a new colour is named in src/core/theme/colours.ts and given a role.';
 const namedColoursImport = { regex: '(^|/)theme/colours$', message: COLOUR_ROLES };
+// A text that is a hex colour, one inside a longer text ('2px solid #FFFFFF'; six or eight digits
+// there, so "Ticket #123" is no colour), or a colour function.
+const LONG_HEX = '#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
 const colourLiteralRules = [
   'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  `Literal[value=/[\\s(,]${LONG_HEX}/]`,
   'Literal[value=/(rgb|hsl)a?\\(/]',
-  'TemplateElement[value.raw=/(rgb|hsl)a?\\(/]',
+  `TemplateElement[value.raw=/(^|[\\s(,])${LONG_HEX}|(rgb|hsl)a?\\(/]`,
 ].map((selector) => ({ selector, message: COLOUR_ROLES }));
 
 /**
@@ -163,17 +167,6 @@ module.exports = [
     files: [AREA_PALETTES],
     ignores: [TESTS],
     rules: { 'no-restricted-imports': restrictedImports({ networkEdge: true, namedColours: false }) },
-  },
-  {
-    // Still writing colours out while their lists are reworked; each leaves as its colours become roles.
-    files: ['src/modules/{event,support,challenge,stretch,wellness}/**/*.{ts,tsx}', 'src/modules/member/screens/workout_{plan_card,chapter_tile}.tsx'],
-    ignores: [TESTS],
-    rules: { 'no-restricted-syntax': restrictedSyntax({ colourLiterals: false }) },
-  },
-  {
-    files: ['src/core/platform/**/*.{ts,tsx}'],
-    ignores: [TESTS],
-    rules: { 'no-restricted-syntax': restrictedSyntax({ deviceLibraryCalls: false, platformTests: false, colourLiterals: false }) },
   },
   {
     // The app never writes text into the page as HTML (lint_rules/no_html_sinks.js).

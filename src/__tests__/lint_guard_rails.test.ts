@@ -170,6 +170,8 @@ describe('lint guard rails', () => {
       ['a short hex colour', 'export const probe = { color: "#fff" };\n'],
       ['an rgba colour', "export const probe = { backgroundColor: 'rgba(0,0,0,0.55)' };\n"],
       ['a colour inside a shadow', "export const probe = { boxShadow: '0 2px 6px rgb(0,0,0)' };\n"],
+      ['a hex colour inside a border', "export const probe = { border: '2px solid #FFFFFF' };\n"],
+      ['a hex colour inside a template', 'export const probe = (width: number) => `${width}px solid #FF5252`;\n'],
       ['a colour built in a template', 'export const probe = (opacity: number) => `hsla(0,0%,100%,${opacity})`;\n'],
       ['a colour as a JSX attribute', "import React from 'react';\n\nexport const probe = (Icon: React.ElementType) => <Icon color=\"#FFB300\" />;\n"],
       ['the named colours', "import { colours } from '@/core/theme/colours';\n\nexport const probe = colours.gold;\n"],
@@ -177,8 +179,9 @@ describe('lint guard rails', () => {
       expect(await lintAt('src/modules/admin/screens/probe.tsx', code)).toEqual([role]);
     });
 
-    it('refuses a colour in a core widget and in an area palette too', async () => {
+    it('refuses a colour in a core widget, a facility and an area palette too', async () => {
       expect(await lintAt('src/core/widgets/probe.tsx', "export const probe = '#323232';\n")).toEqual([role]);
+      expect(await lintAt('src/core/platform/maps/probe.web.tsx', "export const probe = { color: '#FFFFFF', opacity: 0.09 };\n")).toEqual([role]);
       expect(await lintAt('src/modules/doctor/widgets/probe_palette.ts', "export const probePalette = { accent: '#00BAC7' };\n")).toEqual([role]);
     });
 
@@ -189,7 +192,7 @@ describe('lint guard rails', () => {
         "import { withOpacity } from '@/core/theme/app_decorations';",
         "import { palette } from '@/core/theme/app_theme';",
         '',
-        "export const probe = { border: withOpacity(palette.white, 0.08), title: 'Ticket #123', hash: '#', fill: 'url(#glow)' };",
+        "export const probe = { border: withOpacity(palette.white, 0.08), title: 'Ticket #123', hash: '#', fill: 'url(#glow)', id: `#${42}` };",
         '',
       ].join('\n');
       expect(await lintAt('src/modules/admin/screens/probe.tsx', screen)).toEqual([]);
