@@ -21,15 +21,33 @@ const networkEdgeImports = [
   { regex: '(^|/)repositories/', importNamePattern: 'Repository$', message: NETWORK_EDGE },
 ];
 
+// Colours are the theme's roles (README, "Conventions"): written out and named only in src/core/theme,
+// and the named colours read only by the roles (the theme and the area palettes).
+const COLOUR_ROLES = 'Take a colour from a role (palette, staffPalette or the area palette); a new colour is named in src/core/theme/colours.ts and given a role.';
+const namedColoursImport = { regex: '(^|/)theme/colours$', message: COLOUR_ROLES };
+// A text that is a hex colour, one inside a longer text ('2px solid #FFFFFF'; six or eight digits
+// there, so "Ticket #123" is no colour), or a colour function.
+const LONG_HEX = '#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b';
+const colourLiteralRules = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  `Literal[value=/[\\s(,]${LONG_HEX}/]`,
+  'Literal[value=/(rgb|hsl)a?\\(/]',
+  `TemplateElement[value.raw=/(^|[\\s(,])${LONG_HEX}|(rgb|hsl)a?\\(/]`,
+].map((selector) => ({ selector, message: COLOUR_ROLES }));
+
 /**
  * The import rule for one group of files. A later block's options replace an earlier one's, so
  * each group states every restriction it keeps.
  */
-const restrictedImports = ({ datePicker = true, deviceLibraries = true, networkEdge = false } = {}) => [
+const restrictedImports = ({ datePicker = true, deviceLibraries = true, networkEdge = false, namedColours = true } = {}) => [
   'error',
   {
     paths: [...barrelImports, ...(datePicker ? [datePickerImport] : [])],
-    patterns: [...(deviceLibraries ? [platformLibraryImport] : []), ...(networkEdge ? networkEdgeImports : [])],
+    patterns: [
+      ...(deviceLibraries ? [platformLibraryImport] : []),
+      ...(networkEdge ? networkEdgeImports : []),
+      ...(namedColours ? [namedColoursImport] : []),
+    ],
   },
 ];
 
@@ -43,14 +61,24 @@ const platformLibraryCalls = [
   `ImportExpression[source.value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
   `CallExpression[callee.name='require'] > Literal.arguments[value=/${PLATFORM_LIBRARY_SOURCE.replace(/\//g, '\\/')}/]`,
 ].map((selector) => ({ selector, message: platformLibraryMessage }));
-const platformTests = ['OS', 'select'].map((member) => ({
+const platformTestRules = ['OS', 'select'].map((member) => ({
   selector: `MemberExpression[object.name='Platform'][property.name='${member}']`,
   message: 'Only src/core/platform and src/core/widgets tell the platforms apart: put the difference in a facility or a core widget.',
 }));
 
+/** The syntax rule for one group of files; like the import rule, each group states all it keeps. */
+const restrictedSyntax = ({ deviceLibraryCalls = true, platformTests = true, colourLiterals = true } = {}) => [
+  'error',
+  ...fontScaleRules,
+  ...(deviceLibraryCalls ? platformLibraryCalls : []),
+  ...(platformTests ? platformTestRules : []),
+  ...(colourLiterals ? colourLiteralRules : []),
+];
+
 const TESTS = 'src/**/__tests__/**';
 const SCREENS_AND_WIDGETS = ['src/modules/*/screens/**/*.{ts,tsx}', 'src/modules/*/widgets/**/*.{ts,tsx}', 'src/core/widgets/**/*.{ts,tsx}'];
 const DATE_PICKER = 'src/core/widgets/date_time_picker.tsx';
+const AREA_PALETTES = 'src/modules/*/widgets/*_palette.ts';
 
 module.exports = [
   ...expoConfig,
@@ -88,7 +116,7 @@ module.exports = [
       // Platform folders resolve to their .native/.web file at bundle time.
       'import/no-unresolved': ['error', { ignore: ['^@/core/platform/'] }],
       'no-restricted-imports': ['error', { paths: barrelImports }],
-      'no-restricted-syntax': ['error', ...fontScaleRules],
+      'no-restricted-syntax': restrictedSyntax({ deviceLibraryCalls: false, platformTests: false, colourLiterals: false }),
     },
   },
   {
@@ -98,13 +126,16 @@ module.exports = [
     ignores: ['src/core/platform/**', DATE_PICKER, TESTS],
     rules: {
       'no-restricted-imports': restrictedImports(),
-      'no-restricted-syntax': ['error', ...fontScaleRules, ...platformLibraryCalls, ...platformTests],
+      'no-restricted-syntax': restrictedSyntax(),
     },
   },
   {
     files: ['src/core/platform/**/*.{ts,tsx}'],
     ignores: [TESTS],
-    rules: { 'no-restricted-imports': restrictedImports({ deviceLibraries: false }) },
+    rules: {
+      'no-restricted-imports': restrictedImports({ deviceLibraries: false }),
+      'no-restricted-syntax': restrictedSyntax({ deviceLibraryCalls: false, platformTests: false }),
+    },
   },
   {
     // Pages and widgets draw and ask; HTTP stays behind them.
@@ -120,7 +151,22 @@ module.exports = [
     // A core widget may hide a platform difference itself (KeyboardAwarePage).
     files: ['src/core/widgets/**/*.{ts,tsx}'],
     ignores: [TESTS],
-    rules: { 'no-restricted-syntax': ['error', ...fontScaleRules, ...platformLibraryCalls] },
+    rules: { 'no-restricted-syntax': restrictedSyntax({ platformTests: false }) },
+  },
+  {
+    // The theme writes colours out and names them, and builds the app's roles from the names.
+    files: ['src/core/theme/**/*.{ts,tsx}'],
+    ignores: [TESTS],
+    rules: {
+      'no-restricted-imports': restrictedImports({ namedColours: false }),
+      'no-restricted-syntax': restrictedSyntax({ colourLiterals: false }),
+    },
+  },
+  {
+    // An area's palette builds its roles from the named colours.
+    files: [AREA_PALETTES],
+    ignores: [TESTS],
+    rules: { 'no-restricted-imports': restrictedImports({ networkEdge: true, namedColours: false }) },
   },
   {
     // The app never writes text into the page as HTML (lint_rules/no_html_sinks.js).

@@ -161,6 +161,45 @@ describe('lint guard rails', () => {
     });
   });
 
+  describe('colours', () => {
+    const lintAt = async (path: string, code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, path) }));
+    const role = expect.stringMatching(/^no-restricted-(syntax|imports): .*Take a colour from a role \(palette, staffPalette or the area palette\)/);
+
+    it.each([
+      ['a hex colour', "export const probe = { color: '#FF5252' };\n"],
+      ['a short hex colour', 'export const probe = { color: "#fff" };\n'],
+      ['an rgba colour', "export const probe = { backgroundColor: 'rgba(0,0,0,0.55)' };\n"],
+      ['a colour inside a shadow', "export const probe = { boxShadow: '0 2px 6px rgb(0,0,0)' };\n"],
+      ['a hex colour inside a border', "export const probe = { border: '2px solid #FFFFFF' };\n"],
+      ['a hex colour inside a template', 'export const probe = (width: number) => `${width}px solid #FF5252`;\n'],
+      ['a colour built in a template', 'export const probe = (opacity: number) => `hsla(0,0%,100%,${opacity})`;\n'],
+      ['a colour as a JSX attribute', "import React from 'react';\n\nexport const probe = (Icon: React.ElementType) => <Icon color=\"#FFB300\" />;\n"],
+      ['the named colours', "import { colours } from '@/core/theme/colours';\n\nexport const probe = colours.gold;\n"],
+    ])('refuses %s in a screen', async (_name, code) => {
+      expect(await lintAt('src/modules/admin/screens/probe.tsx', code)).toEqual([role]);
+    });
+
+    it('refuses a colour in a core widget, a facility and an area palette too', async () => {
+      expect(await lintAt('src/core/widgets/probe.tsx', "export const probe = '#323232';\n")).toEqual([role]);
+      expect(await lintAt('src/core/platform/maps/probe.web.tsx', "export const probe = { color: '#FFFFFF', opacity: 0.09 };\n")).toEqual([role]);
+      expect(await lintAt('src/modules/doctor/widgets/probe_palette.ts', "export const probePalette = { accent: '#00BAC7' };\n")).toEqual([role]);
+    });
+
+    it('lets the theme write colours out, an area palette name them, a screen take roles, and a test write any', async () => {
+      expect(await lintAt('src/core/theme/probe.ts', "import { colours } from './colours';\n\nexport const probe = { page: '#0B0F19', shade: 'rgba(0,0,0,0.5)', gold: colours.gold };\n")).toEqual([]);
+      expect(await lintAt('src/modules/doctor/widgets/probe_palette.ts', "import { colours } from '@/core/theme/colours';\n\nexport const probePalette = { accent: colours.teal };\n")).toEqual([]);
+      const screen = [
+        "import { withOpacity } from '@/core/theme/app_decorations';",
+        "import { palette } from '@/core/theme/app_theme';",
+        '',
+        "export const probe = { border: withOpacity(palette.white, 0.08), title: 'Ticket #123', hash: '#', fill: 'url(#glow)', id: `#${42}` };",
+        '',
+      ].join('\n');
+      expect(await lintAt('src/modules/admin/screens/probe.tsx', screen)).toEqual([]);
+      expect(await lintAt('src/modules/admin/screens/__tests__/probe.test.tsx', "export const probe = ['#FF5252', 'rgba(0,0,0,0.5)'];\n")).toEqual([]);
+    });
+  });
+
   describe('HTML sinks', () => {
     const lintWeb = async (code: string) => errorsOf(await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/core/platform/maps/probe.web.tsx') }));
     const refused = (words: string) => [expect.stringMatching(new RegExp(`^velora-html/no-html-sinks: ${words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`))];

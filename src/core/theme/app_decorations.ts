@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { colours } from './colours';
+
 /** A shadow as the design states it; `toViewStyle` turns the first one into a style. */
 export interface BoxShadow {
   color: string;
@@ -10,7 +12,7 @@ export interface BoxShadow {
 }
 
 export const AppDecorations = {
-  softShadow: [{ color: '#000000', opacity: 0.2, blur: 12, spread: 0, offset: { x: 0, y: 4 } }] as BoxShadow[],
+  softShadow: [{ color: colours.black, opacity: 0.2, blur: 12, spread: 0, offset: { x: 0, y: 4 } }] as BoxShadow[],
 
   neonGlow(color: string): BoxShadow[] {
     return [{ color, opacity: 0.4, blur: 16, spread: 1, offset: { x: 0, y: 6 } }];

@@ -4,32 +4,48 @@ import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { MD3DarkTheme, configureFonts } from '@/core/platform/paper_root';
 
+import { withOpacity } from './app_decorations';
 import { typeface, type FontWeight } from './app_fonts';
+import { colours } from './colours';
 
-/** The app's colours. Screens take colours from here, not from literals. */
+/**
+ * The app's roles: what a colour is for, across every area. Screens take colours from here, from
+ * `staffPalette` or from their area's palette, never from literals or from `colours` itself.
+ */
 export const palette = {
-  background: '#0B0F19',
-  surface: '#151C2C',
+  background: colours.night,
+  surface: colours.nightCard,
   /** Dialogs, sheets and settings cards. */
-  surfaceRaised: '#1E293B',
-  primary: '#FF6B00',
-  primaryEnd: '#FF8800',
-  secondary: '#00F2FE',
-  error: '#EF4444',
-  success: '#10B981',
+  surfaceRaised: colours.slate800,
+  primary: colours.flame,
+  primaryEnd: colours.flameLight,
+  secondary: colours.neonCyan,
+  error: colours.red500,
+  /** Material's red accent: deletions, failed snack bars, a map's pin. */
+  redAccent: colours.materialRedA200,
+  success: colours.emerald500,
   /** Missing input where a screen asks for orange. */
-  warning: '#F97316',
-  amber: '#F59E0B',
-  sky: '#38BDF8',
-  indigo: '#6366F1',
-  text: '#F8FAFC',
-  label: '#94A3B8',
-  hint: '#64748B',
-  inputBorder: 'rgba(255,255,255,0.15)',
-  disabledStart: '#424242',
-  disabledEnd: '#212121',
-  white: '#FFFFFF',
-  black: '#000000',
+  warning: colours.orange500,
+  amber: colours.amber500,
+  gold: colours.gold,
+  sky: colours.sky400,
+  /** The far end of the sky's gradients. */
+  skyDeep: colours.sky600,
+  indigo: colours.indigo500,
+  text: colours.slate50,
+  label: colours.slate400,
+  hint: colours.slate500,
+  inputBorder: withOpacity(colours.white, 0.15),
+  disabledStart: colours.materialGrey800,
+  disabledEnd: colours.materialGrey900,
+  /** The map's sea, under its tiles or its graticule. */
+  mapSea: colours.deepSea,
+  /** The PDF viewer's backdrop between pages. */
+  pdfBackdrop: colours.viewerGrey,
+  /** Material's snack bar: a notice of no particular tone. */
+  snackBar: colours.materialSnackGrey,
+  white: colours.white,
+  black: colours.black,
 } as const;
 
 export const radii = {
@@ -67,11 +83,11 @@ export const AppTheme = {
         ...MD3DarkTheme.colors,
         primary: palette.primary,
         onPrimary: palette.black,
-        primaryContainer: '#3D1A00',
+        primaryContainer: colours.flameDeep,
         onPrimaryContainer: palette.text,
         secondary: palette.secondary,
         onSecondary: palette.black,
-        secondaryContainer: '#003E42',
+        secondaryContainer: colours.neonCyanDeep,
         onSecondaryContainer: palette.text,
         error: palette.error,
         onError: palette.black,

@@ -2,7 +2,8 @@ import { BlurView } from 'expo-blur';
 import React, { type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppDecorations, shadowStyle, type BoxShadow } from '@/core/theme/app_decorations';
+import { AppDecorations, shadowStyle, withOpacity, type BoxShadow } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 
 import { usePressScale } from './press_scale';
 
@@ -20,8 +21,8 @@ export interface GlassCardProps {
   testID?: string;
 }
 
-const DEFAULT_FILL = 'rgba(21,28,44,0.75)';
-const DEFAULT_BORDER = 'rgba(255,255,255,0.15)';
+const DEFAULT_FILL = withOpacity(palette.surface, 0.75);
+const DEFAULT_BORDER = withOpacity(palette.white, 0.15);
 
 /** A translucent card over a blurred backdrop; it reacts to touches only with `onTap`. */
 export function GlassCard({

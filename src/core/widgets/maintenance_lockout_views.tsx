@@ -14,7 +14,7 @@ import { StartupIcon, type StartupIconName } from './startup_icon';
 // These views cover the app while the server cannot serve it, so they draw with what the entry
 // script holds (the start-up icons, no Paper): no area needs to load for them.
 
-const SKY_GRADIENT = [palette.sky, '#0284C7'] as const;
+const SKY_GRADIENT = [palette.sky, palette.skyDeep] as const;
 const DEFAULT_REASON = 'We are currently upgrading our systems with exciting new features. Operations will resume shortly.';
 const DEFAULT_MINIMUM_VERSION = '1.1.0';
 
@@ -141,9 +141,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: withOpacity(palette.white, 0.05),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
+    borderColor: withOpacity(palette.white, 0.08),
   },
   countdownBox: { alignItems: 'center', borderColor: withOpacity(palette.amber, 0.4) },
   boxLabel: { ...typeface('Inter', 600), color: palette.label, fontSize: 12, letterSpacing: 1.2 },

@@ -10,7 +10,7 @@ const TONE_COLOURS: Record<SnackTone, string> = {
   error: palette.error,
   warning: palette.warning,
   accent: palette.primary,
-  neutral: '#323232',
+  neutral: palette.snackBar,
 };
 
 export interface SnackOptions {

@@ -1,9 +1,11 @@
 import L from 'leaflet';
 
+import { palette } from '@/core/theme/app_theme';
+
 // Degrees between lines, coarse to fine; the first that leaves two or more lines per 256 px is used.
 const STEPS = [30, 10, 5, 2, 1, 0.5, 0.2, 0.1, 0.05, 0.02, 0.01, 0.005, 0.002, 0.001];
 
-const LINE: L.PolylineOptions = { color: '#FFFFFF', opacity: 0.09, weight: 1, interactive: false };
+const LINE: L.PolylineOptions = { color: palette.white, opacity: 0.09, weight: 1, interactive: false };
 const MAJOR: L.PolylineOptions = { ...LINE, opacity: 0.18 };
 
 function stepFor(zoom: number): number {

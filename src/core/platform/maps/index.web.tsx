@@ -4,6 +4,9 @@ import L from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
+
 import { addGraticule } from './graticule';
 import { leafletCamera } from './leaflet_camera';
 import { textElement } from './text_element';
@@ -18,7 +21,7 @@ import type { MapCoordinate, MapViewProps } from './types';
 const TILE_URL = (process.env.EXPO_PUBLIC_MAP_TILE_URL ?? '').trim();
 const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
 
-const SEA = '#10233A';
+const SEA = palette.mapSea;
 
 // A teardrop drawn in CSS, tip at the anchor, so the marker needs no image files. An icon's element
 // moves into the marker it is drawn for, so each marker gets one of its own.
@@ -31,11 +34,11 @@ function pinIcon(): L.DivIcon {
     width: '26px',
     height: '26px',
     borderRadius: '50% 50% 50% 0',
-    background: '#FF5252',
-    border: '2px solid #FFFFFF',
+    background: palette.redAccent,
+    border: `2px solid ${palette.white}`,
     boxSizing: 'border-box',
     transform: 'rotate(-45deg)',
-    boxShadow: '0 2px 6px rgba(0,0,0,0.5)',
+    boxShadow: `0 2px 6px ${withOpacity(palette.black, 0.5)}`,
   });
   return L.divIcon({ className: 'velora-map-pin', html: drop, iconSize: [30, 36], iconAnchor: [15, 34], popupAnchor: [0, -30] });
 }

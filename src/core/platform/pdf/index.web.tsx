@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import { errorText } from '@/core/network/http_errors';
+import { palette } from '@/core/theme/app_theme';
 
 import type { PdfDocument, PdfDocuments, PdfViewProps } from './types';
 
@@ -64,5 +65,5 @@ export function PdfView({ document, onError, testID }: PdfViewProps) {
     };
   }, [bytes]);
 
-  return <div ref={pages} data-testid={testID} style={{ width: '100%', height: '100%', overflowY: 'auto', backgroundColor: '#525659' }} />;
+  return <div ref={pages} data-testid={testID} style={{ width: '100%', height: '100%', overflowY: 'auto', backgroundColor: palette.pdfBackdrop }} />;
 }

@@ -1,6 +1,7 @@
 import { GlobalWorkerOptions, VerbosityLevel, getDocument, version, type PDFDocumentLoadingTask } from 'pdfjs-dist';
 
 import { errorText } from '@/core/network/http_errors';
+import { palette } from '@/core/theme/app_theme';
 
 /** The engine's worker and data files, served from the app's own origin by the web build. */
 export const PDFJS_ASSET_PATH = `/pdfjs/${version}/`;
@@ -37,7 +38,7 @@ export function drawPdfPages(bytes: Uint8Array, host: HTMLElement, onError: (des
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       canvas.setAttribute('aria-label', `Page ${number} of ${pdf.numPages}`);
-      Object.assign(canvas.style, { display: 'block', width: `${width}px`, margin: `${PAGE_GAP}px auto`, backgroundColor: '#FFFFFF' });
+      Object.assign(canvas.style, { display: 'block', width: `${width}px`, margin: `${PAGE_GAP}px auto`, backgroundColor: palette.white });
       host.appendChild(canvas);
       await page.render({ canvas, viewport }).promise;
     }

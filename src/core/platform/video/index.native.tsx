@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/http_errors';
+import { palette } from '@/core/theme/app_theme';
 
 import { followPlayerStatus } from './network_player';
 import { VIDEO_MIME_TYPES, videoExtension } from './video_file_name';
@@ -117,5 +118,5 @@ export function SecureVideoView({ stream, aspectRatio, autoPlay, onPlayback, tes
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', backgroundColor: '#000000' },
+  frame: { width: '100%', backgroundColor: palette.black },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { errorText } from '@/core/network/http_errors';
+import { palette } from '@/core/theme/app_theme';
 
 import { videoExtension } from './video_file_name';
 import type { SecureVideo, SecureVideoStream, SecureVideoViewProps, VideoStreamSource } from './types';
@@ -108,7 +109,7 @@ export function SecureVideoView({ stream, aspectRatio, autoPlay, accentColor, on
       loop={false}
       playsInline
       controlsList="nodownload"
-      style={{ width: '100%', aspectRatio: String(aspectRatio), backgroundColor: '#000000', accentColor, display: 'block' }}
+      style={{ width: '100%', aspectRatio: String(aspectRatio), backgroundColor: palette.black, accentColor, display: 'block' }}
       onWaiting={() => onPlayback?.({ kind: 'buffering' })}
       onCanPlay={() => onPlayback?.({ kind: 'playing' })}
       onPlaying={() => onPlayback?.({ kind: 'playing' })}

@@ -7,6 +7,7 @@ import { useCompactLayout } from '@/core/theme/compact_layout';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { growingHeader } from '@/core/widgets/app_top_bar';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
@@ -19,14 +20,14 @@ import { useSignOut } from '@/routes/use_sign_out';
 import { ExecutiveHeroCard, MetricTile, ModuleCard, SystemStatusPanel, type ModuleCardEntry } from './admin_dashboard/dashboard_parts';
 
 const MODULES: readonly ModuleCardEntry[] = [
-  { title: 'Workout Plans', subtitle: 'Create, Edit & Organize', badge: 'Library', icon: 'dumbbell', color: adminPalette.accent, path: paths.adminMaster },
-  { title: 'Subscriptions', subtitle: 'Plan Tiers & Rates', badge: 'Revenue', icon: 'card-account-details-star', color: '#FFB300', path: paths.adminSubscriptions },
-  { title: 'Workout Mapping', subtitle: 'Assign to Members', badge: 'Assignments', icon: 'account-arrow-right', color: '#3B82F6', path: paths.adminWorkoutMapping },
-  { title: 'Stretch Atlas', subtitle: 'Manage Muscle Videos', badge: 'SVG Atlas', icon: 'human', color: '#00F2FE', path: paths.adminStretches },
-  { title: 'Wellness Atlas', subtitle: 'Audit Member Timelines', badge: 'Vitals', icon: 'heart-pulse', color: '#EF4444', path: paths.adminWellnessAtlas },
-  { title: 'Push & Maintenance', subtitle: 'FCM & Server Lockout', badge: 'Broadcaster', icon: 'bullhorn', color: adminPalette.indigo, path: paths.adminNotifications },
-  { title: 'Event Management', subtitle: 'Bootcamps, Outings & Fees', badge: 'Calendar', icon: 'calendar-star', color: '#F59E0B', path: paths.adminEvents },
-  { title: 'Challenge Arena', subtitle: 'Create & Config Rules', badge: 'Gamification', icon: 'trophy', color: '#A855F7', path: paths.adminChallenges },
+  { title: 'Workout Plans', subtitle: 'Create, Edit & Organize', badge: 'Library', icon: 'dumbbell', color: adminPalette.modules.workoutPlans, path: paths.adminMaster },
+  { title: 'Subscriptions', subtitle: 'Plan Tiers & Rates', badge: 'Revenue', icon: 'card-account-details-star', color: adminPalette.modules.subscriptions, path: paths.adminSubscriptions },
+  { title: 'Workout Mapping', subtitle: 'Assign to Members', badge: 'Assignments', icon: 'account-arrow-right', color: adminPalette.modules.workoutMapping, path: paths.adminWorkoutMapping },
+  { title: 'Stretch Atlas', subtitle: 'Manage Muscle Videos', badge: 'SVG Atlas', icon: 'human', color: adminPalette.modules.stretches, path: paths.adminStretches },
+  { title: 'Wellness Atlas', subtitle: 'Audit Member Timelines', badge: 'Vitals', icon: 'heart-pulse', color: adminPalette.modules.wellness, path: paths.adminWellnessAtlas },
+  { title: 'Push & Maintenance', subtitle: 'FCM & Server Lockout', badge: 'Broadcaster', icon: 'bullhorn', color: adminPalette.modules.notifications, path: paths.adminNotifications },
+  { title: 'Event Management', subtitle: 'Bootcamps, Outings & Fees', badge: 'Calendar', icon: 'calendar-star', color: adminPalette.modules.events, path: paths.adminEvents },
+  { title: 'Challenge Arena', subtitle: 'Create & Config Rules', badge: 'Gamification', icon: 'trophy', color: adminPalette.modules.challenges, path: paths.adminChallenges },
 ];
 
 const GRID_PADDING = 16;
@@ -39,9 +40,9 @@ function KpiMetricsGrid() {
   const subscriptions = useWatch(AdminSubscriptionViewModel);
   return (
     <View style={styles.metrics}>
-      <MetricTile icon="dumbbell" color={adminPalette.accent} count={workouts.workoutPlans.length} caption="WORKOUT PLANS" />
-      <MetricTile icon="card-account-details-star" color="#FFB300" count={subscriptions.plans.length} caption="SUBSCRIPTIONS" />
-      <MetricTile icon="shape" color="#00F2FE" count={workouts.categories.length} caption="CATEGORIES" />
+      <MetricTile icon="dumbbell" color={adminPalette.modules.workoutPlans} count={workouts.workoutPlans.length} caption="WORKOUT PLANS" />
+      <MetricTile icon="card-account-details-star" color={adminPalette.modules.subscriptions} count={subscriptions.plans.length} caption="SUBSCRIPTIONS" />
+      <MetricTile icon="shape" color={adminPalette.modules.categories} count={workouts.categories.length} caption="CATEGORIES" />
     </View>
   );
 }
@@ -101,11 +102,11 @@ export function AdminDashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
-  bar: { backgroundColor: adminPalette.slate },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
+  bar: { backgroundColor: staffPalette.slate },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleText: { flexShrink: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: adminPalette.accent, ...shadowStyle(AppDecorations.neonGlow(adminPalette.accent)) },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: staffPalette.accent, ...shadowStyle(AppDecorations.neonGlow(staffPalette.accent)) },
   title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 16, letterSpacing: 1 },
   subtitle: { ...typeface('Inter', 500), color: palette.label, fontSize: 11, marginTop: 2 },
   body: { padding: GRID_PADDING, gap: 18, paddingBottom: 40, width: '100%', maxWidth: 720, alignSelf: 'center' },

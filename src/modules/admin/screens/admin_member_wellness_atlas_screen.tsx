@@ -9,12 +9,12 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { useSnackBar, type SnackOptions } from '@/core/widgets/snack_bar';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admin/widgets/tier_member_browser';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
@@ -26,10 +26,10 @@ import { ConsentAuditSheet } from './wellness_atlas/consent_audit_sheet';
 import { consentBanner, consentRecordFor } from './wellness_atlas/consent_rows';
 
 const LOOK: TierLook = {
-  accent: adminPalette.indigo,
-  selectedFill: adminPalette.indigoDeep,
-  selectedBorder: adminPalette.indigo,
-  selectedType: adminPalette.indigoLight,
+  accent: staffPalette.indigo,
+  selectedFill: staffPalette.indigoDeep,
+  selectedBorder: staffPalette.indigo,
+  selectedType: staffPalette.indigoLight,
   stripHeight: 90,
 };
 
@@ -77,10 +77,10 @@ export function AdminMemberWellnessAtlasScreen() {
       <AppTopBar
         title="MEMBER WELLNESS ATLAS"
         subtitle="Audit Transformation Timelines & Private Videos"
-        subtitleColor={adminPalette.indigoLight}
+        subtitleColor={staffPalette.indigoLight}
         onBack={() => AppNavigator.popOrGo(paths.adminDashboard)}
         transparent
-        actions={<IconButton icon="shield-check" iconColor={adminPalette.amberAccent} onPress={() => setAuditOpen(true)} accessibilityLabel="Consent Audit Log" testID="consent-audit" />}
+        actions={<IconButton icon="shield-check" iconColor={staffPalette.amberAccent} onPress={() => setAuditOpen(true)} accessibilityLabel="Consent Audit Log" testID="consent-audit" />}
       />
       <TierMemberBrowser
         look={LOOK}
@@ -101,7 +101,7 @@ function MemberCard({ member, record, onRequest }: { member: MemberProfileRespon
   return (
     <View style={[styles.card, banner.granted ? styles.cardGranted : undefined]} testID={`atlas-member-${member.memberId}`}>
       <View style={styles.cardHead}>
-        <MemberIdentity member={member} badgeColor={adminPalette.indigo} />
+        <MemberIdentity member={member} badgeColor={staffPalette.indigo} />
         <Pressable
           style={styles.timeline}
           onPress={() => void AppNavigator.push(paths.memberTimeline(member.memberId))}
@@ -109,7 +109,7 @@ function MemberCard({ member, record, onRequest }: { member: MemberProfileRespon
           accessibilityLabel="TIMELINE"
           testID={`timeline-${member.memberId}`}
         >
-          <MaterialCommunityIcons name="timeline-clock-outline" size={16} color={adminPalette.indigoLight} />
+          <MaterialCommunityIcons name="timeline-clock-outline" size={16} color={staffPalette.indigoLight} />
           <Text style={styles.timelineText}>TIMELINE</Text>
         </Pressable>
       </View>
@@ -129,9 +129,9 @@ function MemberCard({ member, record, onRequest }: { member: MemberProfileRespon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
-  card: { borderRadius: 16, padding: 14, gap: 12, backgroundColor: adminPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08) },
-  cardGranted: { borderColor: withOpacity(adminPalette.greenAccent, 0.4), borderWidth: 1.2 },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
+  card: { borderRadius: 16, padding: 14, gap: 12, backgroundColor: staffPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08) },
+  cardGranted: { borderColor: withOpacity(staffPalette.greenAccent, 0.4), borderWidth: 1.2 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   timeline: {
     flexDirection: 'row',
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 7,
-    backgroundColor: withOpacity(adminPalette.indigo, 0.18),
+    backgroundColor: withOpacity(staffPalette.indigo, 0.18),
   },
-  timelineText: { ...typeface('Inter', 700), color: adminPalette.indigoLight, fontSize: 11, letterSpacing: 0.6 },
+  timelineText: { ...typeface('Inter', 700), color: staffPalette.indigoLight, fontSize: 11, letterSpacing: 0.6 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
   bannerText: { ...typeface('Inter', 700), fontSize: 12, flex: 1, letterSpacing: 0.4 },
   bannerAction: { ...typeface('Inter', 600), fontSize: 11 },

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -45,13 +45,13 @@ export function AdminNotificationCenterScreen() {
       />
       {centre.loading ? (
         <View style={styles.syncing} testID="settings-syncing">
-          <ActivityIndicator color={adminPalette.indigoTier} size="large" />
+          <ActivityIndicator color={staffPalette.indigoTier} size="large" />
           <Text style={styles.syncingText}>Syncing system settings...</Text>
         </View>
       ) : null}
       {/* Hidden, not unmounted, while a request runs: the selected tab stays as it was. */}
       <View style={centre.loading ? styles.hidden : styles.tabs}>
-        <AdminTabView tabs={tabs} accentColor={adminPalette.indigo} testID="notifications" />
+        <AdminTabView tabs={tabs} accentColor={staffPalette.indigo} testID="notifications" />
       </View>
       {picker.element}
     </View>
@@ -59,10 +59,10 @@ export function AdminNotificationCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, marginBottom: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: adminPalette.accent },
-  pillText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 10, letterSpacing: 1.2 },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, marginBottom: 4, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: withOpacity(staffPalette.accent, 0.12) },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: staffPalette.accent },
+  pillText: { ...typeface('Inter', 700), color: staffPalette.accent, fontSize: 10, letterSpacing: 1.2 },
   syncing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   syncingText: { ...typeface('Inter', 500), color: palette.label, fontSize: 14 },
   tabs: { flex: 1 },

@@ -5,11 +5,11 @@ import { IconButton } from 'react-native-paper';
 import { useRead } from '@/core/state/root_container';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admin/widgets/tier_member_browser';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -17,9 +17,9 @@ import { paths } from '@/routes/paths';
 import { WorkoutPlanSelectionModal } from './workout_mapping/workout_plan_selection_modal';
 
 const LOOK: TierLook = {
-  accent: adminPalette.accent,
-  selectedFill: adminPalette.indigoTier,
-  selectedBorder: adminPalette.accent,
+  accent: staffPalette.accent,
+  selectedFill: staffPalette.indigoTier,
+  selectedBorder: staffPalette.accent,
   selectedType: palette.white,
   stripHeight: 95,
 };
@@ -39,15 +39,15 @@ export function AdminWorkoutMappingScreen() {
 
   return (
     <View style={styles.page} testID="workout-mapping-screen">
-      <AppTopBar title="WORKOUT MAPPING WORKSPACE" subtitle="Assign Regimes to Enrolled Members" subtitleColor={adminPalette.accent} onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} transparent />
+      <AppTopBar title="WORKOUT MAPPING WORKSPACE" subtitle="Assign Regimes to Enrolled Members" subtitleColor={staffPalette.accent} onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} transparent />
       <TierMemberBrowser
         look={LOOK}
         prompt={PROMPT}
         onTierSelected={(tier) => void workouts.fetchMembersByPlan(tier.membershipSubscriptionPlanId)}
         renderMember={(member) => (
           <View style={styles.row} testID={`member-${member.memberId}`}>
-            <MemberIdentity member={member} badgeColor={adminPalette.accent} />
-            <IconButton icon="playlist-plus" iconColor={adminPalette.accent} onPress={() => setMapping(member)} accessibilityLabel="Map Workouts" testID={`map-${member.memberId}`} />
+            <MemberIdentity member={member} badgeColor={staffPalette.accent} />
+            <IconButton icon="playlist-plus" iconColor={staffPalette.accent} onPress={() => setMapping(member)} accessibilityLabel="Map Workouts" testID={`map-${member.memberId}`} />
           </View>
         )}
       />
@@ -57,14 +57,14 @@ export function AdminWorkoutMappingScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.06),
   },

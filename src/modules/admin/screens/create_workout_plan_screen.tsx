@@ -10,6 +10,7 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { LongList } from '@/core/widgets/long_list';
 import { WorkoutPlanCreateRequestModel } from '@/modules/admin/models/workout_plan_create_request_model';
@@ -18,7 +19,6 @@ import { WorkoutPlanUpdateRequestModel } from '@/modules/admin/models/workout_pl
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -84,13 +84,13 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
       <AppTopBar
         title={editing ? 'EDIT WORKOUT PLAN' : 'CREATE WORKOUT PLAN'}
         subtitle={editing ? 'Modify Plan Details & Video Mappings' : 'Regime Builder & Asset Mapping'}
-        subtitleColor={adminPalette.accent}
+        subtitleColor={staffPalette.accent}
         onBack={() => AppNavigator.popOrGo(paths.adminMaster)}
         transparent
       />
       {viewModel.isLoading && viewModel.categories.length === 0 ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={adminPalette.accent} size="large" testID="plan-builder-loading" />
+          <ActivityIndicator color={staffPalette.accent} size="large" testID="plan-builder-loading" />
         </View>
       ) : (
         <LongList
@@ -122,7 +122,7 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
               <View style={styles.categoriesHead}>
                 <Text style={styles.heading}>WORKOUT CATEGORIES</Text>
                 <Pressable style={styles.add} onPress={() => setBlocks((current) => [...current, CategoryFormState.blank()])} accessibilityRole="button" accessibilityLabel="Add Category" testID="add-category">
-                  <MaterialCommunityIcons name="plus-circle" size={18} color={adminPalette.accent} />
+                  <MaterialCommunityIcons name="plus-circle" size={18} color={staffPalette.accent} />
                   <Text style={styles.addText}>Add Category</Text>
                 </Pressable>
               </View>
@@ -144,7 +144,7 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
               <Text style={styles.noBlocksText}>No categories added yet. Tap &quot;Add Category&quot; above to attach workout exercises.</Text>
             </View>
           }
-          accentColor={adminPalette.accent}
+          accentColor={staffPalette.accent}
           gap={10}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -154,7 +154,7 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
       <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
         <AdminActionButton
           text={editing ? 'UPDATE WORKOUT PLAN' : 'CREATE WORKOUT PLAN'}
-          color={adminPalette.accent}
+          color={staffPalette.accent}
           dark
           busy={viewModel.isLoading}
           onPress={() => void submitPlan()}
@@ -166,13 +166,13 @@ export function CreateWorkoutPlanScreen({ existingPlan }: { existingPlan?: Worko
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 120 },
   heading: { ...typeface('Outfit', 700), color: palette.white, fontSize: 13, letterSpacing: 1, marginTop: 10, marginBottom: 4 },
   categoriesHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 10, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
-  addText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 12 },
+  add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 10, backgroundColor: withOpacity(staffPalette.accent, 0.12) },
+  addText: { ...typeface('Inter', 700), color: staffPalette.accent, fontSize: 12 },
   noBlocks: { borderRadius: 14, borderWidth: 1, borderStyle: 'dashed', borderColor: withOpacity(palette.white, 0.15), padding: 20 },
   noBlocksText: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, textAlign: 'center' },
   bottom: {
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingHorizontal: 16,
-    backgroundColor: withOpacity(adminPalette.slate, 0.96),
+    backgroundColor: withOpacity(staffPalette.slate, 0.96),
     borderTopWidth: 1,
     borderTopColor: withOpacity(palette.white, 0.06),
   },

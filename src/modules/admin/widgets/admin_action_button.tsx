@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
-
-import { adminPalette } from './admin_palette';
+import { staffPalette } from '@/core/theme/staff_palette';
 
 /**
  * A full-width solid button of the console; while `busy` a spinner replaces its text and it cannot
@@ -14,7 +13,7 @@ export function AdminActionButton({
   text,
   onPress,
   busy = false,
-  color = adminPalette.indigoTier,
+  color = staffPalette.indigoTier,
   dark = false,
   disabled = false,
   testID,
@@ -28,7 +27,7 @@ export function AdminActionButton({
   disabled?: boolean;
   testID?: string;
 }) {
-  const ink = dark ? adminPalette.slate : palette.white;
+  const ink = dark ? staffPalette.slate : palette.white;
   return (
     <Pressable
       testID={testID}

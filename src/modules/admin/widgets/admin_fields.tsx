@@ -6,12 +6,11 @@ import { Checkbox } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { LongListBox } from '@/core/widgets/long_list_box';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
-
-import { adminPalette } from './admin_palette';
 
 /** The outline and fill of a console field that is not a text field (a dropdown, a picker row). */
 export const fieldBox = StyleSheet.create({
@@ -21,7 +20,7 @@ export const fieldBox = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.inputBorder,
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     minHeight: 56,
   },
 });
@@ -30,7 +29,7 @@ export const fieldBox = StyleSheet.create({
 export function AdminTextField({ error, ...rest }: Omit<AppTextFieldProps, 'error'> & { error?: string }) {
   return (
     <View style={styles.field}>
-      <AppTextField activeOutlineColor={adminPalette.accent} error={error !== undefined} style={styles.fill} {...rest} />
+      <AppTextField activeOutlineColor={staffPalette.accent} error={error !== undefined} style={styles.fill} {...rest} />
       {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
@@ -110,7 +109,7 @@ export function VideoChecklist({
             accessibilityLabel={video.name}
             testID={`${testID}-${video.workoutVideoId}`}
           >
-            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={adminPalette.accent} uncheckedColor={palette.label} />
+            <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={staffPalette.accent} uncheckedColor={palette.label} />
             <Text style={[styles.checkName, ticked && styles.checkNameTicked]} numberOfLines={1}>
               {video.name}
             </Text>
@@ -123,14 +122,14 @@ export function VideoChecklist({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  fill: { backgroundColor: adminPalette.slateRaised },
-  error: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  fill: { backgroundColor: staffPalette.slateRaised },
+  error: { ...typeface('Inter', 500), color: staffPalette.redAccent, fontSize: 12, marginTop: 4, marginLeft: 4 },
   dropdown: { flex: 1, paddingHorizontal: 12, paddingVertical: 8 },
   dropdownText: { flex: 1 },
   label: { ...typeface('Inter', 500), color: palette.label, fontSize: 11 },
   value: { ...typeface('Inter', 600), color: palette.white, fontSize: 14, marginTop: 2 },
   hint: { color: palette.hint },
-  menu: { backgroundColor: adminPalette.slateRaised },
+  menu: { backgroundColor: staffPalette.slateRaised },
   empty: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, paddingVertical: 12 },
   checklist: { borderRadius: 12, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), backgroundColor: withOpacity(palette.black, 0.2) },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },

@@ -1,6 +1,5 @@
+import { staffPalette } from '@/core/theme/staff_palette';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-
-import { adminPalette } from './admin_palette';
 
 /**
  * The console's feedback: "⚡ " confirmations on the accent, failures on the red accent, plain
@@ -9,11 +8,11 @@ import { adminPalette } from './admin_palette';
 export function useAdminSnackBar() {
   const { show } = useSnackBar();
   return {
-    confirmed: (text: string) => show(text, { color: adminPalette.accent }),
-    failed: (text: string) => show(text, { color: adminPalette.redAccent }),
+    confirmed: (text: string) => show(text, { color: staffPalette.accent }),
+    failed: (text: string) => show(text, { color: staffPalette.redAccent }),
     /** "Error: " and the view model's text, when it has one. */
     error: (message: string | undefined) => {
-      if (message) show(`Error: ${message}`, { color: adminPalette.redAccent });
+      if (message) show(`Error: ${message}`, { color: staffPalette.redAccent });
     },
     note: (text: string) => show(text),
   };

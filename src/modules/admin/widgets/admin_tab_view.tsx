@@ -6,9 +6,8 @@ import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 're
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import type { IconName } from '@/core/widgets/gradient_button';
-
-import { adminPalette } from './admin_palette';
 
 export interface AdminTab {
   key: string;
@@ -37,7 +36,7 @@ type TabRoute = { key: string; title: string };
  * dimmed. Devices page with the native pager; the web build with the library's pan responder.
  * Every page stays mounted, so a tab keeps what was typed into it while another is shown.
  */
-export function AdminTabView({ tabs, accentColor = adminPalette.accent, scrollableTabs = false, testID, index: shownIndex, onIndexChange }: AdminTabViewProps) {
+export function AdminTabView({ tabs, accentColor = staffPalette.accent, scrollableTabs = false, testID, index: shownIndex, onIndexChange }: AdminTabViewProps) {
   const { width } = useWindowDimensions();
   const [ownIndex, setOwnIndex] = useState(0);
   const index = shownIndex ?? ownIndex;
@@ -89,8 +88,8 @@ export function AdminTabView({ tabs, accentColor = adminPalette.accent, scrollab
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: adminPalette.slate },
-  bar: { backgroundColor: adminPalette.slate, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: withOpacity(palette.white, 0.08) },
+  view: { flex: 1, backgroundColor: staffPalette.slate },
+  bar: { backgroundColor: staffPalette.slate, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: withOpacity(palette.white, 0.08) },
   scrollableTab: { width: 'auto', minWidth: 120, paddingHorizontal: 12 },
   label: { ...typeface('Outfit', 700), fontSize: 11, letterSpacing: 0.6 },
   indicatorTrack: { paddingVertical: 6 },

@@ -1,8 +1,8 @@
 import React, { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminTabView, type AdminTab } from '@/modules/admin/widgets/admin_tab_view';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -24,12 +24,12 @@ export function AdminTabbedPage({ title, subtitle, tabs, testID, onOpen }: Props
   useEffect(() => open(), []);
   return (
     <View style={styles.page} testID={`admin-${testID}-screen`}>
-      <AppTopBar title={title} subtitle={subtitle} subtitleColor={adminPalette.accent} onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} transparent />
+      <AppTopBar title={title} subtitle={subtitle} subtitleColor={staffPalette.accent} onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} transparent />
       <AdminTabView tabs={tabs} testID={testID} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
 });

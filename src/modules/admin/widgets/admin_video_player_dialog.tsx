@@ -9,13 +9,12 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { openDialog, type DialogHandle } from '@/core/widgets/dialog_stack';
 import { NetworkVideoStage } from '@/core/widgets/network_video_stage';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-
-import { adminPalette } from './admin_palette';
 
 /** What `playWithApi` needs of the screen it is called from. */
 export interface AdminPlayContext {
@@ -36,7 +35,7 @@ function PlayerDialog({ video, playUrl, handle }: { video: WorkoutVideoResponseM
       <Dialog visible dismissable={false} style={styles.dialog} testID="admin-video-player">
         <View style={styles.frame}>
           <View style={styles.header}>
-            <MaterialCommunityIcons name="play-circle" size={24} color={adminPalette.accent} />
+            <MaterialCommunityIcons name="play-circle" size={24} color={staffPalette.accent} />
             <View style={styles.titles}>
               <Text style={styles.name} numberOfLines={1}>
                 {video.name}
@@ -49,11 +48,11 @@ function PlayerDialog({ video, playUrl, handle }: { video: WorkoutVideoResponseM
           </View>
           <NetworkVideoStage
             playUrl={playUrl}
-            spinnerColor={adminPalette.accent}
-            placeholderColor={adminPalette.slate}
+            spinnerColor={staffPalette.accent}
+            placeholderColor={staffPalette.slate}
             renderLoadError={(error) => (
               <>
-                <MaterialCommunityIcons name="alert-circle-outline" size={40} color={adminPalette.redAccent} />
+                <MaterialCommunityIcons name="alert-circle-outline" size={40} color={staffPalette.redAccent} />
                 <Text style={styles.failedTitle}>Failed to load video stream</Text>
                 <Text style={styles.failedText}>{error}</Text>
               </>
@@ -70,7 +69,7 @@ function PlayUrlSpinner({ handle }: { handle: DialogHandle }) {
     <Portal>
       {/* A tap outside does nothing; the back button closes it, as on a device. */}
       <Dialog visible dismissable={false} dismissableBackButton onDismiss={handle.close} style={styles.spinnerDialog}>
-        <ActivityIndicator color={adminPalette.accent} size="large" testID="admin-video-url-loading" />
+        <ActivityIndicator color={staffPalette.accent} size="large" testID="admin-video-url-loading" />
       </Dialog>
     </Portal>
   );
@@ -101,22 +100,22 @@ export const AdminVideoPlayerDialog = {
       const url = await viewModel.getVideoPlayUrl(video.workoutVideoId);
       if (!closeSpinner()) return;
       if (url) AdminVideoPlayerDialog.show(video, url);
-      else snackBar.show(viewModel.errorMessage ?? 'Failed to authorize video play URL.', { color: adminPalette.redAccent });
+      else snackBar.show(viewModel.errorMessage ?? 'Failed to authorize video play URL.', { color: staffPalette.redAccent });
     } catch (error) {
-      if (closeSpinner()) snackBar.show(`Error loading video play URL: ${errorText(error)}`, { color: adminPalette.redAccent });
+      if (closeSpinner()) snackBar.show(`Error loading video play URL: ${errorText(error)}`, { color: staffPalette.redAccent });
     }
   },
 };
 
 const styles = StyleSheet.create({
   // The frame clips to the corners: a Paper surface cannot clip without losing its shadow.
-  dialog: { backgroundColor: adminPalette.slate, borderRadius: 20, marginHorizontal: 16, padding: 0 },
+  dialog: { backgroundColor: staffPalette.slate, borderRadius: 20, marginHorizontal: 16, padding: 0 },
   // Paper puts a top margin on a dialog's first child.
   frame: { marginTop: 0, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(palette.white, 0.12) },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: adminPalette.slateRaised, paddingHorizontal: 16, paddingVertical: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: staffPalette.slateRaised, paddingHorizontal: 16, paddingVertical: 12 },
   titles: { flex: 1 },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },
-  mediaId: { ...typeface('Inter', 600), color: adminPalette.accent, fontSize: 11, marginTop: 2 },
+  mediaId: { ...typeface('Inter', 600), color: staffPalette.accent, fontSize: 11, marginTop: 2 },
   close: {
     width: 32,
     height: 32,

@@ -6,6 +6,7 @@ import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { LongList } from '@/core/widgets/long_list';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
@@ -13,7 +14,6 @@ import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subsc
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 
-import { adminPalette } from './admin_palette';
 import { memberContact, memberInitial, memberMatches, searchQuery } from './member_filter';
 
 /** How a screen colours the strip: the selected tier's fill, border and type, and the spinners. */
@@ -137,7 +137,7 @@ function TierCard({ plan, look, selected, onPress }: { plan: SubscriptionPlanRes
     }
     Animated.timing(shift, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [selected, shift]);
-  const fill = shift.interpolate({ inputRange: [0, 1], outputRange: [adminPalette.slateRaised, look.selectedFill] });
+  const fill = shift.interpolate({ inputRange: [0, 1], outputRange: [staffPalette.slateRaised, look.selectedFill] });
   const border = shift.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(palette.white, 0.08), look.selectedBorder] });
   return (
     <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={plan.planName} testID={`tier-${plan.membershipSubscriptionPlanId}`}>
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: palette.inputBorder,
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     paddingHorizontal: 10,
   },
   searchInput: { ...typeface('Inter', 400), flex: 1, color: palette.white, fontSize: 14, paddingVertical: 9 },

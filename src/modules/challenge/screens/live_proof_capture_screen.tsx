@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   valueLabel: { ...typeface('Inter', 500), color: whiteAt(0.54), fontSize: 12 },
   valueInput: { ...typeface('Outfit', 700), color: colours.white, fontSize: 16, paddingVertical: 4 },
   disabled: { opacity: 0.5 },
-  frame: { height: 280, borderRadius: 20, borderWidth: 2, backgroundColor: 'rgba(0,0,0,0.26)', overflow: 'hidden' },
+  frame: { height: 280, borderRadius: 20, borderWidth: 2, backgroundColor: withOpacity(colours.black, 0.26), overflow: 'hidden' },
   photo: { flex: 1, borderRadius: 18 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   placeholderText: { ...typeface('Inter', 400), color: whiteAt(0.54), fontSize: 13, textAlign: 'center' },

@@ -4,7 +4,8 @@ import { Button, FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { FAB_MARGIN } from '@/core/widgets/floating_room';
 import { DoctorBottomNavBar } from '@/modules/doctor/widgets/doctor_bottom_nav_bar';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: colors.card,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.06)',
+    borderTopColor: withOpacity(palette.white, 0.06),
   },
   availabilityText: { flex: 1 },
   caption: { ...typeface('Inter', 700), color: colors.secondary, fontSize: 11, letterSpacing: 1.2 },

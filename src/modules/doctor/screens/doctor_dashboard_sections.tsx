@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { AppointmentModel } from '@/modules/doctor/models/appointment_model';
@@ -113,7 +114,7 @@ function AppointmentCard({ appointment }: { appointment: AppointmentModel }) {
   const stressed = appointment.isHighlighted;
   return (
     <View style={styles.appointmentCard} testID="appointment-card">
-      <Portrait uri={appointment.imageUrl} size={64} ring={{ width: 4, color: stressed ? withOpacity(colors.accent, 0.3) : 'rgba(255,255,255,0.1)' }} />
+      <Portrait uri={appointment.imageUrl} size={64} ring={{ width: 4, color: stressed ? withOpacity(colors.accent, 0.3) : withOpacity(palette.white, 0.1) }} />
       <Text style={styles.appointmentName}>{appointment.name}</Text>
       <View style={[styles.pill, stressed ? styles.pillStressed : styles.pillPlain]}>
         <Text style={[styles.pillText, { color: stressed ? colors.accent : colors.caption }]}>{appointment.time}</Text>
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     backgroundColor: withOpacity(colors.background, 0.8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(255,255,255,0.08)',
+    borderBottomColor: withOpacity(palette.white, 0.08),
   },
   onlineDot: {
     position: 'absolute',
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   appointmentName: { ...typeface('Outfit', 700), color: colors.text, fontSize: 15, maxWidth: '100%', textAlign: 'center' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillStressed: { backgroundColor: withOpacity(colors.accent, 0.1), borderWidth: 1, borderColor: withOpacity(colors.accent, 0.2) },
-  pillPlain: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  pillPlain: { backgroundColor: withOpacity(palette.white, 0.06) },
   pillText: { ...typeface('Inter', 600), fontSize: 11 },
   totalText: { ...typeface('Inter', 600), color: colors.caption, fontSize: 13 },
   patients: { gap: 12 },
@@ -243,6 +244,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255,255,255,0.08)',
+    borderTopColor: withOpacity(palette.white, 0.08),
   },
 });

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
@@ -19,7 +20,7 @@ interface PlanTagColours {
   typeTextColor?: string;
 }
 
-const STANDARD: Required<PlanTagColours> = { typeBgColor: 'rgba(255,255,255,0.06)', typeTextColor: colors.secondary };
+const STANDARD: Required<PlanTagColours> = { typeBgColor: withOpacity(palette.white, 0.06), typeTextColor: colors.secondary };
 
 const DAYS = [
   ['MON', 21],

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { palette } from '@/core/theme/app_theme';
 import { AppNavigator } from '@/routes/app_navigator';
 
 import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from './doctor_nav_items';
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: scheduleColors.navPanel,
     borderTopWidth: 1,
-    borderTopColor: 'rgba(255,255,255,0.06)',
+    borderTopColor: withOpacity(palette.white, 0.06),
     paddingTop: 10,
     ...shadowStyle(UPWARD_SHADOW),
   },

@@ -1,32 +1,33 @@
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { colours } from '@/core/theme/colours';
 
 /** The dashboard's colours: teal on near-black. */
 export const dashboardColors = {
-  background: '#1A1A1E',
-  accent: '#00BAC7',
-  card: withOpacity('#27393A', 0.4),
-  appointmentCard: '#1F2A2B',
+  background: colours.charcoal,
+  accent: colours.teal,
+  card: withOpacity(colours.tealSlate, 0.4),
+  appointmentCard: colours.tealCharcoal,
   caption: palette.label,
   text: palette.white,
   error: palette.error,
-  online: '#22C55E',
+  online: colours.green500,
   /** Patients whose condition needs watching. */
-  watch: '#FACC15',
+  watch: colours.yellow400,
 } as const;
 
 /** The schedule's colours: teal on deep green. */
 export const scheduleColors = {
-  background: '#0F2223',
-  accent: '#00BECC',
-  secondary: '#9AB9BC',
-  card: '#1B2728',
-  box: '#27393A',
+  background: colours.tealNight,
+  accent: colours.tealBright,
+  secondary: colours.tealMist,
+  card: colours.tealDusk,
+  box: colours.tealSlate,
   text: palette.white,
   /** Text on the accent. */
-  onAccent: '#0F2223',
-  reject: '#EF4444',
-  approve: '#22C55E',
-  navPanel: '#0B0F19',
+  onAccent: colours.tealNight,
+  reject: palette.error,
+  approve: colours.green500,
+  navPanel: palette.background,
   navIdle: palette.label,
 } as const;

@@ -9,6 +9,8 @@ import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { PERSONAL_EVENT, type EventModel } from '../models/event_model';
 
+import { eventColours } from './event_palette';
+
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 
 /** The format button shows the current format's name; a tap moves to the next one. */
@@ -53,8 +55,8 @@ export function canTurnPage(focusedDay: Date, format: CalendarFormat, direction:
   return direction === 1 ? days[0] <= range.lastDay : days[days.length - 1] >= range.firstDay;
 }
 
-export const PERSONAL_MARKER = '#00F2FE';
-export const PAID_MARKER = '#FFD700';
+export const PERSONAL_MARKER = eventColours.cyan;
+export const PAID_MARKER = eventColours.gold;
 
 /** One dot for each of a day's first three events: cyan goals, gold paid events, accent the rest. */
 export function markerColours(events: readonly EventModel[], accent: string): string[] {

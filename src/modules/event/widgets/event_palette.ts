@@ -1,24 +1,26 @@
 import { palette } from '@/core/theme/app_theme';
+import { colours } from '@/core/theme/colours';
+import { staffPalette } from '@/core/theme/staff_palette';
 
 /** The events' own colours: green for the administrator's calendar, orange for the member's. */
 export const eventColours = {
-  adminAccent: '#00E676',
+  adminAccent: staffPalette.accent,
   memberAccent: palette.primary,
-  adminBackground: '#0F172A',
+  adminBackground: staffPalette.slate,
   adminCard: palette.surfaceRaised,
   memberCard: palette.surface,
-  gold: '#FFD700',
-  cyan: '#00F2FE',
-  redAccent: '#FF5252',
-  goalOrange: '#FF9800',
-  weekend: '#FF8800',
-  indigo: '#1A237E',
-  blue: '#1E88E5',
-  purple: '#AB47BC',
-  virtualCyan: '#00E5FF',
-  amber: '#FFC107',
+  gold: palette.gold,
+  cyan: palette.secondary,
+  redAccent: palette.redAccent,
+  goalOrange: colours.materialOrange500,
+  weekend: colours.flameLight,
+  indigo: colours.materialIndigo900,
+  blue: colours.materialBlue600,
+  purple: colours.materialPurple400,
+  virtualCyan: colours.materialCyanA400,
+  amber: colours.materialAmber500,
   /** The clock face and time boxes of the form's pickers. */
-  pickerField: '#334155',
+  pickerField: colours.slate700,
 } as const;
 
 export interface RoleColours {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { BillingType } from '@/modules/member/models/subscription_plan';
 
@@ -27,7 +27,7 @@ function Segment({ label, active, onPress }: { label: string; active: boolean; o
   useEffect(() => {
     Animated.timing(fill, { toValue: active ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [active, fill]);
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: ['rgba(255,107,0,0)', palette.primary] });
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [withOpacity(palette.primary, 0), palette.primary] });
   return (
     <Pressable style={styles.segment} onPress={onPress} accessibilityRole="radio" aria-checked={active} accessibilityLabel={label}>
       <Animated.View style={[styles.fill, { backgroundColor }, active ? shadowStyle(AppDecorations.neonGlow(palette.primary)) : null]}>

@@ -15,6 +15,7 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
+import { memberPalette } from '@/modules/member/widgets/member_palette';
 import { useWellnessCheckInSheet } from '@/modules/member/widgets/wellness_checkin_sheet';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
@@ -59,11 +60,11 @@ export function MemberDashboardScreen() {
       colours: [palette.primary, palette.primaryEnd],
       onTap: open(paths.memberWorkoutPlans),
     },
-    { title: 'Wellness Timeline', subtitle: 'Transformation history', badge: 'TIMELINE', icon: 'chart-timeline-variant', colours: [palette.success, '#059669'], onTap: open(paths.memberWellnessTimeline) },
-    { title: 'Stretch Atlas', subtitle: 'Interactive body map', badge: '3D NEW', icon: 'human-handsup', colours: [palette.secondary, '#4FACFE'], onTap: open(paths.memberStretches) },
-    { title: 'Digital NFC Pass', subtitle: 'View active tier', badge: 'GOLD', icon: 'nfc-variant', colours: ['#FFD700', palette.amber], onTap: () => setShowingPass(true) },
+    { title: 'Wellness Timeline', subtitle: 'Transformation history', badge: 'TIMELINE', icon: 'chart-timeline-variant', colours: [palette.success, memberPalette.timelineEnd], onTap: open(paths.memberWellnessTimeline) },
+    { title: 'Stretch Atlas', subtitle: 'Interactive body map', badge: '3D NEW', icon: 'human-handsup', colours: [palette.secondary, memberPalette.stretchesEnd], onTap: open(paths.memberStretches) },
+    { title: 'Digital NFC Pass', subtitle: 'View active tier', badge: 'GOLD', icon: 'nfc-variant', colours: [memberPalette.gold, memberPalette.goldDeep], onTap: () => setShowingPass(true) },
     { title: 'Support Help', subtitle: '24/7 Agent assist', badge: 'LIVE', icon: 'headset', colours: [palette.sky, palette.indigo], onTap: open(paths.memberSupport) },
-    { title: 'Event Calendar', subtitle: 'Bootcamps & Outings', badge: 'EVENTS', icon: 'calendar-star', colours: ['#A855F7', palette.indigo], onTap: open(paths.memberEvents) },
+    { title: 'Event Calendar', subtitle: 'Bootcamps & Outings', badge: 'EVENTS', icon: 'calendar-star', colours: [memberPalette.eventsStart, palette.indigo], onTap: open(paths.memberEvents) },
     { title: 'Challenge Arena', subtitle: 'Streaks & ML Verification', badge: 'STREAKS', icon: 'trophy-outline', colours: [palette.error, palette.primary], onTap: open(paths.memberChallenges) },
     { title: 'Global Leaderboard', subtitle: 'Rankings & Badges', badge: 'TOP 100', icon: 'podium-gold', colours: [palette.amber, palette.primary], onTap: open(paths.memberLeaderboard) },
   ];

@@ -12,12 +12,10 @@ import { GlassCard } from '@/core/widgets/glass_card';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
+import { memberPalette } from '@/modules/member/widgets/member_palette';
 
 import { planContents } from './member_dashboard_format';
 import { bmiText, heightText, weightText } from './member_profile_format';
-
-const GOLD = '#FFD700';
-const GOLD_DEEP = '#F59E0B';
 
 /** The membership at a glance: tier, the current routine and the body vitals. */
 export function HeroStreakCard({
@@ -41,7 +39,7 @@ export function HeroStreakCard({
           <Text style={styles.overline}>ACTIVE MEMBER</Text>
           <Text style={styles.heroTitle}>Keep up the momentum</Text>
         </View>
-        <LinearGradient colors={[GOLD, GOLD_DEEP]} style={[styles.goldBadge, shadowStyle(AppDecorations.neonGlow(GOLD))]}>
+        <LinearGradient colors={[memberPalette.gold, memberPalette.goldDeep]} style={[styles.goldBadge, shadowStyle(AppDecorations.neonGlow(memberPalette.gold))]}>
           <MaterialCommunityIcons name="crown" size={14} color={palette.black} />
           <Text style={styles.goldBadgeText} testID="dashboard-tier-badge">
             {tierText}
@@ -212,7 +210,7 @@ const styles = StyleSheet.create({
   workoutMeta: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, marginTop: 2 },
   outlined: { borderColor: palette.primary },
   startContent: { flexDirection: 'row-reverse' },
-  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.08)', marginVertical: 16 },
+  divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 16 },
   vitals: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
   vital: { flexGrow: 1, flexBasis: 80, alignItems: 'center', gap: 4 },
   vitalCaption: { ...typeface('Inter', 600), color: palette.hint, fontSize: 10, letterSpacing: 1 },

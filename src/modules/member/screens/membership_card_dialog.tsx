@@ -7,14 +7,13 @@ import { Dialog, IconButton, Portal } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
-
-const GOLD = '#FFD700';
+import { memberPalette } from '@/modules/member/widgets/member_palette';
 
 /** The digital gym pass: a fixed QR symbol and the member's name; both buttons only close it. */
 export function MembershipCardDialog({ displayName, onClose }: { displayName: string; onClose: () => void }) {
   return (
     <Portal>
-      <Dialog visible onDismiss={onClose} style={[styles.dialog, shadowStyle(AppDecorations.neonGlow(GOLD))]} testID="gym-pass-dialog">
+      <Dialog visible onDismiss={onClose} style={[styles.dialog, shadowStyle(AppDecorations.neonGlow(memberPalette.gold))]} testID="gym-pass-dialog">
         <View style={styles.header}>
           <Text style={styles.title}>DIGITAL GYM PASS</Text>
           <IconButton icon="close" iconColor={palette.label} onPress={onClose} accessibilityLabel="Close" />
@@ -26,7 +25,7 @@ export function MembershipCardDialog({ displayName, onClose }: { displayName: st
           <Text style={styles.name}>{displayName}</Text>
           <Text style={styles.memberId}>MEMBER ID: KORVA-884920</Text>
           <Pressable onPress={onClose} accessibilityRole="button" style={styles.entryPress}>
-            <LinearGradient colors={[GOLD, '#F59E0B']} style={styles.entry}>
+            <LinearGradient colors={[memberPalette.gold, memberPalette.goldDeep]} style={styles.entry}>
               <Text style={styles.entryText}>TAP TO ENTRY</Text>
             </LinearGradient>
           </Pressable>
@@ -37,9 +36,9 @@ export function MembershipCardDialog({ displayName, onClose }: { displayName: st
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: 320, alignSelf: 'center', backgroundColor: palette.surfaceRaised, borderRadius: 24, borderWidth: 1.5, borderColor: GOLD },
+  dialog: { width: 320, alignSelf: 'center', backgroundColor: palette.surfaceRaised, borderRadius: 24, borderWidth: 1.5, borderColor: memberPalette.gold },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
-  title: { ...typeface('Outfit', 800), color: GOLD, fontSize: 15, letterSpacing: 1.5 },
+  title: { ...typeface('Outfit', 800), color: memberPalette.gold, fontSize: 15, letterSpacing: 1.5 },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
   disc: { width: 180, height: 180, borderRadius: 90, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   name: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, marginTop: 6 },

@@ -9,6 +9,7 @@ import { GlassCard } from '@/core/widgets/glass_card';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { formatPrice, planNameOf, planPrice, type BillingType, type SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 import { readOptString } from '@/core/utils/json';
+import { memberPalette } from '@/modules/member/widgets/member_palette';
 
 interface Badge {
   colour: string;
@@ -16,17 +17,17 @@ interface Badge {
 }
 
 const TIERS: Record<string, Badge> = {
-  DIAMOND: { colour: '#4FACFE', icon: 'diamond-stone' },
-  PLATINUM: { colour: '#E2E8F0', icon: 'medal-outline' },
-  GOLD: { colour: '#FFD700', icon: 'star' },
+  DIAMOND: { colour: memberPalette.tiers.diamond, icon: 'diamond-stone' },
+  PLATINUM: { colour: memberPalette.tiers.platinum, icon: 'medal-outline' },
+  GOLD: { colour: memberPalette.tiers.gold, icon: 'star' },
 };
 const OTHER_TIER: Badge = { colour: palette.primary, icon: 'shield' };
 
 const ACCESS: Record<string, Badge & { label: string }> = {
-  AT_GYM: { label: 'At Gym Only', colour: '#3B82F6', icon: 'dumbbell' },
-  IN_APP: { label: 'In App Only (Virtual)', colour: '#A855F7', icon: 'cellphone' },
+  AT_GYM: { label: 'At Gym Only', colour: memberPalette.access.atGym, icon: 'dumbbell' },
+  IN_APP: { label: 'In App Only (Virtual)', colour: memberPalette.access.inApp, icon: 'cellphone' },
 };
-const ALL_ACCESS = { label: 'All Access', colour: '#4FACFE', icon: 'infinity' as IconName };
+const ALL_ACCESS = { label: 'All Access', colour: memberPalette.access.all, icon: 'infinity' as IconName };
 
 /** The plan's tier as shown ("SILVER" when it names none) with its colour and symbol. */
 export function tierOf(plan: SubscriptionPlan): Badge & { label: string } {
@@ -58,8 +59,8 @@ export function PlanCard({ plan, billingType, currencyCode, selected, onSelect, 
       borderRadius={24}
       padding={18}
       onTap={onSelect}
-      color={selected ? 'rgba(21,28,44,0.95)' : 'rgba(21,28,44,0.6)'}
-      borderColor={selected ? tier.colour : 'rgba(255,255,255,0.08)'}
+      color={selected ? withOpacity(palette.surface, 0.95) : withOpacity(palette.surface, 0.6)}
+      borderColor={selected ? tier.colour : withOpacity(palette.white, 0.08)}
       boxShadow={selected ? AppDecorations.neonGlow(tier.colour) : AppDecorations.softShadow}
       checked={selected}
       testID={testID}

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   videos: { paddingHorizontal: 14, paddingBottom: 6 },
   videoSlot: { paddingBottom: 8 },
   noVideos: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, paddingTop: 8, paddingBottom: 16, textAlign: 'center' },
-  videoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity('#FFFFFF', 0.04) },
+  videoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity(palette.white, 0.04) },
   videoName: { ...typeface('Inter', 600), color: palette.text, fontSize: 14 },
   videoHint: { ...typeface('Inter', 400), color: palette.hint, fontSize: 12 },
   playButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   startText: { ...typeface('Outfit', 700), color: palette.white, fontSize: 12, letterSpacing: 1 },
   body: { padding: 16, gap: 12 },
   description: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 20 },
-  metaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderTopWidth: 1, borderTopColor: withOpacity('#FFFFFF', 0.08), paddingTop: 12 },
+  metaRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderTopWidth: 1, borderTopColor: withOpacity(palette.white, 0.08), paddingTop: 12 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   metaText: { ...typeface('Inter', 500), color: palette.text, fontSize: 13 },
 });

@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.06)',
+    borderColor: withOpacity(palette.white, 0.06),
     backgroundColor: palette.surfaceRaised,
   },
   iconBox: {

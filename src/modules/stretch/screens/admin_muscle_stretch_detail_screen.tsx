@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '@/core/state/root_container';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -45,5 +45,5 @@ export function AdminMuscleStretchDetailScreen({ muscleCode }: { muscleCode: str
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
 });

@@ -6,7 +6,7 @@ import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -50,16 +50,16 @@ export function AdminStretchManagementScreen() {
       <AdminStretchHeader title="STRETCH ATLAS MANAGEMENT" subtitle="Tap muscle on 2D figure to manage stretch videos" onBack={() => AppNavigator.popOrGo(paths.adminDashboard)} />
       {stretches.isLoading && stretches.muscles.length === 0 ? (
         <View style={styles.centre} testID="admin-stretch-loading">
-          <ActivityIndicator color={adminPalette.accent} size="large" />
+          <ActivityIndicator color={staffPalette.accent} size="large" />
         </View>
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <BodySideSwitch side={side} onSelect={chooseSide} accentColor={adminPalette.accent} chosenTextColor={adminPalette.slate} variant="pill" />
-            <InteractiveMuscleAtlasWidget bodyView={side} selectedMuscle={selected} muscles={catalogue} onMuscleSelected={onMuscleTap} accentColor={adminPalette.accent} />
+            <BodySideSwitch side={side} onSelect={chooseSide} accentColor={staffPalette.accent} chosenTextColor={staffPalette.slate} variant="pill" />
+            <InteractiveMuscleAtlasWidget bodyView={side} selectedMuscle={selected} muscles={catalogue} onMuscleSelected={onMuscleTap} accentColor={staffPalette.accent} />
           </ScrollView>
           <View style={styles.bottomBar} testID="admin-stretch-selection">
-            <MaterialCommunityIcons name="gesture-tap" size={20} color={selected ? adminPalette.accent : palette.label} />
+            <MaterialCommunityIcons name="gesture-tap" size={20} color={selected ? staffPalette.accent : palette.label} />
             {selected ? (
               <Text style={[styles.bottomText, styles.selected]} numberOfLines={1}>{`Selected: ${selected.muscleName} (${selected.muscleCode})`}</Text>
             ) : (
@@ -75,7 +75,7 @@ export function AdminStretchManagementScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: adminPalette.slate },
+  page: { flex: 1, backgroundColor: staffPalette.slate },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   bottomBar: {
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 20,
     paddingVertical: 16,
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     borderTopWidth: 1,
     borderTopColor: withOpacity(palette.white, 0.08),
   },
   bottomText: { ...typeface('Inter', 500), color: palette.label, fontSize: 13, flex: 1 },
-  selected: { ...typeface('Outfit', 700), color: adminPalette.accent, fontSize: 14 },
+  selected: { ...typeface('Outfit', 700), color: staffPalette.accent, fontSize: 14 },
 });

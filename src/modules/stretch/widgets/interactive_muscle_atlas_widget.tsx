@@ -26,6 +26,7 @@ import {
   zoomedIn,
   zoomedOut,
 } from './muscle_atlas_logic';
+import { stretchPalette } from './stretch_palette';
 import { SvgAtlasData } from './svg_atlas_data';
 
 export interface InteractiveMuscleAtlasWidgetProps {
@@ -161,7 +162,7 @@ export function InteractiveMuscleAtlasWidget({ bodyView, selectedMuscle, muscles
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#111827', borderRadius: 24, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), padding: 12 },
+  card: { backgroundColor: stretchPalette.atlasCard, borderRadius: 24, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 5 },
   badgeText: { ...typeface('Outfit', 700), fontSize: 12, letterSpacing: 1 },

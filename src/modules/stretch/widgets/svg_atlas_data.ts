@@ -6,6 +6,7 @@ import frontFigure from '../../../../assets/svg/muscle_layer_front.svg';
 
 import { BUILTIN_BACK_SVG, BUILTIN_FRONT_SVG } from './builtin_atlas_figures';
 import { MUSCLE_PATH_IDS } from './muscle_path_ids';
+import { stretchPalette } from './stretch_palette';
 
 type Side = 'front' | 'back';
 
@@ -15,9 +16,9 @@ const SOURCES: Record<Side, { asset: number; builtin: string }> = {
 };
 
 export const ATLAS_COLOURS = {
-  muscle: '#37474F',
-  deep: '#263238',
-  highlight: '#1E88E5',
+  muscle: stretchPalette.muscle,
+  deep: stretchPalette.muscleDeep,
+  highlight: stretchPalette.highlight,
 } as const;
 
 /** Each side's text once chosen, for the rest of the run. */

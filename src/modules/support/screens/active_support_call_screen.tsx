@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ServerAddress } from '@/core/network/server_address';
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle } from '@/core/theme/app_decorations';
+import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
 
@@ -14,8 +14,8 @@ import { executivePalette } from '../widgets/executive_palette';
 
 import { closeCallPage } from './page_exit';
 
-const BACKGROUND = '#1A1A1A';
-const END_CALL = '#E74C3C';
+const BACKGROUND = executivePalette.callBackground;
+const END_CALL = executivePalette.endCall;
 /** The sample trainer's picture, a fixed file on the club's API. */
 const PLACEHOLDER_PICTURE = '/api/public/support-call/sample-trainer.png';
 
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2A2A2A',
+    backgroundColor: executivePalette.callPanel,
     ...shadowStyle([{ color: executivePalette.orange, opacity: 0.45, blur: 24, spread: 2, offset: { x: 0, y: 0 } }]),
   },
   pictureImage: { width: '100%', height: '100%' },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   notesHeading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: executivePalette.orange },
   heading: { ...typeface('Inter', 700), color: palette.white, fontSize: 12, letterSpacing: 1.5 },
-  notes: { flex: 1, backgroundColor: '#242424', borderRadius: 18, padding: 14, marginBottom: 96 },
+  notes: { flex: 1, backgroundColor: executivePalette.callNotes, borderRadius: 18, padding: 14, marginBottom: 96 },
   notesInput: { ...typeface('Inter', 400), flex: 1, color: palette.white, fontSize: 14 },
   dock: {
     position: 'absolute',
@@ -133,11 +133,11 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 10,
     borderRadius: 40,
-    backgroundColor: '#2A2A2A',
-    ...shadowStyle([{ color: '#000000', opacity: 0.5, blur: 18, spread: 0, offset: { x: 0, y: 6 } }]),
+    backgroundColor: executivePalette.callPanel,
+    ...shadowStyle([{ color: palette.black, opacity: 0.5, blur: 18, spread: 0, offset: { x: 0, y: 6 } }]),
   },
-  dockButton: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.1)' },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.22)' },
+  dockButton: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.1) },
+  pressed: { backgroundColor: withOpacity(palette.white, 0.22) },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 52, paddingHorizontal: 22, borderRadius: 26, backgroundColor: END_CALL },
   endText: { ...typeface('Outfit', 800), color: palette.white, fontSize: 14, letterSpacing: 1 },
 });

@@ -7,7 +7,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { animationSupport } from '@/core/platform/animation';
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle } from '@/core/theme/app_decorations';
+import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
 import { executivePalette } from '../widgets/executive_palette';
@@ -70,7 +70,7 @@ export function IncomingSupportCallScreen() {
             <Animated.View style={[styles.avatar, { transform: [{ scale }] }]} testID="caller-avatar">
               <MaterialCommunityIcons name="account" size={64} color={palette.white} />
             </Animated.View>
-            <LinearGradient colors={['#F57C00', executivePalette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
+            <LinearGradient colors={[executivePalette.orangeDeep, executivePalette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
               <Text style={styles.badgeText}>GOLD MEMBER</Text>
             </LinearGradient>
           </View>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: executivePalette.background },
   safe: { flex: 1, justifyContent: 'space-between', padding: 20 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.08)' },
+  close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.08) },
   spacer: { width: 44 },
   topTitles: { alignItems: 'center' },
   dispatch: { ...typeface('Inter', 700), color: executivePalette.orange, fontSize: 11, letterSpacing: 2 },

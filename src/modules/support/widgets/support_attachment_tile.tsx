@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(supportPalette.pdfRed, 0.35),
   },
   pdfCaption: { ...typeface('Inter', 700), color: supportPalette.pdfRed, fontSize: 10, letterSpacing: 0.6, marginTop: 2 },
-  video: { width: '100%', height: 160, borderRadius: 12, borderWidth: 1, backgroundColor: '#0A0F1A', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  video: { width: '100%', height: 160, borderRadius: 12, borderWidth: 1, backgroundColor: supportPalette.videoFrame, alignItems: 'center', justifyContent: 'center', gap: 8 },
   play: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   videoCaption: { ...typeface('Outfit', 700), fontSize: 12, letterSpacing: 1 },
   videoName: { ...typeface('Inter', 500), color: palette.label, fontSize: 11, position: 'absolute', left: 12, right: 12, bottom: 10 },

@@ -1,4 +1,5 @@
 import { palette } from '@/core/theme/app_theme';
+import { colours } from '@/core/theme/colours';
 
 /** The support desk's colours beyond the app palette: the member pages' accents and the viewers'. */
 export const supportPalette = {
@@ -6,12 +7,14 @@ export const supportPalette = {
   background: palette.background,
   slate: palette.surfaceRaised,
   /** The chat's input strip. */
-  inputBar: '#0F172A',
-  redAccent: '#FF5252',
-  orangeAccent: '#FFAB40',
+  inputBar: colours.slate900,
+  redAccent: palette.redAccent,
+  orangeAccent: colours.materialOrangeA200,
   pdfRed: palette.error,
   cyan: palette.secondary,
   amber: palette.amber,
   green: palette.success,
-  blue: '#3B82F6',
+  blue: colours.blue500,
+  /** The frame of a video attachment. */
+  videoFrame: colours.nightDeep,
 } as const;

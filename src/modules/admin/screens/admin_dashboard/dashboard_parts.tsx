@@ -6,8 +6,8 @@ import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
+import { staffPalette } from '@/core/theme/staff_palette';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 export interface ModuleCardEntry {
   title: string;
@@ -25,10 +25,10 @@ export function ExecutiveHeroCard() {
     <View style={[styles.hero, compact && styles.heroCompact]}>
       <View style={styles.heroTop}>
         <View style={styles.heroIcon}>
-          <MaterialCommunityIcons name="shield-account" size={30} color={adminPalette.accent} />
+          <MaterialCommunityIcons name="shield-account" size={30} color={staffPalette.accent} />
         </View>
         <View style={styles.chip}>
-          <MaterialCommunityIcons name="check-circle" size={14} color={adminPalette.accent} />
+          <MaterialCommunityIcons name="check-circle" size={14} color={staffPalette.accent} />
           <Text style={styles.chipText}>SYSTEM OPERATIONAL</Text>
         </View>
       </View>
@@ -82,7 +82,7 @@ export function ModuleCard({ entry, width, minHeight, onPress }: { entry: Module
 export function SystemStatusPanel() {
   return (
     <View style={styles.status}>
-      <MaterialCommunityIcons name="shield-check" size={26} color={adminPalette.accent} />
+      <MaterialCommunityIcons name="shield-check" size={26} color={staffPalette.accent} />
       <View style={styles.statusText}>
         <Text style={styles.statusTitle}>KORVA Enterprise Server Status</Text>
         <Text style={styles.statusLine}>{'Spring Boot REST APIs connected  •  Local SQL Engine active'}</Text>
@@ -92,27 +92,27 @@ export function SystemStatusPanel() {
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: adminPalette.slateRaised, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(adminPalette.accent, 0.2), ...shadowStyle(AppDecorations.neonGlow(adminPalette.accent)) },
+  hero: { backgroundColor: staffPalette.slateRaised, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(staffPalette.accent, 0.2), ...shadowStyle(AppDecorations.neonGlow(staffPalette.accent)) },
   heroTop: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 10, marginBottom: 16 },
-  heroIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: withOpacity(adminPalette.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
-  chipText: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 10, letterSpacing: 1, flexShrink: 1 },
+  heroIcon: { width: 52, height: 52, borderRadius: 16, backgroundColor: withOpacity(staffPalette.accent, 0.12), alignItems: 'center', justifyContent: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 12, backgroundColor: withOpacity(staffPalette.accent, 0.12) },
+  chipText: { ...typeface('Inter', 700), color: staffPalette.accent, fontSize: 10, letterSpacing: 1, flexShrink: 1 },
   heroCompact: { padding: 14 },
   heroTitle: { ...typeface('Outfit', 800), color: palette.white, fontSize: 24 },
   // Small enough for "Administrator" to stay whole on a line of the narrowest card.
   heroTitleCompact: { fontSize: 18 },
   heroLine: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, marginTop: 6, lineHeight: 19 },
-  metric: { flexGrow: 1, flexBasis: 90, backgroundColor: adminPalette.slateRaised, borderRadius: 18, padding: 14, alignItems: 'center' },
+  metric: { flexGrow: 1, flexBasis: 90, backgroundColor: staffPalette.slateRaised, borderRadius: 18, padding: 14, alignItems: 'center' },
   count: { ...typeface('Outfit', 800), color: palette.white, fontSize: 28, marginTop: 6 },
   caption: { ...typeface('Inter', 700), color: palette.label, fontSize: 9, letterSpacing: 0.8, marginTop: 2, textAlign: 'center' },
-  module: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 14, gap: 12, justifyContent: 'space-between', borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
+  module: { backgroundColor: staffPalette.slateRaised, borderRadius: 20, padding: 14, gap: 12, justifyContent: 'space-between', borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   moduleTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   moduleIcon: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badge: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginLeft: 'auto' },
   badgeText: { ...typeface('Inter', 700), fontSize: 9, letterSpacing: 0.6 },
   moduleTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },
   moduleSubtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 11, marginTop: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: adminPalette.slateRaised, borderRadius: 18, padding: 16 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: staffPalette.slateRaised, borderRadius: 18, padding: 16 },
   statusText: { flex: 1 },
   statusTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 14 },
   statusLine: { ...typeface('Inter', 400), color: palette.label, fontSize: 11, marginTop: 3 },

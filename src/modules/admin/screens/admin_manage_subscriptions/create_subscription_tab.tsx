@@ -6,9 +6,9 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { PlanFormFields, usePlanFormFeedback } from './plan_form_fields';
 import { emptyPlanForm, planRequestOf, suggestFromRates, suggestionBase } from './plan_form';
@@ -62,7 +62,7 @@ export function CreateSubscriptionTab() {
           onSuggest={() => void autoSuggestRegionalPricing()}
           regionalShown={regionalShown}
           validate={validate}
-          fill={adminPalette.slate}
+          fill={staffPalette.slate}
         />
         <AdminActionButton text="CREATE PLAN" onPress={() => void submit()} busy={viewModel.isLoading} testID="create-plan-submit" />
       </View>
@@ -72,7 +72,7 @@ export function CreateSubscriptionTab() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, paddingBottom: 40 },
-  card: { backgroundColor: adminPalette.slateRaised, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
+  card: { backgroundColor: staffPalette.slateRaised, borderRadius: 24, padding: 20, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 18 },
   subtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, marginTop: 4, marginBottom: 20 },
 });

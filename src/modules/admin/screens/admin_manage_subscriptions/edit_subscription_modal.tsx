@@ -6,11 +6,11 @@ import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { isPlanFormFilled } from './plan_fields';
 import { editFormOf, planRequestOf, suggestFromFactors, suggestionBase } from './plan_form';
@@ -63,12 +63,12 @@ function EditSubscriptionForm({ plan, onClose }: { plan: SubscriptionPlanRespons
         beforeRegional={
           <View style={styles.switchRow}>
             <Text style={styles.switchLabel}>CONFIGURE REGIONAL CURRENCIES</Text>
-            <Switch value={regionalOn} onValueChange={setRegionalOn} color={adminPalette.accent} accessibilityLabel="CONFIGURE REGIONAL CURRENCIES" testID="edit-plan-regional" />
+            <Switch value={regionalOn} onValueChange={setRegionalOn} color={staffPalette.accent} accessibilityLabel="CONFIGURE REGIONAL CURRENCIES" testID="edit-plan-regional" />
           </View>
         }
         regionalShown={regionalOn}
         validate={validate}
-        fill={adminPalette.slateRaised}
+        fill={staffPalette.slateRaised}
       />
       <AdminActionButton text="SAVE CHANGES" onPress={() => void submit()} busy={viewModel.isLoading} testID="edit-plan-save" />
     </View>
@@ -78,7 +78,7 @@ function EditSubscriptionForm({ plan, onClose }: { plan: SubscriptionPlanRespons
 /** Edits one plan in a modal bottom sheet; closing it without saving changes nothing. */
 export function EditSubscriptionModal({ plan, onClose }: { plan: SubscriptionPlanResponseModel | undefined; onClose: () => void }) {
   return (
-    <AppBottomSheet visible={plan !== undefined} onDismiss={onClose} color={adminPalette.slate} fullHeight testID="edit-plan-sheet">
+    <AppBottomSheet visible={plan !== undefined} onDismiss={onClose} color={staffPalette.slate} fullHeight testID="edit-plan-sheet">
       {plan ? <EditSubscriptionForm key={plan.membershipSubscriptionPlanId} plan={plan} onClose={onClose} /> : null}
     </AppBottomSheet>
   );

@@ -1,18 +1,19 @@
 import { plainDecimal } from '@/core/utils/number_text';
 import type { IconName } from '@/core/widgets/gradient_button';
+import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 /** How a plan card shows its tier, access type and amounts. */
 
 export function tierColor(premiumType: string): string {
   switch (premiumType.toUpperCase()) {
     case 'PLATINUM':
-      return '#E5E7EB';
+      return adminPalette.tiers.platinum;
     case 'DIAMOND':
-      return '#00F2FE';
+      return adminPalette.tiers.diamond;
     case 'GOLD':
-      return '#FFB300';
+      return adminPalette.tiers.gold;
     default:
-      return '#9CA3AF';
+      return adminPalette.tiers.other;
   }
 }
 
@@ -25,11 +26,11 @@ export interface AccessBadge {
 export function accessBadge(accessType: string): AccessBadge {
   switch (accessType.toUpperCase()) {
     case 'AT_GYM':
-      return { label: 'AT GYM ONLY', color: '#3B82F6', icon: 'dumbbell' };
+      return { label: 'AT GYM ONLY', color: adminPalette.access.atGym, icon: 'dumbbell' };
     case 'IN_APP':
-      return { label: 'IN APP ONLY', color: '#A855F7', icon: 'cellphone' };
+      return { label: 'IN APP ONLY', color: adminPalette.access.inApp, icon: 'cellphone' };
     default:
-      return { label: 'ALL ACCESS', color: '#10B981', icon: 'all-inclusive' };
+      return { label: 'ALL ACCESS', color: adminPalette.access.all, icon: 'all-inclusive' };
   }
 }
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import type { IconName } from '@/core/widgets/gradient_button';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
@@ -46,8 +47,8 @@ export function PlanCard({ plan, onEdit }: { plan: SubscriptionPlanResponseModel
       </View>
       <View style={styles.divider} />
       <View style={styles.rates}>
-        <Rate caption="MONTHLY RATE" amount={plan.monthlyCost} color={adminPalette.accent} />
-        <Rate caption="ANNUAL RATE" amount={plan.yearlyCost} color="#00F2FE" />
+        <Rate caption="MONTHLY RATE" amount={plan.monthlyCost} color={staffPalette.accent} />
+        <Rate caption="ANNUAL RATE" amount={plan.yearlyCost} color={adminPalette.annualRate} />
       </View>
     </View>
   );
@@ -55,7 +56,7 @@ export function PlanCard({ plan, onEdit }: { plan: SubscriptionPlanResponseModel
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.06),
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { ...typeface('Inter', 700), fontSize: 10, letterSpacing: 0.6 },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 18 },
-  edit: { width: 38, height: 38, borderRadius: 19, backgroundColor: withOpacity(adminPalette.indigoTier, 0.9), alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  edit: { width: 38, height: 38, borderRadius: 19, backgroundColor: withOpacity(staffPalette.indigoTier, 0.9), alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 14 },
   rates: { flexDirection: 'row', gap: 12 },
-  rate: { flex: 1, backgroundColor: adminPalette.slate, borderRadius: 14, padding: 12 },
+  rate: { flex: 1, backgroundColor: staffPalette.slate, borderRadius: 14, padding: 12 },
   rateCaption: { ...typeface('Inter', 700), color: palette.label, fontSize: 10, letterSpacing: 1 },
   amount: { ...typeface('Outfit', 800), fontSize: 20, marginTop: 4 },
 });

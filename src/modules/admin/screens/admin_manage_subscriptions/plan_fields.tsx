@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { DropDownMenu } from '@/core/widgets/drop_down_menu';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { REGIONAL_CURRENCIES, shownOption, type Option, type PlanFormValues, type RegionalCode, type RegionalTexts } from './plan_form';
 
@@ -84,7 +84,7 @@ export function PlanDropdown({
         label={label}
         testID={testID}
         anchorPosition="bottom"
-        contentStyle={{ backgroundColor: adminPalette.slateRaised }}
+        contentStyle={{ backgroundColor: staffPalette.slateRaised }}
         titleStyle={styles.value}
       >
         <Text style={styles.value} numberOfLines={1}>
@@ -142,7 +142,7 @@ export function RegionalPriceGrid({
 export function SuggestButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.suggest}>
-      <MaterialCommunityIcons name="auto-fix" size={18} color={adminPalette.accent} />
+      <MaterialCommunityIcons name="auto-fix" size={18} color={staffPalette.accent} />
       <Text style={styles.suggestText}>{text}</Text>
     </Pressable>
   );
@@ -150,7 +150,7 @@ export function SuggestButton({ text, onPress, testID }: { text: string; onPress
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  label: { ...typeface('Inter', 700), color: adminPalette.accent, fontSize: 11, letterSpacing: 0.8, marginBottom: 6 },
+  label: { ...typeface('Inter', 700), color: staffPalette.accent, fontSize: 11, letterSpacing: 0.8, marginBottom: 6 },
   input: {
     ...typeface('Inter', 500),
     color: palette.white,
@@ -161,9 +161,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  focused: { borderColor: adminPalette.accent },
-  missing: { borderColor: adminPalette.redAccent },
-  required: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 12, marginTop: 4 },
+  focused: { borderColor: staffPalette.accent },
+  missing: { borderColor: staffPalette.redAccent },
+  required: { ...typeface('Inter', 500), color: staffPalette.redAccent, fontSize: 12, marginTop: 4 },
   dropdown: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { ...typeface('Inter', 600), color: palette.white, fontSize: 14 },
   row: { flexDirection: 'row', gap: 12 },
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: adminPalette.accent,
+    borderColor: staffPalette.accent,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 10,
     marginVertical: 8,
   },
-  suggestText: { ...typeface('Outfit', 700), color: adminPalette.accent, fontSize: 12, textAlign: 'center', flexShrink: 1 },
+  suggestText: { ...typeface('Outfit', 700), color: staffPalette.accent, fontSize: 12, textAlign: 'center', flexShrink: 1 },
 });

@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { LongList } from '@/core/widgets/long_list';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { EditSubscriptionModal } from './edit_subscription_modal';
 import { PlanCard } from './plan_card';
@@ -28,7 +28,7 @@ export function SubscriptionListTab() {
         loading={isLoading}
         loadingView={
           <View style={styles.centre}>
-            <ActivityIndicator color={adminPalette.accent} size="large" />
+            <ActivityIndicator color={staffPalette.accent} size="large" />
           </View>
         }
         empty={
@@ -40,7 +40,7 @@ export function SubscriptionListTab() {
             </Pressable>
           </View>
         }
-        accentColor={adminPalette.accent}
+        accentColor={staffPalette.accent}
         contentContainerStyle={styles.list}
         testID="plan-list"
       />
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, marginTop: 12 },
-  refresh: { marginTop: 18, backgroundColor: adminPalette.indigoTier, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 12 },
+  refresh: { marginTop: 18, backgroundColor: staffPalette.indigoTier, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 12 },
   refreshText: { ...typeface('Outfit', 700), color: palette.white, fontSize: 14 },
   list: { padding: 16, paddingBottom: 40 },
 });

@@ -7,12 +7,12 @@ import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import { WorkoutCategoryUpdateRequestModel } from '@/modules/admin/models/workout_category_update_request_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 
 import { CategoryFormFields } from './category_form_fields';
@@ -60,7 +60,7 @@ function EditCategoryForm({ category, onClose }: { category: WorkoutCategoryResp
   return (
     <View>
       <View style={styles.header}>
-        <MaterialCommunityIcons name="pencil-box-outline" size={26} color={adminPalette.accent} />
+        <MaterialCommunityIcons name="pencil-box-outline" size={26} color={staffPalette.accent} />
         <View style={styles.titles}>
           <Text style={styles.title}>EDIT WORKOUT CATEGORY</Text>
           <Text style={masterText.accent}>Category ID: #{category.workoutCategoryId}</Text>
@@ -76,7 +76,7 @@ function EditCategoryForm({ category, onClose }: { category: WorkoutCategoryResp
         testID="edit-category"
         nameTestID="edit-category-name"
       />
-      <AdminActionButton text="SAVE CATEGORY CHANGES" color={adminPalette.accent} dark busy={viewModel.isLoading} onPress={() => void save()} testID="save-category" />
+      <AdminActionButton text="SAVE CATEGORY CHANGES" color={staffPalette.accent} dark busy={viewModel.isLoading} onPress={() => void save()} testID="save-category" />
     </View>
   );
 }
@@ -84,7 +84,7 @@ function EditCategoryForm({ category, onClose }: { category: WorkoutCategoryResp
 /** Edits one category in a bottom sheet; closing it sends nothing, and it opens afresh from the stored values. */
 export function EditCategoryModal({ category, onClose }: { category: WorkoutCategoryResponseModel | undefined; onClose: () => void }) {
   return (
-    <AppBottomSheet visible={category !== undefined} onDismiss={onClose} color={adminPalette.slate} fullHeight testID="edit-category-sheet">
+    <AppBottomSheet visible={category !== undefined} onDismiss={onClose} color={staffPalette.slate} fullHeight testID="edit-category-sheet">
       {category ? <EditCategoryForm key={category.workoutCategoryId} category={category} onClose={onClose} /> : null}
     </AppBottomSheet>
   );

@@ -7,11 +7,11 @@ import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { WorkoutCategoryCreateRequestModel } from '@/modules/admin/models/workout_category_create_request_model';
 import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AdminVideoPlayerDialog, useAdminPlayContext } from '@/modules/admin/widgets/admin_video_player_dialog';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 
@@ -78,7 +78,7 @@ export function ManageCategoriesTab() {
                 testID="new-category"
                 nameTestID="category-name"
               />
-              <AdminActionButton text="CREATE CATEGORY" color={adminPalette.accent} dark busy={viewModel.isLoading} onPress={() => void submitCategory()} testID="create-category" />
+              <AdminActionButton text="CREATE CATEGORY" color={staffPalette.accent} dark busy={viewModel.isLoading} onPress={() => void submitCategory()} testID="create-category" />
             </HeaderCard>
             <SectionLine title="EXISTING WORKOUT CATEGORIES" />
           </>
@@ -103,7 +103,7 @@ function CategoryRow({ category, expanded, onToggle, onEdit }: { category: Worko
   return (
     <View style={styles.row} testID={`category-${id}`}>
       <Pressable style={styles.rowHead} onPress={onToggle} accessibilityRole="button" aria-expanded={expanded} accessibilityLabel={category.categoryName}>
-        <MaterialCommunityIcons name="dumbbell" size={22} color={adminPalette.accent} />
+        <MaterialCommunityIcons name="dumbbell" size={22} color={staffPalette.accent} />
         <View style={styles.rowTexts}>
           <Text style={masterText.name}>{category.categoryName}</Text>
           <Text style={masterText.dim}>{`${category.intensityLevel ?? 'Standard'}  •  ${category.workoutFocus ?? 'General'}`}</Text>
@@ -111,7 +111,7 @@ function CategoryRow({ category, expanded, onToggle, onEdit }: { category: Worko
         <View style={styles.count}>
           <Text style={styles.countText}>{`${category.videos.length} Videos`}</Text>
         </View>
-        <IconButton icon="pencil" iconColor={adminPalette.accent} size={20} onPress={onEdit} accessibilityLabel="Edit Category" testID={`edit-category-${id}`} />
+        <IconButton icon="pencil" iconColor={staffPalette.accent} size={20} onPress={onEdit} accessibilityLabel="Edit Category" testID={`edit-category-${id}`} />
       </Pressable>
       {expanded ? (
         <View style={styles.videos}>
@@ -126,7 +126,7 @@ function CategoryRow({ category, expanded, onToggle, onEdit }: { category: Worko
                 accessibilityRole="button"
                 accessibilityLabel={`Play ${video.name}`}
               >
-                <MaterialCommunityIcons name="play-circle-outline" size={20} color={adminPalette.accent} />
+                <MaterialCommunityIcons name="play-circle-outline" size={20} color={staffPalette.accent} />
                 <Text style={[masterText.dim, styles.videoName]}>{video.name}</Text>
                 <Text style={masterText.accent}>Play</Text>
               </Pressable>
@@ -139,10 +139,10 @@ function CategoryRow({ category, expanded, onToggle, onEdit }: { category: Worko
 }
 
 const styles = StyleSheet.create({
-  row: { borderRadius: 14, backgroundColor: adminPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
+  row: { borderRadius: 14, backgroundColor: staffPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   rowHead: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 14, paddingVertical: 6 },
   rowTexts: { flex: 1, gap: 2 },
-  count: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  count: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4, backgroundColor: withOpacity(staffPalette.accent, 0.12) },
   countText: { ...masterText.accent, fontSize: 11 },
   videos: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
   videoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },

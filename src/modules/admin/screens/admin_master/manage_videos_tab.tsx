@@ -9,20 +9,20 @@ import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { BulkVideoCreateRequestModel } from '@/modules/admin/models/bulk_video_create_request_model';
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { AdminVideoPlayerDialog, useAdminPlayContext } from '@/modules/admin/widgets/admin_video_player_dialog';
 
 import { EmptyNote, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 import { titleFromFileName } from './video_titles';
 
-const ACCENT = [adminPalette.accent, '#00C853'] as const;
+const ACCENT = [staffPalette.accent, staffPalette.accentDeep] as const;
 
 /** A file chosen for the next upload with the title typed for it. */
 interface SelectedVideo {
@@ -84,16 +84,16 @@ export function ManageVideosTab() {
             <View style={styles.divider} />
             {selected.map((entry, index) => (
               <View key={entry.key} style={styles.fileRow}>
-                <MaterialCommunityIcons name="filmstrip" size={22} color={adminPalette.accent} />
+                <MaterialCommunityIcons name="filmstrip" size={22} color={staffPalette.accent} />
                 <View style={styles.fileField}>
                   <AdminTextField label="Video Title" value={entry.title} onChangeText={(title) => retitle(entry.key, title)} testID={`video-title-${index}`} />
                 </View>
-                <IconButton icon="delete-outline" iconColor={adminPalette.redAccent} onPress={() => remove(entry.key)} accessibilityLabel="Remove video" testID={`remove-video-${index}`} />
+                <IconButton icon="delete-outline" iconColor={staffPalette.redAccent} onPress={() => remove(entry.key)} accessibilityLabel="Remove video" testID={`remove-video-${index}`} />
               </View>
             ))}
             <AdminActionButton
               text="UPLOAD BULK VIDEOS"
-              color={adminPalette.accent}
+              color={staffPalette.accent}
               dark
               busy={viewModel.isLoading}
               onPress={() => void uploadBulkVideos()}
@@ -122,7 +122,7 @@ export function ManageVideosTab() {
 function LibraryRow({ video, onPress }: { video: WorkoutVideoResponseModel; onPress: () => void }) {
   return (
     <Pressable style={styles.libraryRow} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Preview ${video.name}`} testID={`library-video-${video.workoutVideoId}`}>
-      <MaterialCommunityIcons name="play-circle-outline" size={30} color={adminPalette.accent} />
+      <MaterialCommunityIcons name="play-circle-outline" size={30} color={staffPalette.accent} />
       <View style={styles.libraryTexts}>
         <Text style={masterText.name}>{video.name}</Text>
         <Text style={masterText.dim}>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.06),
   },

@@ -6,17 +6,17 @@ import { IconButton } from 'react-native-paper';
 import { useWatch } from '@/core/state/root_container';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import { CentredSpinner, Chip, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 
-const ACCENT = [adminPalette.accent, '#00C853'] as const;
+const ACCENT = [staffPalette.accent, staffPalette.accentDeep] as const;
 
 /** Opens the plan builder: empty for a new plan, filled in with `plan` to edit it. */
 const openPlanBuilder = (plan?: WorkoutPlanResponseModel) => void AppNavigator.push(paths.adminCreateWorkoutPlan, { extra: plan });
@@ -69,7 +69,7 @@ function PlanCard({ plan }: { plan: WorkoutPlanResponseModel }) {
         </View>
         <IconButton
           icon="pencil"
-          iconColor={adminPalette.accent}
+          iconColor={staffPalette.accent}
           onPress={() => openPlanBuilder(plan)}
           accessibilityLabel="Edit Workout Plan"
           testID={`edit-plan-${plan.workoutPlanId}`}
@@ -90,7 +90,7 @@ function Poster({ url }: { url: string }) {
   return (
     <View style={styles.poster}>
       {url === '' ? (
-        <MaterialCommunityIcons name="dumbbell" size={26} color={adminPalette.accent} />
+        <MaterialCommunityIcons name="dumbbell" size={26} color={staffPalette.accent} />
       ) : failed ? null : (
         <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setFailed(true)} />
       )}
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: adminPalette.slate,
+    backgroundColor: staffPalette.slate,
   },
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 12 },
   chips: { flexDirection: 'row', gap: 10 },

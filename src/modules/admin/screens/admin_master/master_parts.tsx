@@ -5,20 +5,20 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { LongList, type LongListProps } from '@/core/widgets/long_list';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 /** One tab's scrolling page: its cards as the list's header, then its records. */
 export function TabPage<T>(props: LongListProps<T>) {
-  return <LongList accentColor={adminPalette.accent} loadingView={<CentredSpinner />} gap={14} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" {...props} />;
+  return <LongList accentColor={staffPalette.accent} loadingView={<CentredSpinner />} gap={14} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" {...props} />;
 }
 
 /** The card at the top of a tab: a title, a line under it, and what the tab does. */
 export function HeaderCard({ title, subtitle, children }: { title: string; subtitle: string; children?: ReactNode }) {
   return (
-    <GlassCard padding={18} borderRadius={18} color={withOpacity(adminPalette.slateRaised, 0.85)}>
+    <GlassCard padding={18} borderRadius={18} color={withOpacity(staffPalette.slateRaised, 0.85)}>
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.cardSubtitle}>{subtitle}</Text>
       {children}
@@ -39,7 +39,7 @@ export function SectionLine({ title, trailing }: { title: string; trailing?: str
 export function CentredSpinner({ height, testID }: { height?: number; testID?: string }) {
   return (
     <View style={[styles.centred, height !== undefined && { height }]} testID={testID}>
-      <ActivityIndicator color={adminPalette.accent} size="large" />
+      <ActivityIndicator color={staffPalette.accent} size="large" />
     </View>
   );
 }
@@ -52,7 +52,7 @@ export function EmptyNote({ text }: { text: string }) {
 export function Chip({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.chip}>
-      <MaterialCommunityIcons name={icon} size={14} color={adminPalette.accent} />
+      <MaterialCommunityIcons name={icon} size={14} color={staffPalette.accent} />
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );
@@ -61,7 +61,7 @@ export function Chip({ icon, text }: { icon: IconName; text: string }) {
 export const masterText = StyleSheet.create({
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },
   dim: { ...typeface('Inter', 400), color: withOpacity(palette.white, 0.6), fontSize: 12 },
-  accent: { ...typeface('Inter', 600), color: adminPalette.accent, fontSize: 12 },
+  accent: { ...typeface('Inter', 600), color: staffPalette.accent, fontSize: 12 },
   label: { ...typeface('Inter', 700), color: palette.white, fontSize: 12, letterSpacing: 0.8 },
 });
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   cardSubtitle: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, marginTop: 4, marginBottom: 12 },
   section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   sectionTitle: { ...typeface('Outfit', 700), color: palette.white, fontSize: 13, letterSpacing: 1 },
-  sectionTrailing: { ...typeface('Inter', 600), color: adminPalette.accent, fontSize: 12 },
+  sectionTrailing: { ...typeface('Inter', 600), color: staffPalette.accent, fontSize: 12 },
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   note: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, textAlign: 'center', paddingVertical: 20 },
   chip: {
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    backgroundColor: withOpacity(adminPalette.accent, 0.1),
+    backgroundColor: withOpacity(staffPalette.accent, 0.1),
   },
   chipText: { ...typeface('Inter', 600), color: palette.white, fontSize: 11 },
 });

@@ -5,10 +5,11 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { centreColors } from '@/modules/admin/widgets/admin_palette';
 
-import { centreColors, SettingsCard, SettingsField } from './settings_card';
+import { SettingsCard, SettingsField } from './settings_card';
 import { AUDIENCES } from './system_settings';
 
 export interface BroadcastTabProps {
@@ -30,7 +31,7 @@ function AudienceChip({ label, selected, onPress }: { label: string; selected: b
     shown.current = selected;
     Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [progress, selected]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [adminPalette.slate, centreColors.indigo] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [staffPalette.slate, centreColors.indigo] });
   return (
     <Pressable onPress={onPress} accessibilityRole="radio" aria-checked={selected} accessibilityLabel={label} testID={`audience-${label}`}>
       <Animated.View style={[styles.chip, { backgroundColor }, selected && shadowStyle(AppDecorations.neonGlow(centreColors.indigo))]}>

@@ -6,8 +6,9 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
+import { centreColors } from '@/modules/admin/widgets/admin_palette';
 
-import { centreColors, SettingsCard, SettingsField } from './settings_card';
+import { SettingsCard, SettingsField } from './settings_card';
 
 /** Sets the time of the daily morning greeting. */
 export function AdminGreetingTab({ greetingTime, onGreetingTime, onSave }: { greetingTime: string; onGreetingTime: (text: string) => void; onSave: () => void }) {

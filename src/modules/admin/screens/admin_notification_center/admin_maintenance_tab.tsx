@@ -6,10 +6,11 @@ import { Checkbox, IconButton, Switch } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { centreColors } from '@/modules/admin/widgets/admin_palette';
 
-import { centreColors, SettingsCard, SettingsField } from './settings_card';
+import { SettingsCard, SettingsField } from './settings_card';
 import type { SettingsFields } from './system_settings';
 
 export type WindowField = 'maintenanceStart' | 'maintenanceEnd';
@@ -33,7 +34,7 @@ export interface MaintenanceTabProps {
 export function AdminMaintenanceTab(props: MaintenanceTabProps) {
   const { fields, onField } = props;
   const active = fields.maintenanceActive;
-  const statusColor = active ? centreColors.red : adminPalette.accent;
+  const statusColor = active ? centreColors.red : staffPalette.accent;
   const windowField = (key: WindowField, label: string, icon: 'play-circle-outline' | 'calendar-end') => (
     <View style={styles.timeRow}>
       <SettingsField label={label} icon={icon} value={fields[key]} onChangeText={(text) => onField(key, text)} style={styles.timeField} testID={`${key}-field`} />
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   notLoaded: { backgroundColor: withOpacity(centreColors.red, 0.1), borderColor: withOpacity(centreColors.red, 0.4), borderWidth: 1, borderRadius: 16, padding: 16, marginBottom: 16, gap: 12 },
   notLoadedRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   notLoadedText: { ...typeface('Inter', 500), color: palette.white, fontSize: 13, lineHeight: 19, flex: 1 },
-  card: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16 },
+  card: { backgroundColor: staffPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   iconTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   headerText: { flex: 1 },

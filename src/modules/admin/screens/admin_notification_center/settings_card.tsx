@@ -6,20 +6,10 @@ import { TextInput } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { decorativeFieldIcon } from '@/core/widgets/app_text_field';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
-
-export const centreColors = {
-  indigo: adminPalette.indigo,
-  green: '#10B981',
-  red: '#EF4444',
-  sky: '#38BDF8',
-  amber: ['#D97706', '#F59E0B'] as const,
-  indigoGradient: ['#1A237E', '#3F51B5'] as const,
-  redGradient: ['#DC2626', '#EF4444'] as const,
-  skyGradient: ['#0284C7', '#38BDF8'] as const,
-};
+import { centreColors } from '@/modules/admin/widgets/admin_palette';
 
 type FieldProps = Omit<React.ComponentProps<typeof TextInput>, 'mode' | 'label' | 'left' | 'theme'>;
 
@@ -38,7 +28,7 @@ export function SettingsField({ label, icon, hint, style, ...rest }: FieldProps 
       textColor={palette.white}
       outlineStyle={styles.outline}
       style={[styles.field, style]}
-      theme={{ colors: { onSurfaceVariant: palette.label, background: adminPalette.slate } }}
+      theme={{ colors: { onSurfaceVariant: palette.label, background: staffPalette.slate } }}
       {...rest}
     />
   );
@@ -63,9 +53,9 @@ export function SettingsCard({ icon, iconColor, title, subtitle, children }: { i
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: adminPalette.slate, marginBottom: 14 },
+  field: { backgroundColor: staffPalette.slate, marginBottom: 14 },
   outline: { borderRadius: 14 },
-  card: { backgroundColor: adminPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
+  card: { backgroundColor: staffPalette.slateRaised, borderRadius: 20, padding: 20, marginBottom: 16, borderWidth: 1, borderColor: withOpacity(palette.white, 0.06) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   iconTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
   headerText: { flex: 1 },

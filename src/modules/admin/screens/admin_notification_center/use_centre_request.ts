@@ -4,8 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { failureTextOf } from '@/core/services/service_request';
 import { useMounted } from '@/core/state/use_mounted';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-
-import { centreColors } from './settings_card';
+import { centreColors } from '@/modules/admin/widgets/admin_palette';
 
 /** The notification centre's own snack bars: green with a check, red with an error symbol. */
 export interface CentreNotices {

@@ -6,9 +6,9 @@ import { IconButton } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import type { WorkoutCategoryResponseModel } from '@/modules/admin/models/workout_category_response_model';
 import { AdminDropdown, AdminTextField } from '@/modules/admin/widgets/admin_fields';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { CategoryChoiceFields } from '@/modules/admin/widgets/category_choice_fields';
 
@@ -30,7 +30,7 @@ export function CategoryBlockCard({ block, index, catalogue, onChange, onRemove 
     <View style={styles.card} testID={id}>
       <View style={styles.head}>
         <Text style={styles.number}>Category #{index + 1}</Text>
-        <IconButton icon="delete-outline" iconColor={adminPalette.redAccent} onPress={onRemove} accessibilityLabel={`Remove Category #${index + 1}`} testID={`${id}-remove`} />
+        <IconButton icon="delete-outline" iconColor={staffPalette.redAccent} onPress={onRemove} accessibilityLabel={`Remove Category #${index + 1}`} testID={`${id}-remove`} />
       </View>
       <View style={styles.modes} accessibilityRole="radiogroup">
         <ModeChoice label="Existing" checked={!block.createNew} onPress={() => onChange(block.with({ createNew: false }))} testID={`${id}-existing`} />
@@ -85,24 +85,24 @@ export function CategoryBlockCard({ block, index, catalogue, onChange, onRemove 
 function ModeChoice({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} style={styles.modeItem} accessibilityRole="radio" aria-checked={checked} accessibilityLabel={label} testID={testID}>
-      <MaterialCommunityIcons name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={checked ? adminPalette.accent : palette.label} />
+      <MaterialCommunityIcons name={checked ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={checked ? staffPalette.accent : palette.label} />
       <Text style={styles.mode}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 14, backgroundColor: adminPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), gap: 6 },
+  card: { borderRadius: 16, padding: 14, backgroundColor: staffPalette.slateRaised, borderWidth: 1, borderColor: withOpacity(palette.white, 0.08), gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  number: { ...typeface('Outfit', 800), color: adminPalette.accent, fontSize: 15 },
+  number: { ...typeface('Outfit', 800), color: staffPalette.accent, fontSize: 15 },
   modes: { flexDirection: 'row', gap: 20 },
   modeItem: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   mode: { ...typeface('Inter', 600), color: palette.white, fontSize: 14 },
   selector: { flexDirection: 'row', marginBottom: 6 },
-  missing: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 13, marginVertical: 6 },
+  missing: { ...typeface('Inter', 500), color: staffPalette.redAccent, fontSize: 13, marginVertical: 6 },
   caption: { ...typeface('Inter', 700), color: palette.label, fontSize: 11, letterSpacing: 0.8, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: withOpacity(adminPalette.accent, 0.12) },
+  chip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5, backgroundColor: withOpacity(staffPalette.accent, 0.12) },
   chipText: { ...typeface('Inter', 600), color: palette.white, fontSize: 12 },
   note: { ...typeface('Inter', 400), color: withOpacity(palette.white, 0.5), fontSize: 12 },
 });

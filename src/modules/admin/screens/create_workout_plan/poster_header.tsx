@@ -6,7 +6,7 @@ import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
+import { staffPalette } from '@/core/theme/staff_palette';
 
 /** The poster tile: the file picked on this visit, or an invitation to pick one. */
 export function PosterHeader({ poster, onPick }: { poster: PickedFile | undefined; onPick: () => void }) {
@@ -21,7 +21,7 @@ export function PosterHeader({ poster, onPick }: { poster: PickedFile | undefine
         </>
       ) : (
         <View style={styles.invite}>
-          <MaterialCommunityIcons name="image-plus" size={36} color={adminPalette.accent} />
+          <MaterialCommunityIcons name="image-plus" size={36} color={staffPalette.accent} />
           <Text style={styles.title}>UPLOAD POSTER IMAGE</Text>
           <Text style={styles.line}>Tap to select a visual preview banner</Text>
         </View>
@@ -35,9 +35,9 @@ const styles = StyleSheet.create({
     height: 160,
     borderRadius: 18,
     overflow: 'hidden',
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     borderWidth: 1,
-    borderColor: withOpacity(adminPalette.accent, 0.3),
+    borderColor: withOpacity(staffPalette.accent, 0.3),
     borderStyle: 'dashed',
   },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.45), alignItems: 'center', justifyContent: 'center' },

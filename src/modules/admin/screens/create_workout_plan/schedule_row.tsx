@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { DateTimePicker, type PickerColours } from '@/core/widgets/date_time_picker';
 import { fieldBox } from '@/modules/admin/widgets/admin_fields';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
@@ -12,7 +13,7 @@ import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { datePickerSetup, dayChangesSchedule, localSchedule, scheduleLabel, timePickerStart, type PlanSchedule } from './plan_schedule';
 
 /** Both steps in the dark scheme with the console's green as their primary colour, a dark green behind the picked parts. */
-const PICKER_COLOURS: PickerColours = { accent: adminPalette.accent, onAccent: adminPalette.slate, picked: '#14452F' };
+const PICKER_COLOURS: PickerColours = { accent: staffPalette.accent, onAccent: staffPalette.slate, picked: adminPalette.pickedDay };
 
 /** The optional visibility schedule: a day, then a time; the clear icon removes it. */
 export function ScheduleRow({ schedule, onChange }: { schedule: PlanSchedule | undefined; onChange: (schedule: PlanSchedule | undefined) => void }) {
@@ -23,7 +24,7 @@ export function ScheduleRow({ schedule, onChange }: { schedule: PlanSchedule | u
   return (
     <View style={[fieldBox.box, styles.row]}>
       <Pressable style={styles.pick} onPress={() => setPickingSince(new Date())} accessibilityRole="button" accessibilityLabel="Visibility Schedule" testID="plan-schedule">
-        <MaterialCommunityIcons name="calendar-clock" size={22} color={adminPalette.accent} />
+        <MaterialCommunityIcons name="calendar-clock" size={22} color={staffPalette.accent} />
         <Text style={[styles.text, !schedule && styles.placeholder]}>{schedule ? scheduleLabel(schedule) : 'Select Visibility Schedule (Optional)'}</Text>
       </Pressable>
       {schedule ? <IconButton icon="close-circle" iconColor={palette.label} onPress={() => onChange(undefined)} accessibilityLabel="Clear schedule" testID="plan-schedule-clear" /> : null}

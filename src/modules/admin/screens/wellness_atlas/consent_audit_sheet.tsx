@@ -6,9 +6,9 @@ import { IconButton } from 'react-native-paper';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { LongList } from '@/core/widgets/long_list';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { consentIdOf, type WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 
 import { consentAuditRow } from './consent_rows';
@@ -16,12 +16,12 @@ import { consentAuditRow } from './consent_rows';
 /** Every consent request staff raised, for every member and tier, as the screen holds them. */
 export function ConsentAuditSheet({ visible, consents, onClose }: { visible: boolean; consents: readonly WellnessConsent[]; onClose: () => void }) {
   return (
-    <AppBottomSheet visible={visible} onDismiss={onClose} color={adminPalette.slate} fullHeight scrollable={false} testID="consent-audit-sheet">
+    <AppBottomSheet visible={visible} onDismiss={onClose} color={staffPalette.slate} fullHeight scrollable={false} testID="consent-audit-sheet">
       <LongList
         header={
           <>
             <View style={styles.header}>
-              <MaterialCommunityIcons name="shield-check" size={24} color={adminPalette.amberAccent} />
+              <MaterialCommunityIcons name="shield-check" size={24} color={staffPalette.amberAccent} />
               <Text style={styles.title}>Consent Audit Log</Text>
               <IconButton icon="close" iconColor={palette.white} onPress={onClose} accessibilityLabel="Close" testID="consent-audit-close" />
             </View>
@@ -33,7 +33,7 @@ export function ConsentAuditSheet({ visible, consents, onClose }: { visible: boo
         keyOf={(consent) => consentIdOf(consent) ?? 'unnumbered'}
         renderRow={(consent) => <AuditRow consent={consent} />}
         empty={<Text style={styles.empty}>No consent requests raised yet</Text>}
-        accentColor={adminPalette.amberAccent}
+        accentColor={staffPalette.amberAccent}
         testID="consent-audit-list"
       />
     </AppBottomSheet>

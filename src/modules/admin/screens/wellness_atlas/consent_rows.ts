@@ -1,8 +1,7 @@
+import { staffPalette } from '@/core/theme/staff_palette';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 import { consentPurpose, consentStatus } from '@/modules/wellness/models/wellness_consent';
 import { jsonText } from '@/core/utils/json';
-
-import { adminPalette } from '../../widgets/admin_palette';
 
 export type ConsentIcon = 'check-circle' | 'timer-sand' | 'cancel' | 'shield-outline';
 
@@ -32,15 +31,15 @@ export function consentBanner(record: WellnessConsent | undefined): ConsentBanne
   const action = record ? 'Re-request >' : '+ Request Access >';
   switch (record ? consentStatus(record) : '') {
     case 'GRANTED':
-      return { text: `GRANTED (${consentPurpose(record!, 'ALL')})`, icon: 'check-circle', color: adminPalette.greenAccent, action, granted: true };
+      return { text: `GRANTED (${consentPurpose(record!, 'ALL')})`, icon: 'check-circle', color: staffPalette.greenAccent, action, granted: true };
     case 'PENDING':
-      return { text: 'CONSENT PENDING', icon: 'timer-sand', color: adminPalette.amberAccent, action, granted: false };
+      return { text: 'CONSENT PENDING', icon: 'timer-sand', color: staffPalette.amberAccent, action, granted: false };
     case 'DENIED':
-      return { text: 'DENIED', icon: 'cancel', color: adminPalette.redAccent, action, granted: false };
+      return { text: 'DENIED', icon: 'cancel', color: staffPalette.redAccent, action, granted: false };
     case 'REVOKED':
-      return { text: 'REVOKED', icon: 'cancel', color: adminPalette.redAccent, action, granted: false };
+      return { text: 'REVOKED', icon: 'cancel', color: staffPalette.redAccent, action, granted: false };
     default:
-      return { text: 'REQUEST CONSENT', icon: 'shield-outline', color: adminPalette.amber, action, granted: false };
+      return { text: 'REQUEST CONSENT', icon: 'shield-outline', color: staffPalette.amber, action, granted: false };
   }
 }
 
@@ -51,10 +50,10 @@ export function consentAuditRow(record: WellnessConsent): ConsentAuditRow {
   const status = consentStatus(record) || 'PENDING';
   const look: Pick<ConsentAuditRow, 'icon' | 'color'> =
     status === 'GRANTED'
-      ? { icon: 'check-circle', color: adminPalette.greenAccent }
+      ? { icon: 'check-circle', color: staffPalette.greenAccent }
       : status === 'DENIED' || status === 'REVOKED'
-        ? { icon: 'cancel', color: adminPalette.redAccent }
-        : { icon: 'timer-sand', color: adminPalette.amber };
+        ? { icon: 'cancel', color: staffPalette.redAccent }
+        : { icon: 'timer-sand', color: staffPalette.amber };
   const period = `${datePart(record.validFrom) ?? ''} to ${datePart(record.validUntil) ?? 'Permanent'}`;
   return {
     memberLabel: `Member ID: #${jsonText(record.memberId)}`,

@@ -7,13 +7,13 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { LongList } from '@/core/widgets/long_list';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
 import { toggledSelection } from '@/modules/admin/widgets/selection';
 
@@ -81,7 +81,7 @@ function PlanSelection({ member, onClose }: { member: MemberProfileResponseModel
         loading={viewModel.isLoading}
         loadingView={
           <View style={styles.box}>
-            <ActivityIndicator color={adminPalette.accent} size="large" testID="mapping-loading" />
+            <ActivityIndicator color={staffPalette.accent} size="large" testID="mapping-loading" />
           </View>
         }
         empty={
@@ -89,7 +89,7 @@ function PlanSelection({ member, onClose }: { member: MemberProfileResponseModel
             <Text style={styles.note}>No workout plans found in system.</Text>
           </View>
         }
-        accentColor={adminPalette.accent}
+        accentColor={staffPalette.accent}
         gap={10}
       />
       {active.state === 'failed' ? (
@@ -99,7 +99,7 @@ function PlanSelection({ member, onClose }: { member: MemberProfileResponseModel
       ) : null}
       <AdminActionButton
         text="SYNC WORKOUT PLANS"
-        color={active.state === 'loaded' ? adminPalette.accent : withOpacity(palette.white, 0.12)}
+        color={active.state === 'loaded' ? staffPalette.accent : withOpacity(palette.white, 0.12)}
         dark={active.state === 'loaded'}
         busy={viewModel.isLoading}
         disabled={active.state !== 'loaded'}
@@ -120,7 +120,7 @@ function PlanTile({ plan, ticked, onToggle }: { plan: WorkoutPlanResponseModel; 
       accessibilityLabel={plan.planName}
       testID={`mapping-plan-${plan.workoutPlanId}`}
     >
-      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={adminPalette.accent} uncheckedColor={palette.label} />
+      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={staffPalette.accent} uncheckedColor={palette.label} />
       <View style={styles.tileTexts}>
         <Text style={styles.planName}>{plan.planName}</Text>
         <Text style={styles.description} numberOfLines={2}>
@@ -134,7 +134,7 @@ function PlanTile({ plan, ticked, onToggle }: { plan: WorkoutPlanResponseModel; 
 /** The assignment sheet of one member; every opening loads the member's plans afresh. */
 export function WorkoutPlanSelectionModal({ member, onClose }: { member: MemberProfileResponseModel | undefined; onClose: () => void }) {
   return (
-    <AppBottomSheet visible={member !== undefined} onDismiss={onClose} color={adminPalette.slate} scrollable={false} testID="mapping-sheet">
+    <AppBottomSheet visible={member !== undefined} onDismiss={onClose} color={staffPalette.slate} scrollable={false} testID="mapping-sheet">
       {member ? <PlanSelection key={member.memberId} member={member} onClose={onClose} /> : null}
     </AppBottomSheet>
   );
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   titles: { flex: 1, gap: 2 },
   title: { ...typeface('Outfit', 800), color: palette.white, fontSize: 17 },
-  member: { ...typeface('Inter', 500), color: adminPalette.accent, fontSize: 13 },
+  member: { ...typeface('Inter', 500), color: staffPalette.accent, fontSize: 13 },
   box: { height: 200, alignItems: 'center', justifyContent: 'center' },
   note: { ...typeface('Inter', 400), color: palette.label, fontSize: 14 },
   tile: {
@@ -154,13 +154,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.08),
-    backgroundColor: adminPalette.slateRaised,
+    backgroundColor: staffPalette.slateRaised,
     paddingVertical: 8,
     paddingRight: 12,
   },
-  tileTicked: { borderColor: adminPalette.accent },
+  tileTicked: { borderColor: staffPalette.accent },
   tileTexts: { flex: 1, gap: 2 },
   planName: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },
   description: { ...typeface('Inter', 400), color: palette.label, fontSize: 12 },
-  failed: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 13, marginTop: 12, textAlign: 'center' },
+  failed: { ...typeface('Inter', 500), color: staffPalette.redAccent, fontSize: 13, marginTop: 12, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { challengePalette as colours, whiteAt } from '../../widgets/challenge_palette';
 
 const FILL = colours.card;
-const READ_ONLY_FILL = '#0F1522';
+const READ_ONLY_FILL = colours.readOnlyField;
 
 export interface LabelledFieldProps {
   label: string;

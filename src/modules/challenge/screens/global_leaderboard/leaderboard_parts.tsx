@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   },
   pillarFill: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   placeNumber: { ...typeface('Outfit', 900) },
-  levelChip: { backgroundColor: 'rgba(0,0,0,0.38)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
+  levelChip: { backgroundColor: withOpacity(colours.black, 0.38), borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
   levelChipText: { ...typeface('Outfit', 700), color: whiteAt(0.7), fontSize: 8 },
 
   row: {

@@ -11,26 +11,27 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminVideoPlayerDialog } from '@/modules/admin/widgets/admin_video_player_dialog';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import type { AdminStretchModel } from '../../models/admin_stretch_model';
 import { AdminStretchViewModel } from '../../viewmodels/admin_stretch_viewmodel';
+import { stretchPalette } from '../../widgets/stretch_palette';
 
 export const NO_PLAY_URL = 'No video play URL available for this stretch routine.';
-const ORANGE = '#FF9800';
+const ORANGE = stretchPalette.intermediate;
 
 /** Hard routines red, middling ones orange, the rest the console's green. */
 export function difficultyColor(level: string): string {
   const upper = level.toUpperCase();
   if (upper === 'ADVANCED' || upper === 'HIGH') return palette.error;
   if (upper === 'INTERMEDIATE' || upper === 'MEDIUM') return ORANGE;
-  return adminPalette.accent;
+  return staffPalette.accent;
 }
 
 /** The first tab: the routines loaded for this page's muscle, each playable and deletable. */
@@ -57,7 +58,7 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
     } catch (error) {
       if (!mounted.current) return;
       setFetching(false);
-      snackBar.show(`Error loading video play URL: ${errorText(error)}`, { color: adminPalette.redAccent });
+      snackBar.show(`Error loading video play URL: ${errorText(error)}`, { color: staffPalette.redAccent });
     }
   };
 
@@ -65,7 +66,7 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
     setDeleting(undefined);
     if (routine.stretchId === undefined) return;
     const deleted = await actions.deleteStretch(routine.stretchId, code);
-    if (!deleted && mounted.current) snackBar.show(actions.errorMessage || 'Failed to delete stretch', { color: adminPalette.redAccent });
+    if (!deleted && mounted.current) snackBar.show(actions.errorMessage || 'Failed to delete stretch', { color: staffPalette.redAccent });
   };
 
   return (
@@ -79,12 +80,12 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
         error={viewModel.loadFailureFor(code)}
         onRetry={() => void actions.fetchStretchesForMuscle(code)}
         empty={{ icon: 'arm-flex', title: `No Stretch Videos for ${code}`, text: 'Switch to "ADD NEW STRETCH" tab to upload demonstration videos.' }}
-        accentColor={adminPalette.accent}
+        accentColor={staffPalette.accent}
         gap={16}
         contentContainerStyle={styles.content}
         testID="admin-stretch-routines"
       />
-      <BlockingSpinner visible={fetching} color={adminPalette.accent} testID="admin-stretch-play-spinner" />
+      <BlockingSpinner visible={fetching} color={staffPalette.accent} testID="admin-stretch-play-spinner" />
       {deleting ? (
         <Portal>
           <Dialog visible onDismiss={() => setDeleting(undefined)} style={styles.dialog} testID="admin-stretch-delete-dialog">
@@ -96,7 +97,7 @@ export function StretchRoutineList({ muscleCode }: { muscleCode: string }) {
               <Button textColor={palette.label} onPress={() => setDeleting(undefined)}>
                 CANCEL
               </Button>
-              <Button textColor={adminPalette.redAccent} onPress={() => void confirmDelete(deleting)}>
+              <Button textColor={staffPalette.redAccent} onPress={() => void confirmDelete(deleting)}>
                 DELETE
               </Button>
             </Dialog.Actions>
@@ -112,18 +113,18 @@ function AdminStretchCard({ routine, onPlay, onDelete }: { routine: AdminStretch
   const [posterFailed, setPosterFailed] = useState(false);
   const level = routine.difficultyLevel.toUpperCase();
   return (
-    <GlassCard padding={0} borderRadius={20} color={adminPalette.slateRaised} borderColor={withOpacity(palette.white, 0.08)} testID={`admin-stretch-card-${routine.stretchId ?? 'new'}`}>
+    <GlassCard padding={0} borderRadius={20} color={staffPalette.slateRaised} borderColor={withOpacity(palette.white, 0.08)} testID={`admin-stretch-card-${routine.stretchId ?? 'new'}`}>
       <View style={styles.media}>
         {poster && !posterFailed ? (
           <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} resizeMode="cover" onError={() => setPosterFailed(true)} />
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.placeholder]}>
-            <MaterialCommunityIcons name="play-circle-outline" size={48} color={adminPalette.accent} />
+            <MaterialCommunityIcons name="play-circle-outline" size={48} color={staffPalette.accent} />
           </View>
         )}
         <LinearGradient colors={['transparent', withOpacity(palette.black, 0.7)]} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <Pressable onPress={onPlay} style={styles.play} accessibilityRole="button" accessibilityLabel={`Play ${routine.title}`}>
-          <MaterialCommunityIcons name="play" size={30} color={adminPalette.slate} />
+          <MaterialCommunityIcons name="play" size={30} color={staffPalette.slate} />
         </Pressable>
         <Text style={[styles.badge, styles.codeBadge]}>{routine.muscleCode.toUpperCase()}</Text>
         <Text style={[styles.badge, styles.levelBadge, { color: difficultyColor(level), borderColor: difficultyColor(level) }]}>{level}</Text>
@@ -132,19 +133,19 @@ function AdminStretchCard({ routine, onPlay, onDelete }: { routine: AdminStretch
         <Text style={styles.title}>{routine.title}</Text>
         {routine.description ? <Text style={styles.description}>{routine.description}</Text> : null}
         <View style={styles.metaRow}>
-          <MaterialCommunityIcons name="timer-outline" size={15} color={adminPalette.accent} />
+          <MaterialCommunityIcons name="timer-outline" size={15} color={staffPalette.accent} />
           <Text style={styles.meta}>{`Hold: ${routine.recommendedHoldSeconds}s`}</Text>
-          <MaterialCommunityIcons name="tools" size={15} color={adminPalette.accent} />
+          <MaterialCommunityIcons name="tools" size={15} color={staffPalette.accent} />
           <Text style={styles.meta}>{`Equipment: ${routine.equipmentRequired}`}</Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.footer}>
           <Text style={styles.trainer} numberOfLines={1}>{`Trainer: ${routine.trainerName || 'Certified Trainer'}`}</Text>
-          <Button mode="contained" icon="play" compact buttonColor={adminPalette.accent} textColor={adminPalette.slate} onPress={onPlay}>
+          <Button mode="contained" icon="play" compact buttonColor={staffPalette.accent} textColor={staffPalette.slate} onPress={onPlay}>
             PLAY DEMO
           </Button>
           <Pressable onPress={onDelete} style={styles.delete} accessibilityRole="button" accessibilityLabel={`Delete ${routine.title}`}>
-            <MaterialCommunityIcons name="delete-outline" size={22} color={adminPalette.redAccent} />
+            <MaterialCommunityIcons name="delete-outline" size={22} color={staffPalette.redAccent} />
           </Pressable>
         </View>
       </View>
@@ -156,8 +157,8 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   content: { padding: 16 },
   media: { height: 160, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: adminPalette.slate },
-  play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: adminPalette.accent },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: staffPalette.slate },
+  play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: staffPalette.accent },
   badge: { ...typeface('Inter', 700), position: 'absolute', top: 12, fontSize: 11, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 3 },
   codeBadge: { left: 12, color: palette.white, backgroundColor: withOpacity(palette.black, 0.6) },
   levelBadge: { right: 12, backgroundColor: withOpacity(palette.black, 0.6), borderWidth: 1 },
@@ -169,8 +170,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   trainer: { ...typeface('Inter', 500), color: palette.label, fontSize: 12, flex: 1 },
-  delete: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(adminPalette.redAccent, 0.12) },
-  dialog: { backgroundColor: adminPalette.slateRaised, borderRadius: 20 },
+  delete: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(staffPalette.redAccent, 0.12) },
+  dialog: { backgroundColor: staffPalette.slateRaised, borderRadius: 20 },
   dialogTitle: { ...typeface('Outfit', 700), color: palette.white },
   dialogText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 20 },
 });

@@ -9,11 +9,11 @@ import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { DropDownMenu } from '@/core/widgets/drop_down_menu';
 import { GradientButton, type IconName } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 
 import { AdminStretchViewModel } from '../../viewmodels/admin_stretch_viewmodel';
 
@@ -27,7 +27,7 @@ import {
   type StretchUploadValues,
 } from './stretch_upload_form_values';
 
-const GREEN = [adminPalette.accent, '#00C853'] as const;
+const GREEN = [staffPalette.accent, staffPalette.accentDeep] as const;
 
 /** The upload form's state; the detail page holds it, so it outlives a switch of tabs. */
 export function useStretchUploadForm() {
@@ -82,18 +82,18 @@ export function StretchUploadFormTab({ muscleCode, form, onUploaded }: { muscleC
       snackBar.show('Stretch video uploaded successfully!', { color: palette.success, durationMs: 4000 });
     } else {
       // The form keeps everything typed and picked, to try again.
-      snackBar.show(actions.errorMessage || 'Upload failed', { color: adminPalette.redAccent, durationMs: 4000 });
+      snackBar.show(actions.errorMessage || 'Upload failed', { color: staffPalette.redAccent, durationMs: 4000 });
     }
   };
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.info}>
-        <MaterialCommunityIcons name="information-outline" size={18} color={adminPalette.accent} />
+        <MaterialCommunityIcons name="information-outline" size={18} color={staffPalette.accent} />
         <Text style={styles.infoText}>{`Uploading stretch video for target muscle: ${code}`}</Text>
       </View>
       <Field label="STRETCH TITLE" error={errors.title}>
-        <AppTextField value={values.title} onChangeText={set('title')} hint="e.g. Standing Hamstring Lengthener" accessibilityLabel="STRETCH TITLE" activeOutlineColor={adminPalette.accent} />
+        <AppTextField value={values.title} onChangeText={set('title')} hint="e.g. Standing Hamstring Lengthener" accessibilityLabel="STRETCH TITLE" activeOutlineColor={staffPalette.accent} />
       </Field>
       <Field label="DESCRIPTION">
         <AppTextField
@@ -103,7 +103,7 @@ export function StretchUploadFormTab({ muscleCode, form, onUploaded }: { muscleC
           multiline
           numberOfLines={2}
           accessibilityLabel="DESCRIPTION"
-          activeOutlineColor={adminPalette.accent}
+          activeOutlineColor={staffPalette.accent}
         />
       </Field>
       <View style={styles.row}>
@@ -111,15 +111,15 @@ export function StretchUploadFormTab({ muscleCode, form, onUploaded }: { muscleC
           <DifficultyMenu value={values.difficulty} onSelect={set('difficulty')} />
         </Field>
         <Field label="HOLD SECONDS" error={errors.holdSeconds} style={styles.half}>
-          <AppTextField value={values.holdSeconds} onChangeText={set('holdSeconds')} hint="30" keyboardType="number-pad" accessibilityLabel="HOLD SECONDS" activeOutlineColor={adminPalette.accent} />
+          <AppTextField value={values.holdSeconds} onChangeText={set('holdSeconds')} hint="30" keyboardType="number-pad" accessibilityLabel="HOLD SECONDS" activeOutlineColor={staffPalette.accent} />
         </Field>
       </View>
       <View style={styles.row}>
         <Field label="EQUIPMENT REQUIRED" style={styles.half}>
-          <AppTextField value={values.equipment} onChangeText={set('equipment')} hint="None / Yoga Mat" accessibilityLabel="EQUIPMENT REQUIRED" activeOutlineColor={adminPalette.accent} />
+          <AppTextField value={values.equipment} onChangeText={set('equipment')} hint="None / Yoga Mat" accessibilityLabel="EQUIPMENT REQUIRED" activeOutlineColor={staffPalette.accent} />
         </Field>
         <Field label="TRAINER NAME" style={styles.half}>
-          <AppTextField value={values.trainerName} onChangeText={set('trainerName')} hint="Priya Raman" accessibilityLabel="TRAINER NAME" activeOutlineColor={adminPalette.accent} />
+          <AppTextField value={values.trainerName} onChangeText={set('trainerName')} hint="Priya Raman" accessibilityLabel="TRAINER NAME" activeOutlineColor={staffPalette.accent} />
         </Field>
       </View>
       <View style={styles.divider} />
@@ -197,7 +197,7 @@ interface FileTileProps {
 function FileTile({ file, emptyIcon, chosenIcon, emptyText, showSize = false, onPress, testID }: FileTileProps) {
   return (
     <Pressable onPress={onPress} style={[styles.tile, file && styles.tileChosen]} accessibilityRole="button" accessibilityLabel={file ? file.name : emptyText} testID={testID}>
-      <MaterialCommunityIcons name={file ? chosenIcon : emptyIcon} size={26} color={file ? adminPalette.accent : palette.label} />
+      <MaterialCommunityIcons name={file ? chosenIcon : emptyIcon} size={26} color={file ? staffPalette.accent : palette.label} />
       <View style={styles.tileText}>
         {file ? (
           <>
@@ -217,13 +217,13 @@ function FileTile({ file, emptyIcon, chosenIcon, emptyText, showSize = false, on
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, backgroundColor: withOpacity(adminPalette.accent, 0.1) },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderRadius: 12, backgroundColor: withOpacity(staffPalette.accent, 0.1) },
   infoText: { ...typeface('Inter', 500), color: palette.text, fontSize: 13, flex: 1 },
   field: { gap: 6 },
   half: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
-  label: { ...typeface('Outfit', 700), color: adminPalette.accent, fontSize: 11, letterSpacing: 1 },
-  error: { ...typeface('Inter', 500), color: adminPalette.redAccent, fontSize: 12 },
+  label: { ...typeface('Outfit', 700), color: staffPalette.accent, fontSize: 11, letterSpacing: 1 },
+  error: { ...typeface('Inter', 500), color: staffPalette.redAccent, fontSize: 12 },
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 4 },
   select: {
     minHeight: 52,
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   selectText: { ...typeface('Inter', 500), color: palette.text, fontSize: 14 },
-  menu: { backgroundColor: adminPalette.slateRaised },
+  menu: { backgroundColor: staffPalette.slateRaised },
   menuItem: { ...typeface('Inter', 500), color: palette.text },
   tile: {
     flexDirection: 'row',
@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     borderColor: palette.inputBorder,
     backgroundColor: palette.surface,
   },
-  tileChosen: { borderColor: adminPalette.accent },
+  tileChosen: { borderColor: staffPalette.accent },
   tileText: { flex: 1 },
   fileName: { ...typeface('Inter', 600), color: palette.text, fontSize: 14 },
   fileSize: { ...typeface('Inter', 400), color: palette.label, fontSize: 12, marginTop: 2 },

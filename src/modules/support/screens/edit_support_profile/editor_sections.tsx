@@ -93,7 +93,7 @@ export function DayChips({ selected, onToggle }: { selected: readonly string[]; 
 
 const styles = StyleSheet.create({
   photo: { alignItems: 'center', gap: 6 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(palette.black, 0.4), alignItems: 'center', justifyContent: 'center' },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 20, marginTop: 6 },
   section: { gap: 10 },
   sectionTitle: { ...typeface('Outfit', 700), color: executivePalette.muted, fontSize: 13, letterSpacing: 1.5 },

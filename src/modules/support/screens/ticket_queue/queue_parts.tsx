@@ -108,7 +108,7 @@ export function TicketCard({ ticket, onOpen }: { ticket: TicketModel; onOpen: ()
           </Text>
         </View>
         {ticket.isCritical ? (
-          <LinearGradient colors={['#F57C00', executivePalette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.urgent}>
+          <LinearGradient colors={[executivePalette.orangeDeep, executivePalette.orange]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.urgent}>
             <Text style={styles.urgentText}>URGENT</Text>
           </LinearGradient>
         ) : null}
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     borderColor: executivePalette.orange,
     ...shadowStyle([{ color: executivePalette.orange, opacity: 0.25, blur: 14, spread: 0, offset: { x: 0, y: 4 } }]),
   },
-  ordinary: { borderWidth: 1, borderColor: executivePalette.faintBorder, ...shadowStyle([{ color: '#000000', opacity: 0.3, blur: 10, spread: 0, offset: { x: 0, y: 4 } }]) },
+  ordinary: { borderWidth: 1, borderColor: executivePalette.faintBorder, ...shadowStyle([{ color: palette.black, opacity: 0.3, blur: 10, spread: 0, offset: { x: 0, y: 4 } }]) },
   // A row that does not fit puts its end (the status, "URGENT") on a line of its own.
   cardRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   cardStart: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, flexShrink: 1 },

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   alignLeft: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   alignRight: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   bubble: { padding: 12, borderRadius: 16, borderWidth: 1 },
-  leftBubble: { backgroundColor: executivePalette.slateBubble, borderColor: 'rgba(255,255,255,0.08)', borderTopLeftRadius: 0 },
+  leftBubble: { backgroundColor: executivePalette.slateBubble, borderColor: executivePalette.faintBorder, borderTopLeftRadius: 0 },
   rightBubble: { backgroundColor: executivePalette.deepBlue, borderColor: withOpacity(executivePalette.accent, 0.5), borderTopRightRadius: 0 },
   message: { ...typeface('Inter', 400), color: palette.white, fontSize: 14, lineHeight: 20 },
   attachment: { marginTop: 8 },

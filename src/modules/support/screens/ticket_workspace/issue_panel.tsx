@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   chipText: { ...typeface('Inter', 700), fontSize: 12 },
   subject: { ...typeface('Outfit', 800), color: palette.white, fontSize: 18 },
-  description: { ...typeface('Inter', 400), color: '#CBD5E1', fontSize: 14, lineHeight: 21 },
+  description: { ...typeface('Inter', 400), color: executivePalette.body, fontSize: 14, lineHeight: 21 },
   attachments: { gap: 8 },
   caption: { ...typeface('Inter', 700), color: executivePalette.muted, fontSize: 11, letterSpacing: 1.2 },
   actions: { padding: 12, borderRadius: 14, gap: 6, backgroundColor: withOpacity(executivePalette.green, 0.1), borderWidth: 1, borderColor: withOpacity(executivePalette.green, 0.35) },

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
+import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { IconDialog } from '@/core/widgets/icon_dialog';
@@ -144,10 +145,10 @@ function CancelOr({ label, color, textColor, onCancel, onPress, busy = false }: 
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: executivePalette.card, borderWidth: 1, borderColor: 'rgba(255,255,255,0.1)', maxWidth: 520, width: '92%', alignSelf: 'center' },
+  dialog: { backgroundColor: executivePalette.card, borderWidth: 1, borderColor: withOpacity(palette.white, 0.1), maxWidth: 520, width: '92%', alignSelf: 'center' },
   scrollArea: { borderColor: 'transparent', paddingHorizontal: 0 },
   content: { paddingHorizontal: 24, gap: 12, paddingBottom: 8 },
-  text: { ...typeface('Inter', 400), color: '#CBD5E1', fontSize: 14, lineHeight: 21 },
+  text: { ...typeface('Inter', 400), color: executivePalette.body, fontSize: 14, lineHeight: 21 },
   // "Add" goes under the field when both do not fit with the whole hint in view.
   addRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   field: {

@@ -6,10 +6,13 @@ import { Button, IconButton } from 'react-native-paper';
 import { SecureVideoView } from '@/core/platform/video';
 import type { PlaybackState, SecureVideoStream } from '@/core/platform/video/types';
 import { useStreamAspectRatio } from '@/core/platform/video/use_stream_aspect_ratio';
+import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 
-const DEEP_PURPLE = '#7C4DFF';
+import { wellnessPalette } from '../../widgets/wellness_palette';
+
+const DEEP_PURPLE = wellnessPalette.playerAccent;
 const DEFAULT_ASPECT = 16 / 9;
 
 /** The green download action of the top bar, busy while a download runs. */
@@ -94,10 +97,10 @@ const styles = StyleSheet.create({
   streamError: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   overlay: { position: 'absolute', left: 16, right: 16, bottom: 30, alignItems: 'center' },
   capsule: {
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: withOpacity(palette.black, 0.65),
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: withOpacity(palette.white, 0.12),
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
