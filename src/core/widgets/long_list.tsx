@@ -1,4 +1,4 @@
-import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMounted } from '@/core/state/use_mounted';
@@ -35,6 +35,10 @@ export interface LongListProps<T> {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
+  /** The list itself, for a page that scrolls it (a chat kept at its newest entry). */
+  ref?: Ref<FlatList<T>>;
+  /** The rows and the header and footer changed size: late rows or pictures were laid out. */
+  onContentSizeChange?: (width: number, height: number) => void;
   /** The list gets it; the branches get `<testID>-loading`, `-error`, `-empty` and `-reloading`. */
   testID?: string;
 }
@@ -79,6 +83,8 @@ export function LongList<T>({
   style,
   contentContainerStyle,
   keyboardShouldPersistTaps,
+  ref,
+  onContentSizeChange,
   testID,
 }: LongListProps<T>) {
   const mounted = useMounted();
@@ -109,6 +115,7 @@ export function LongList<T>({
 
   return (
     <FlatList
+      ref={ref}
       data={rows}
       keyExtractor={(_, index) => keys[index]}
       renderItem={({ item, index }) => renderRow(item, index)}
@@ -129,6 +136,7 @@ export function LongList<T>({
       style={style}
       contentContainerStyle={[styles.content, contentContainerStyle, styles.noGap]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      onContentSizeChange={onContentSizeChange}
       testID={testID}
     />
   );
