@@ -20,11 +20,15 @@ if (!broker) throw new Error('No broker for this run: the browser-test set-up st
 let app: E2EApp;
 let page: Page;
 
-/** The subscribed member, restored from a saved sign-in, on the support hub. */
+/**
+ * The subscribed member, restored from a saved sign-in, on the support hub once its tickets have
+ * loaded: the hub's first frame, before its load is even asked for, shows the banner already, and
+ * a reply scripted then would go to that first load.
+ */
 appPerTest(async (next) => {
   ({ app, page } = next);
   await openSignedIn(page, app.backend, 'member@velora.test', paths.memberSupport);
-  await page.getByText('KORVA Member Care Desk').waitFor();
+  await page.getByTestId('ticket-card-TKT-1001').waitFor();
 });
 
 const chatFrames = (command: string) => app.backend.chat.recorded().filter((frame) => frame.command === command);

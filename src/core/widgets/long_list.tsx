@@ -1,4 +1,4 @@
-import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMounted } from '@/core/state/use_mounted';
@@ -37,6 +37,10 @@ export interface LongListProps<T> {
   keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
   /** Every scroll step, for a page whose header follows the scroll (a collapsing poster). */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The list itself, for a page that scrolls it (a chat kept at its newest entry). */
+  ref?: Ref<FlatList<T>>;
+  /** The rows and the header and footer changed size: late rows or pictures were laid out. */
+  onContentSizeChange?: (width: number, height: number) => void;
   /** The list gets it; the branches get `<testID>-loading`, `-error`, `-empty` and `-reloading`. */
   testID?: string;
 }
@@ -82,6 +86,8 @@ export function LongList<T>({
   contentContainerStyle,
   keyboardShouldPersistTaps,
   onScroll,
+  ref,
+  onContentSizeChange,
   testID,
 }: LongListProps<T>) {
   const mounted = useMounted();
@@ -112,6 +118,7 @@ export function LongList<T>({
 
   return (
     <FlatList
+      ref={ref}
       data={rows}
       keyExtractor={(_, index) => keys[index]}
       renderItem={({ item, index }) => renderRow(item, index)}
@@ -134,6 +141,7 @@ export function LongList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
+      onContentSizeChange={onContentSizeChange}
       testID={testID}
     />
   );

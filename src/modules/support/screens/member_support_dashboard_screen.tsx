@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
+import { FAB_SIZE, roomUnder } from '@/core/widgets/floating_room';
+import { LongList } from '@/core/widgets/long_list';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
@@ -14,6 +16,8 @@ import { supportPalette } from '../widgets/support_palette';
 
 import { NoTickets, SupportBanner, TicketCard, TicketTabs } from './member_support_dashboard_parts';
 import { ticketGroups, type TicketGroup } from './member_ticket_groups';
+
+const FAB_BOTTOM = 24;
 
 /** The member's tickets, counted by state and filtered into three tabs; the way to raise a new one. */
 export function MemberSupportDashboardScreen() {
@@ -48,17 +52,18 @@ export function MemberSupportDashboardScreen() {
         // Never "No Tickets Found" for a list that did not load: that invites a second ticket.
         <MemberLoadError message={load.errorMessage} onRetry={() => void viewModel.loadTickets()} testID="support-tickets-error" />
       ) : (
-        <FlatList
+        <LongList
           data={groups[selected]}
-          keyExtractor={(ticket, index) => `${ticket.supportTicketId}-${index}`}
-          renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => void AppNavigator.push(paths.memberTicketDetail(item.supportTicketId))} />}
-          ListHeaderComponent={
+          keyOf={(ticket) => ticket.supportTicketId}
+          renderRow={(ticket) => <TicketCard ticket={ticket} onOpen={() => void AppNavigator.push(paths.memberTicketDetail(ticket.supportTicketId))} />}
+          header={
             <>
               <SupportBanner total={sizes.all} active={sizes.active} resolved={sizes.resolved} />
               <TicketTabs selected={selected} sizes={sizes} onSelect={setSelected} />
             </>
           }
-          ListEmptyComponent={<NoTickets />}
+          empty={<NoTickets />}
+          accentColor={supportPalette.accent}
           contentContainerStyle={styles.list}
           testID="member-ticket-list"
         />
@@ -79,6 +84,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: supportPalette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Room below the last card for the floating button.
-  list: { paddingBottom: 96 },
-  fab: { position: 'absolute', right: 20, bottom: 24, backgroundColor: supportPalette.accent },
+  list: { paddingBottom: roomUnder(FAB_SIZE, FAB_BOTTOM) },
+  fab: { position: 'absolute', right: 20, bottom: FAB_BOTTOM, backgroundColor: supportPalette.accent },
 });

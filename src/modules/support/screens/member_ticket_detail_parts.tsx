@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,15 +8,18 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { LongList } from '@/core/widgets/long_list';
 
 import type { ChatResponseModel } from '../models/chat_response_model';
 import type { OriginalIssueModel } from '../models/original_issue_model';
 import { SupportAttachmentViewer } from '../widgets/support_attachment_viewer';
 import { supportPalette } from '../widgets/support_palette';
+import { chatEntryKey, useNewestRow, type ThreadEnd } from '../widgets/use_thread_end';
 
 import { isOwnMessage, senderOf } from './chat_sender';
 
 const ACCENT = supportPalette.accent;
+const BUBBLE_GAP = 12;
 
 /** The issue as raised: subject and status, description, when, its files and any resolution. */
 export function IssueHeaderCard({ ticket }: { ticket: OriginalIssueModel }) {
@@ -57,7 +60,8 @@ export function IssueHeaderCard({ ticket }: { ticket: OriginalIssueModel }) {
   );
 }
 
-function ChatBubble({ entry, raisedBy }: { entry: ChatResponseModel; raisedBy: string | null }) {
+function ChatBubble({ entry, raisedBy, newestDrawn }: { entry: ChatResponseModel; raisedBy: string | null; newestDrawn?: ThreadEnd['newestDrawn'] }) {
+  useNewestRow(newestDrawn, entry);
   const { width } = useWindowDimensions();
   const sender = senderOf(entry);
   const own = isOwnMessage(sender, raisedBy);
@@ -73,15 +77,27 @@ function ChatBubble({ entry, raisedBy }: { entry: ChatResponseModel; raisedBy: s
   );
 }
 
-/** The conversation in list order, inside the page's scroll. */
-export function ChatHistory({ ticket }: { ticket: OriginalIssueModel }) {
-  if (ticket.chatHistory.length === 0) return <Text style={styles.noMessages}>No messages yet. Write a message below to KORVA Support.</Text>;
+/**
+ * The conversation in list order under the page's issue card, as one list that scrolls the whole
+ * page: only the bubbles near the screen are drawn, and `end` keeps the newest in view.
+ */
+export function ChatThread({ ticket, header, end }: { ticket: OriginalIssueModel; header: ReactNode; end: ThreadEnd }) {
+  const { listRef, onContentSizeChange, newestDrawn } = end;
   return (
-    <View style={styles.chat} testID="chat-history">
-      {ticket.chatHistory.map((entry, index) => (
-        <ChatBubble key={index} entry={entry} raisedBy={ticket.raisedBy} />
-      ))}
-    </View>
+    <LongList
+      ref={listRef}
+      onContentSizeChange={onContentSizeChange}
+      data={ticket.chatHistory}
+      keyOf={chatEntryKey}
+      renderRow={(entry, index) => <ChatBubble entry={entry} raisedBy={ticket.raisedBy} newestDrawn={index === ticket.chatHistory.length - 1 ? newestDrawn : undefined} />}
+      header={<View style={styles.head}>{header}</View>}
+      empty={<Text style={styles.noMessages}>No messages yet. Write a message below to KORVA Support.</Text>}
+      gap={BUBBLE_GAP}
+      style={styles.thread}
+      contentContainerStyle={styles.threadContent}
+      keyboardShouldPersistTaps="handled"
+      testID="chat-history"
+    />
   );
 }
 
@@ -168,7 +184,10 @@ const styles = StyleSheet.create({
   resolutionTitle: { ...typeface('Inter', 800), color: supportPalette.green, fontSize: 12, letterSpacing: 0.8 },
   resolutionAction: { ...typeface('Inter', 500), color: palette.text, fontSize: 13 },
   noMessages: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, textAlign: 'center', paddingVertical: 24 },
-  chat: { gap: 12 },
+  thread: { flex: 1 },
+  threadContent: { padding: 16 },
+  // The issue card and the thread's heading, 16 apart and 16 above the first bubble.
+  head: { gap: 16, paddingBottom: 16 - BUBBLE_GAP },
   bubbleRow: { flexDirection: 'row' },
   ownRow: { justifyContent: 'flex-end' },
   otherRow: { justifyContent: 'flex-start' },

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
@@ -15,8 +15,9 @@ import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { MemberLoadError } from '../widgets/member_load_error';
 import { supportPalette } from '../widgets/support_palette';
 import { useChatReply } from '../widgets/use_chat_reply';
+import { useThreadEnd } from '../widgets/use_thread_end';
 
-import { ChatHistory, ChatInputBar, IssueHeaderCard } from './member_ticket_detail_parts';
+import { ChatInputBar, ChatThread, IssueHeaderCard } from './member_ticket_detail_parts';
 
 export interface MemberTicketDetailScreenProps {
   /** The ticket id from the route. */
@@ -27,7 +28,6 @@ export interface MemberTicketDetailScreenProps {
 export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenProps) {
   const viewModel = useWatch(SupportViewModel);
   const snackBar = useSnackBar();
-  const scroller = useRef<ScrollView>(null);
   const reply = useChatReply(ticketId, {
     onSent: () => snackBar.show('Response sent to KORVA Support Executive!', { durationMs: 4000 }),
     onFailed: () => snackBar.show(viewModel.errorMessage ?? 'Failed to send message.', { durationMs: 4000 }),
@@ -37,7 +37,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
   // nobody writes into one ticket while reading another.
   const ticket = viewModel.currentTicketId === ticketId ? viewModel.currentTicket : undefined;
   const detailLoad = viewModel.detailLoad(ticketId);
-  const chatCount = ticket?.chatHistory.length ?? 0;
+  const threadEnd = useThreadEnd(!detailLoad.isLoading && ticket ? ticket.chatHistory : undefined);
 
   const load = () => void viewModel.loadTicketDetail(ticketId);
 
@@ -45,13 +45,6 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
     const frame = requestAnimationFrame(() => void viewModel.loadTicketDetail(ticketId));
     return () => cancelAnimationFrame(frame);
   }, [viewModel, ticketId]);
-
-  // A new entry, live or reloaded, brings the end of the conversation into view.
-  useEffect(() => {
-    if (chatCount === 0) return;
-    const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
-  }, [chatCount]);
 
   let body: React.ReactNode;
   if (detailLoad.isLoading) {
@@ -71,11 +64,16 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
   } else {
     body = (
       <>
-        <ScrollView ref={scroller} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="ticket-detail">
-          <IssueHeaderCard ticket={ticket} />
-          <Text style={styles.thread}>CONVERSATION THREAD</Text>
-          <ChatHistory ticket={ticket} />
-        </ScrollView>
+        <ChatThread
+          ticket={ticket}
+          end={threadEnd}
+          header={
+            <>
+              <IssueHeaderCard ticket={ticket} />
+              <Text style={styles.thread}>CONVERSATION THREAD</Text>
+            </>
+          }
+        />
         <ChatInputBar resolved={ticket.status?.toUpperCase() === 'RESOLVED'} {...reply} />
       </>
     );
@@ -99,7 +97,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: supportPalette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   unavailable: { ...typeface('Inter', 500), color: palette.label, fontSize: 15 },
-  scroll: { flex: 1 },
-  content: { padding: 16, gap: 16 },
   thread: { ...typeface('Inter', 800), color: supportPalette.accent, fontSize: 12, letterSpacing: 1.2 },
 });

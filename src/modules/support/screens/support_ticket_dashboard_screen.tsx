@@ -1,17 +1,18 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { growingHeader } from '@/core/widgets/app_top_bar';
+import { LongList } from '@/core/widgets/long_list';
 import { AppNavigator } from '@/routes/app_navigator';
 import { paths } from '@/routes/paths';
 
 import type { TicketModel } from '../models/ticket_model';
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
-import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
+import { ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { SupportBottomNavBar } from '../widgets/support_bottom_nav_bar';
 
@@ -33,16 +34,13 @@ export function SupportTicketDashboardScreen() {
 
   // Only the queue's own load decides: another page's failure (a reply, say) leaves the list be.
   const load = viewModel.ticketsLoad;
-  let body: React.ReactNode;
-  if (load.isLoading) {
-    body = <ExecutiveLoading testID="queue-loading" />;
-  } else if (load.errorMessage !== undefined) {
-    body = <ExecutiveError message={load.errorMessage} />;
-  } else {
-    const counters = queueCounters(viewModel.tickets);
-    const queue = viewModel.tickets.filter((ticket) => passesRoleFilter(ticket, filter));
-    // The counters, search and chips scroll with the queue, so large text leaves the queue room.
-    const head = (
+  const failure = load.errorMessage;
+  const counters = queueCounters(viewModel.tickets);
+  const queue = viewModel.tickets.filter((ticket) => passesRoleFilter(ticket, filter));
+  // The counters, search and chips scroll with the queue, so large text leaves the queue room.
+  // They give way to the spinner of the first load and to a failure, as the queue does.
+  const head =
+    failure === undefined && (viewModel.tickets.length > 0 || !load.isLoading) ? (
       <View style={styles.head}>
         <View style={styles.metrics}>
           <MetricTile color={executivePalette.accent} icon="ticket-confirmation-outline" label="TOTAL QUEUE" value={counters.total} />
@@ -52,24 +50,7 @@ export function SupportTicketDashboardScreen() {
         <SearchBar />
         <RoleFilters selected={filter} onSelect={setFilter} />
       </View>
-    );
-    body = (
-      <View style={styles.content}>
-        <FlatList
-          style={styles.queue}
-          data={queue}
-          ListHeaderComponent={head}
-          keyExtractor={(ticket, index) => `${index}-${ticket.supportTicketId}`}
-          renderItem={({ item }) => <TicketCard ticket={item} onOpen={() => openTicket(item)} />}
-          ItemSeparatorComponent={Separator}
-          ListEmptyComponent={<Text style={styles.empty}>No tickets in queue</Text>}
-          contentContainerStyle={styles.queueContent}
-          bounces
-          testID="ticket-queue"
-        />
-      </View>
-    );
-  }
+    ) : undefined;
 
   return (
     <View style={styles.page} testID="support-dashboard">
@@ -90,14 +71,28 @@ export function SupportTicketDashboardScreen() {
           <DutyMenu onSelect={setDuty} />
         </View>
       </Appbar.Header>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <LongList
+          data={queue}
+          keyOf={(ticket) => ticket.supportTicketId}
+          renderRow={(ticket) => <TicketCard ticket={ticket} onOpen={() => openTicket(ticket)} />}
+          header={head}
+          // A reload (after a resolution in the workspace) keeps the queue and its scroll, under a slim bar.
+          loading={load.isLoading}
+          loadingView={<ExecutiveLoading testID="queue-loading" />}
+          error={failure === undefined ? undefined : `Error: ${failure}`}
+          onRetry={() => void actions.loadTickets()}
+          empty={{ icon: 'ticket-confirmation-outline', title: 'No tickets in queue' }}
+          accentColor={executivePalette.accent}
+          gap={12}
+          style={styles.queue}
+          contentContainerStyle={styles.queueContent}
+          testID="ticket-queue"
+        />
+      </View>
       <SupportBottomNavBar selectedIndex={0} />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -111,11 +106,8 @@ const styles = StyleSheet.create({
   dutyDot: { width: 6, height: 6, borderRadius: 3 },
   duty: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 1, flexShrink: 1 },
   body: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 16, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  head: { paddingTop: 8, paddingBottom: 14, gap: 14 },
-  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   queue: { flex: 1 },
-  queueContent: { paddingBottom: 24 },
-  separator: { height: 12 },
-  empty: { ...typeface('Inter', 500), color: executivePalette.muted, fontSize: 14, textAlign: 'center', marginTop: 40 },
+  queueContent: { paddingHorizontal: 16, paddingBottom: 24, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  head: { paddingTop: 8, paddingBottom: 2, gap: 14 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRead, useWatch } from '@/core/state/root_container';
@@ -15,15 +15,13 @@ import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';
 import { executivePalette } from '../widgets/executive_palette';
 import { useExecutiveSnack } from '../widgets/executive_snack';
 import { useChatReply } from '../widgets/use_chat_reply';
+import { useThreadEnd } from '../widgets/use_thread_end';
 
 import { ConversationThread } from './ticket_workspace/conversation_thread';
 import { IssuePanel } from './ticket_workspace/issue_panel';
 import { ReplyFooter } from './ticket_workspace/reply_footer';
 import { NotifyDeveloperDialog, ResolveTicketDialog } from './ticket_workspace/ticket_dialogs';
 import { isResolved } from './ticket_workspace/workspace_rules';
-
-/** How long after the entry count changes the page keeps following its growing end (late tiles). */
-const FOLLOW_END_MS = 1000;
 
 /** One ticket as the executive works it: the issue, the conversation and a reply. */
 export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string }) {
@@ -39,9 +37,6 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   const [resolving, setResolving] = useState(false);
   const [resolveFailure, setResolveFailure] = useState<string | undefined>();
   const resolvingNow = useRef(false);
-  const scroller = useRef<ScrollView>(null);
-  const lastSeenCount = useRef(0);
-  const followEndUntil = useRef(0);
 
   const load = () => void actions.loadTicketDetail(ticketId);
   useEffect(() => {
@@ -53,13 +48,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   const detailLoad = viewModel.detailLoad(ticketId);
   // This ticket's own loads, and the resolve or notify that reloads it.
   const busy = detailLoad.isLoading || viewModel.ticketWrite.isLoading;
-  const shownCount = !busy && detail ? detail.chatHistory.length : undefined;
-  useEffect(() => {
-    if (shownCount === undefined || shownCount === lastSeenCount.current) return;
-    lastSeenCount.current = shownCount;
-    followEndUntil.current = Date.now() + FOLLOW_END_MS;
-    requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
-  }, [shownCount]);
+  const threadEnd = useThreadEnd(!busy && detail ? detail.chatHistory : undefined);
 
   // The dialog stays open through its call, so a failure keeps every action typed.
   const resolve = async (resolutionActions: string[]) => {
@@ -106,19 +95,16 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
   } else {
     body = (
       <>
-        <ScrollView
-          ref={scroller}
-          contentContainerStyle={styles.content}
-          bounces
-          onContentSizeChange={() => {
-            if (Date.now() < followEndUntil.current) scroller.current?.scrollToEnd({ animated: true });
-          }}
-          testID="workspace-scroll"
-        >
-          <IssuePanel detail={detail} onResolve={() => setDialog('resolve')} onNotifyDeveloper={() => setDialog('notify')} />
-          <View style={styles.divider} />
-          <ConversationThread detail={detail} />
-        </ScrollView>
+        <ConversationThread
+          detail={detail}
+          end={threadEnd}
+          header={
+            <>
+              <IssuePanel detail={detail} onResolve={() => setDialog('resolve')} onNotifyDeveloper={() => setDialog('notify')} />
+              <View style={styles.divider} />
+            </>
+          }
+        />
         <ReplyFooter resolved={isResolved(detail.status)} {...reply} />
       </>
     );
@@ -154,6 +140,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { ...typeface('Inter', 500), color: executivePalette.muted, fontSize: 15 },
-  content: { padding: 16, gap: 18, paddingBottom: 140, width: '100%', maxWidth: 760, alignSelf: 'center' },
   divider: { height: 1, backgroundColor: executivePalette.faintBorder },
 });

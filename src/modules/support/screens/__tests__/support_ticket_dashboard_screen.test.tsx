@@ -62,6 +62,33 @@ describe('SupportTicketDashboardScreen', () => {
     expect(screen.queryByTestId('metric-TOTAL QUEUE')).toBeNull();
   });
 
+  it('spins through its first load; a reload keeps the queue and its counters under a slim bar; a failed load offers Retry', async () => {
+    const first = http.hold('GET', LIST);
+    const view = renderScreen(<SupportTicketDashboardScreen />);
+    await first.arrived;
+    expect(screen.getByTestId('queue-loading')).toBeTruthy();
+    expect(screen.queryByTestId('metric-TOTAL QUEUE')).toBeNull();
+    first.answer({ status: 200, body: { data: TICKETS } });
+    await settle();
+
+    const reload = http.hold('GET', LIST);
+    await act(async () => {
+      void view.container.read(SupportViewModel).loadTickets();
+    });
+    await reload.arrived;
+    expect(screen.getByTestId('ticket-queue-reloading')).toBeTruthy();
+    expect([subjects(), metric('TOTAL QUEUE')]).toEqual([['Locker', 'Rack cable', 'Slots'], '3']);
+    reload.answer({ status: 202, body: { message: 'Queue offline' } });
+    await settle();
+    expect(screen.getByText('Error: Queue offline')).toBeTruthy();
+    expect(subjects()).toEqual([]);
+
+    http.on('GET', LIST, { status: 200, body: { data: TICKETS.slice(0, 1) } });
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect([subjects(), metric('TOTAL QUEUE')]).toEqual([['Locker'], '1']);
+  });
+
   it('keeps the queue through a failed reply of the workspace: only its own failed load replaces it', async () => {
     http.on('GET', LIST, { status: 200, body: { data: TICKETS } });
     const view = renderScreen(<SupportTicketDashboardScreen />);

@@ -1,31 +1,50 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
+import { LongList } from '@/core/widgets/long_list';
 
 import type { ChatResponseModel } from '../../models/chat_response_model';
 import type { OriginalIssueModel } from '../../models/original_issue_model';
 import { executivePalette } from '../../widgets/executive_palette';
 import { SupportAttachmentViewer } from '../../widgets/support_attachment_viewer';
+import { chatEntryKey, useNewestRow, type ThreadEnd } from '../../widgets/use_thread_end';
 
 import { entryCaption, isRaiserEntry } from './workspace_rules';
 
-/** The conversation in server order: the raiser on the left, everyone else on the right. */
-export function ConversationThread({ detail }: { detail: OriginalIssueModel }) {
-  if (detail.chatHistory.length === 0) return <Text style={styles.empty}>No response history yet.</Text>;
+/**
+ * The conversation in server order under the page's issue panel, as one list that scrolls the
+ * whole page: only the entries near the screen are drawn, and `end` keeps the newest in view.
+ */
+export function ConversationThread({ detail, header, end }: { detail: OriginalIssueModel; header: ReactNode; end: ThreadEnd }) {
+  const entries = detail.chatHistory;
+  const { listRef, onContentSizeChange, newestDrawn } = end;
   return (
-    <View style={styles.thread}>
-      <Text style={styles.heading}>CONVERSATION THREAD</Text>
-      {detail.chatHistory.map((entry, index) => (
-        <ChatBubble key={index} entry={entry} left={isRaiserEntry(entry, detail)} />
-      ))}
-    </View>
+    <LongList
+      ref={listRef}
+      onContentSizeChange={onContentSizeChange}
+      data={entries}
+      keyOf={chatEntryKey}
+      renderRow={(entry, index) => <ChatBubble entry={entry} left={isRaiserEntry(entry, detail)} newestDrawn={index === entries.length - 1 ? newestDrawn : undefined} />}
+      header={
+        <View style={styles.head}>
+          {header}
+          {entries.length > 0 ? <Text style={styles.heading}>CONVERSATION THREAD</Text> : null}
+        </View>
+      }
+      empty={<Text style={styles.empty}>No response history yet.</Text>}
+      gap={14}
+      contentContainerStyle={styles.content}
+      testID="workspace-scroll"
+    />
   );
 }
 
-function ChatBubble({ entry, left }: { entry: ChatResponseModel; left: boolean }) {
+/** One entry: the raiser's on the left, everyone else's (executives, the system) on the right. */
+function ChatBubble({ entry, left, newestDrawn }: { entry: ChatResponseModel; left: boolean; newestDrawn?: ThreadEnd['newestDrawn'] }) {
+  useNewestRow(newestDrawn, entry);
   const message = entry.message ?? '';
   return (
     <View style={[styles.entry, left ? styles.alignLeft : styles.alignRight]} testID={left ? 'chat-entry-left' : 'chat-entry-right'}>
@@ -41,8 +60,9 @@ function ChatBubble({ entry, left }: { entry: ChatResponseModel; left: boolean }
 }
 
 const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 140, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  head: { gap: 18 },
   empty: { ...typeface('Inter', 400), color: executivePalette.muted, fontSize: 14, textAlign: 'center', marginVertical: 24 },
-  thread: { gap: 14 },
   heading: { ...typeface('Inter', 700), color: executivePalette.muted, fontSize: 12, letterSpacing: 1.2 },
   entry: { maxWidth: '85%', gap: 4 },
   alignLeft: { alignSelf: 'flex-start', alignItems: 'flex-start' },
