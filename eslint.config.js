@@ -110,6 +110,11 @@ module.exports = [
               from: ['./src/modules', './src/routes', './src/main.tsx'],
               message: 'src/core never imports a feature, the routes or the entry script.',
             },
+            {
+              target: './src/modules',
+              from: ['./src/routes', './src/main.tsx'],
+              message: 'A feature finds paths and navigation in src/core/navigation; src/routes only assembles the table from the areas\' rows.',
+            },
           ],
         },
       ],

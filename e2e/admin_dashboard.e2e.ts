@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../local-backend/seed';
 import { catalogue } from '../local-backend/features/workout_catalogue';
 import { subscriptionPlans } from '../local-backend/features/subscription_plans';
-import { paths } from '../src/routes/paths';
+import { paths } from '../src/core/navigation/paths';
 
 import { appPerTest, openApp, openSignedIn, signInWithPassword, storedAccessToken, type E2EApp } from './harness/app';
 

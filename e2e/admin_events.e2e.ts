@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { eventState } from '../local-backend/features/events';
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 

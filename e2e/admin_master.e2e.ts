@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { paths } from '../src/routes/paths';
+import { paths } from '../src/core/navigation/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 

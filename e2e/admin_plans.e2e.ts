@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../local-backend/recorder';
-import { paths } from '../src/routes/paths';
+import { paths } from '../src/core/navigation/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { chooseEventPaymentMode } from '../local-backend/features/event_payments';
 import { findEvent } from '../local-backend/features/events';
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { E2E_DIRECTIONS_URL } from './harness/config';
 import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';

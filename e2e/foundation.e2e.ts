@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openApp, type E2EApp } from './harness/app';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openApp, openSignedIn, type E2EApp } from './harness/app';
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';
 import { runningBroker } from './harness/broker_state';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openApp, openSignedIn, waitUntil, type E2EApp } from './harness/app';
 import { cutTexts, NARROW_PHONE, offScreen, WIDE_PHONE, zoomedTo200, type Screen } from './harness/layout';

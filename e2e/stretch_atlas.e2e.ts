@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { MUSCLE_PATH_IDS } from '@/modules/stretch/widgets/muscle_path_ids';
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { anchorPoints } from '../scripts/atlas_anchors';
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { supportState } from '../local-backend/features/support';
 import type { ChatEntry } from '../local-backend/features/support_seed';

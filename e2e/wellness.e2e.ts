@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { format } from 'date-fns/format';
 import type { Page } from 'playwright-core';
 
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
 import { E2E_FOREIGN_HOST, E2E_FOREIGN_ORIGIN, E2E_FOREIGN_PORT } from './harness/config';

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openDemoSession, seedSession } from '../e2e/harness/app';
 import type { Backend } from '../local-backend/server';
-import { paths } from '../src/routes/paths';
+import { paths } from '../src/core/navigation/paths';
 
 import { frameProbe, waitForFrame } from './frame_probe';
 

@@ -48,7 +48,7 @@ import { SupportService } from '@/modules/support/services/support_service';
 import { SupportWebSocketService } from '@/modules/support/services/support_web_socket_service';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 import { AppRouter } from '@/routes/app_router';
-import { RouterView } from '@/routes/router_view';
+import { RouterView } from '@/core/navigation/router_view';
 
 /**
  * The root state container's providers, in order; each is created on its first read. A value

@@ -21,7 +21,7 @@ export default async function globalSetup(): Promise<void> {
         EXPO_PUBLIC_WEB_PUSH_TOKEN: E2E_WEB_PUSH_TOKEN,
         EXPO_PUBLIC_MAPS_DIRECTIONS_URL: E2E_DIRECTIONS_URL,
         EXPO_PUBLIC_MEDIA_ORIGINS: E2E_FOREIGN_ORIGIN,
-        // Lets a test make one page fail to draw (src/routes/injected_page_fault.tsx).
+        // Lets a test make one page fail to draw (src/core/navigation/injected_page_fault.tsx).
         EXPO_PUBLIC_E2E_PAGE_FAULTS: '1',
       };
       buildWeb(E2E_BUILD_DIR, E2E_ORIGIN, settings, { quiet: true });

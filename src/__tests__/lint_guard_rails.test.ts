@@ -35,12 +35,24 @@ describe('lint guard rails', () => {
 
   it.each([
     ['a feature', "import { memberRoutes } from '@/modules/member/routes';\n\nexport const probe = memberRoutes;\n"],
-    ['the routes, by a relative path', "import { paths } from '../../routes/paths';\n\nexport const probe = paths;\n"],
+    ['the routes, by a relative path', "import { AppRouter } from '../../routes/app_router';\n\nexport const probe = AppRouter;\n"],
   ])('refuses src/core importing %s', async (_name, code) => {
     const results = await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/core/utils/probe.ts') });
     expect(await errorsOf(results)).toEqual([
       expect.stringMatching(/^import\/no-restricted-paths: .*src\/core never imports a feature, the routes or the entry script\.$/),
     ]);
+  });
+
+  it.each([
+    ['the route table', "import { AppRouter } from '@/routes/app_router';\n\nexport const probe = AppRouter;\n"],
+    ['the entry script, by a relative path', "import { appProviders } from '../../../main';\n\nexport const probe = appProviders;\n"],
+  ])('refuses a feature importing %s, and lets it find paths in the core', async (_name, code) => {
+    const filePath = resolve(ROOT, 'src/modules/member/screens/probe.tsx');
+    expect(await errorsOf(await eslintForText.lintText(code, { filePath }))).toEqual([
+      expect.stringMatching(/^import\/no-restricted-paths: .*A feature finds paths and navigation in src\/core\/navigation/),
+    ]);
+    const allowed = "import { paths } from '@/core/navigation/paths';\n\nexport const probe = paths;\n";
+    expect(await errorsOf(await eslintForText.lintText(allowed, { filePath }))).toEqual([]);
   });
 
   it.each([
@@ -55,7 +67,7 @@ describe('lint guard rails', () => {
   });
 
   it('lets a feature import the core', async () => {
-    const code = "import { paths } from '@/routes/paths';\nimport { palette } from '@/core/theme/app_theme';\n\nexport const probe = [paths, palette];\n";
+    const code = "import { paths } from '@/core/navigation/paths';\nimport { palette } from '@/core/theme/app_theme';\n\nexport const probe = [paths, palette];\n";
     const results = await eslintForText.lintText(code, { filePath: resolve(ROOT, 'src/modules/member/probe.ts') });
     expect(await errorsOf(results)).toEqual([]);
   });

@@ -14,7 +14,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 // One small page in place of the app's route table, which pulls in every feature.
 jest.mock('@/routes/app_router', () => {
-  const { Router } = jest.requireActual('@/routes/router_view');
+  const { Router } = jest.requireActual('@/core/navigation/router_view');
   const { CounterPage } = jest.requireActual('@test/counter_page');
   const { createElement } = jest.requireActual('react');
   return { AppRouter: { router: new Router([{ pattern: '/', area: 'anyone', build: () => createElement(CounterPage) }]) } };

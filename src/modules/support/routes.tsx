@@ -1,6 +1,6 @@
-import { lazyArea } from '@/routes/lazy_area';
-import type { RouteEntry } from '@/routes/navigation_types';
-import { paths } from '@/routes/paths';
+import { lazyArea } from '@/core/navigation/lazy_area';
+import type { RouteEntry } from '@/core/navigation/navigation_types';
+import { paths } from '@/core/navigation/paths';
 
 const support = lazyArea(() => import('./support_area'));
 

@@ -10,11 +10,11 @@ import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profi
 import { fakeHttpPerTest } from '@test/fake_http';
 import { renderScreen } from '@test/render_screen';
 
-import { AppNavigator } from '../app_navigator';
-import type { PageArea } from '../navigation_types';
-import { decidePage } from '../page_gate';
-import { paths } from '../paths';
-import { Router, RouterView } from '../router_view';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import type { PageArea } from '@/core/navigation/navigation_types';
+import { decidePage } from '@/core/navigation/page_gate';
+import { paths } from '@/core/navigation/paths';
+import { Router, RouterView } from '@/core/navigation/router_view';
 
 const user = (role: string, subscribed = true) => new UserModel({ identifier: 'x', name: 'n', role, subscribed });
 

@@ -1,7 +1,7 @@
-import { NOT_FOUND_ROUTE } from '../app_navigator';
+import { NOT_FOUND_ROUTE } from '@/core/navigation/app_navigator';
 import { AppRouter } from '../app_router';
-import { paths, type PathWithParam } from '../paths';
-import { fillPattern, matchPattern } from '../route_matching';
+import { paths, type PathWithParam } from '@/core/navigation/paths';
+import { fillPattern, matchPattern } from '@/core/navigation/route_matching';
 
 describe('route patterns', () => {
   it.each([

@@ -13,9 +13,9 @@ import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_sub
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
-import { useSignOut } from '@/routes/use_sign_out';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { ExecutiveHeroCard, MetricTile, ModuleCard, SystemStatusPanel, type ModuleCardEntry } from './admin_dashboard/dashboard_parts';
 

@@ -19,8 +19,8 @@ import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admi
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 import { WellnessConsentRequestDialog } from '@/modules/wellness/widgets/wellness_consent_request_dialog';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { ConsentAuditSheet } from './wellness_atlas/consent_audit_sheet';
 import { consentBanner, consentRecordFor } from './wellness_atlas/consent_rows';

@@ -11,8 +11,8 @@ import type { MemberProfileResponseModel } from '@/modules/admin/models/member_p
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admin/widgets/tier_member_browser';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { WorkoutPlanSelectionModal } from './workout_mapping/workout_plan_selection_modal';
 

@@ -20,8 +20,8 @@ import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { CategoryBlockCard } from './create_workout_plan/category_block_card';
 import { CategoryFormState, categoryMappings } from './create_workout_plan/category_form_state';

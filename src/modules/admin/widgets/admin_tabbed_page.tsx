@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { AdminTabView, type AdminTab } from '@/modules/admin/widgets/admin_tab_view';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 interface Props {
   title: string;

@@ -11,8 +11,8 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { homePathFor, homePaths } from '@/routes/role_routing';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { homePathFor, homePaths } from '@/core/navigation/role_routing';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 

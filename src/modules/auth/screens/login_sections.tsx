@@ -8,8 +8,8 @@ import type { JsonObject } from '@/core/utils/json';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { PasswordField } from '@/core/widgets/password_field';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
 import { BoltBadge } from '../widgets/bolt_badge';

@@ -9,8 +9,8 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { BoltBadge } from '../widgets/bolt_badge';
 import { TextLink } from '../widgets/form_parts';

@@ -7,8 +7,8 @@ import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { validateSignup, type SignupErrors, type SignupField } from './signup_rules';
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useForVisit } from '@/core/state/root_container';
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 import { ChallengeRepositoryFactory } from '../repositories/challenge_repository';
 import { CentredSpinner } from '../widgets/centred_spinner';

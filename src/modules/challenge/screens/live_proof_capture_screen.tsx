@@ -9,8 +9,8 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { decimalFromText } from '@/core/utils/json';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';

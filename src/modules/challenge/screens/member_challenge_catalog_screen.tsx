@@ -8,8 +8,8 @@ import { useMounted } from '@/core/state/use_mounted';
 import { useOneActionPerKey } from '@/core/state/use_one_action_per_key';
 import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';

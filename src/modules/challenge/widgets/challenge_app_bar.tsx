@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { challengePalette as colours } from './challenge_palette';
 

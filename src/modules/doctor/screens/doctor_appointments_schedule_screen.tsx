@@ -10,8 +10,8 @@ import { FAB_MARGIN } from '@/core/widgets/floating_room';
 import { DoctorBottomNavBar } from '@/modules/doctor/widgets/doctor_bottom_nav_bar';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { AppointmentsTab, RequestsTab } from './doctor_schedule_tabs';
 

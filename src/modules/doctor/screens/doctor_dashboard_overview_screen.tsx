@@ -8,7 +8,7 @@ import { typeface } from '@/core/theme/app_fonts';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
-import { useSignOut } from '@/routes/use_sign_out';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { DashboardNavRow, DashboardPage } from './doctor_dashboard_sections';
 import { DoctorSignOutDialog } from './doctor_sign_out_dialog';

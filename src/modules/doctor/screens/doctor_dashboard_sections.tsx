@@ -16,8 +16,8 @@ import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from '@/modules/doctor/widgets/do
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
 import { Portrait } from '@/modules/doctor/widgets/portrait';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { doctorPictures } from './doctor_pictures';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { paths } from '@/routes/paths';
+import { paths } from '@/core/navigation/paths';
 
 /**
  * The doctor console's four sections, in the order both bottom rows show them, with the page each

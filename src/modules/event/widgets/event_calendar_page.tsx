@@ -6,7 +6,7 @@ import { ReloadingBar } from '@/core/widgets/data_state';
 import { FAB_MARGIN, FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { LongList } from '@/core/widgets/long_list';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import type { EventModel } from '../models/event_model';
 import type { EventViewModel } from '../viewmodels/event_viewmodel';

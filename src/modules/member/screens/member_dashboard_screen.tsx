@@ -17,9 +17,9 @@ import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_well
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { memberPalette } from '@/modules/member/widgets/member_palette';
 import { useWellnessCheckInSheet } from '@/modules/member/widgets/wellness_checkin_sheet';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
-import { useSignOut } from '@/routes/use_sign_out';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { displayNameFor, greetingFor, tierTexts } from './member_dashboard_format';
 import { HeroStreakCard, ModuleGrid, UpgradeBanner, WellnessPromptCard, type ModuleTile } from './member_dashboard_sections';

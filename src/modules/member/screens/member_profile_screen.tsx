@@ -12,9 +12,9 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
-import { useSignOut } from '@/routes/use_sign_out';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { EditProfileBottomSheet } from './edit_profile_bottom_sheet';

@@ -19,7 +19,7 @@ import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_pl
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { PlanPoster } from '@/modules/member/widgets/plan_poster';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { VideoPlayerSimulator } from './video_player_simulator';
 import { WorkoutChapterTile } from './workout_chapter_tile';

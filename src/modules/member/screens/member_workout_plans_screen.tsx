@@ -6,8 +6,8 @@ import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { LongList } from '@/core/widgets/long_list';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { MemberWorkoutPlanDetailScreen } from './member_workout_plan_detail_screen';
 import { WorkoutPlanCard } from './workout_plan_card';

@@ -15,9 +15,9 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { planIdOf, type BillingType } from '@/modules/member/models/subscription_plan';
 import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
-import { useSignOut } from '@/routes/use_sign_out';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { BillingSwitch } from './billing_switch';
 import { PlanCard } from './plan_card';

@@ -12,8 +12,8 @@ import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { notANumberText, readMeasurements, type NumberField } from '@/modules/member/models/measurement_input';
 import { MemberOnboardingViewModel, type WellnessProfileValues } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { FieldRow, FormSection, MeasurementField, NoteField } from './wellness_collection_fields';
 

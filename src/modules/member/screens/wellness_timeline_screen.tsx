@@ -8,7 +8,7 @@ import { LongList } from '@/core/widgets/long_list';
 import { allowsPromotionDownload } from '@/modules/wellness/models/wellness_consent';
 import { WellnessVideoPlayerScreen } from '@/modules/wellness/screens/wellness_video_player_screen';
 import { WellnessConsentApprovalDialog } from '@/modules/wellness/widgets/wellness_consent_approval_dialog';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { MemberWellnessViewModel } from '../viewmodels/member_wellness_viewmodel';
 import { useWellnessCheckInSheet } from '../widgets/wellness_checkin_sheet';

@@ -7,8 +7,8 @@ import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { ConsentCard } from './wellness_consent_parts';
 import { EmptyTimeline, OverviewCard, TimelineEntry } from './wellness_timeline_parts';

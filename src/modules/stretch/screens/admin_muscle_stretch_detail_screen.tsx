@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useRead } from '@/core/state/root_container';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { AdminStretchViewModel } from '../viewmodels/admin_stretch_viewmodel';
 import { AdminStretchHeader } from '../widgets/admin_stretch_header';

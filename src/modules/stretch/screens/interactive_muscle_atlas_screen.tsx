@@ -8,8 +8,8 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import type { MuscleModel } from '../models/muscle_model';
 import { StretchViewModel } from '../viewmodels/stretch_viewmodel';

@@ -10,8 +10,8 @@ import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
 import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import type { StretchVideoModel } from '../models/stretch_video_model';
 import { StretchViewModel } from '../viewmodels/stretch_viewmodel';

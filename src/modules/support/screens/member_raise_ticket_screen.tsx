@@ -14,8 +14,8 @@ import { AppTextField } from '@/core/widgets/app_text_field';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { supportPalette } from '../widgets/support_palette';

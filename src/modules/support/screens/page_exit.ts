@@ -1,5 +1,5 @@
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 /** The call pages return to the profile that opens them. */
 export const closeCallPage = () => AppNavigator.popOrGo(paths.supportProfile);

@@ -8,9 +8,9 @@ import { typeface } from '@/core/theme/app_fonts';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
-import { useSignOut } from '@/routes/use_sign_out';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';

@@ -7,8 +7,8 @@ import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { growingHeader } from '@/core/widgets/app_top_bar';
 import { LongList } from '@/core/widgets/long_list';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import type { TicketModel } from '../models/ticket_model';
 import { SupportViewModel } from '../viewmodels/support_viewmodel';

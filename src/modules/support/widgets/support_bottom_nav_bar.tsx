@@ -7,8 +7,8 @@ import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { useCompactLayout } from '@/core/theme/compact_layout';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { executivePalette, upwardShadow } from './executive_palette';
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { secureStorage } from '@/core/platform/secure_storage';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeBiometrics } from '@test/fake_biometric';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';

@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/app_config';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { SignupScreen } from '@/modules/auth/screens/signup_screen';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 

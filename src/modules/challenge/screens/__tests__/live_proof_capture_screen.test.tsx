@@ -6,7 +6,7 @@ import type { FileParts } from '@/core/platform/files/types';
 import type { CameraShot } from '@/core/platform/camera/types';
 import { provide } from '@/core/state/root_container';
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { fakeProofAnalysis } from '@test/fake_proof_analysis';

@@ -8,7 +8,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import type { DoctorDashboardModel } from '@/modules/doctor/models/doctor_dashboard_model';
 import { DoctorService } from '@/modules/doctor/services/doctor_service';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { renderScreen } from '@test/render_screen';
 import { DoctorDashboardOverviewScreen } from '../doctor_dashboard_overview_screen';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { renderScreen } from '@test/render_screen';
 import { DoctorBottomNavBar } from '../doctor_bottom_nav_bar';

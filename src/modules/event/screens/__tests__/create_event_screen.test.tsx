@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { palette } from '@/core/theme/app_theme';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { deferred } from '@test/deferred';
 import { fakeMaps } from '@test/fake_maps';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React, { type ReactElement } from 'react';
 
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { dayAt, dayCell, eventJson, localDateTime } from '@test/event_fixtures';
 import { fakeHttpPerTest } from '@test/fake_http';

@@ -8,7 +8,7 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { ACCESS_TIERS, EVENT_CATEGORIES, FEE_CURRENCIES, categoryLabel, type EventFormProblems, type EventFormState } from '../../models/event_form';
 import { eventColours, type RoleColours } from '../../widgets/event_palette';

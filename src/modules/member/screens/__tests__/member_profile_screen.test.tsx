@@ -12,7 +12,7 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileService, type MemberProfileUpdate } from '@/modules/member/services/member_profile_service';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { deferred } from '@test/deferred';
 import { realAuthViewModel } from '@test/real_auth_view_model';

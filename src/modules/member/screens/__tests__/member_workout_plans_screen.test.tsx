@@ -11,7 +11,7 @@ import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_re
 import { MemberWorkoutPlanResponseModel } from '@/modules/member/models/member_workout_plan_response_model';
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/render_screen';

@@ -9,7 +9,7 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { fakePayments } from '@test/fake_payments';

@@ -8,8 +8,8 @@ import type { PickedFile } from '@/core/platform/files/types';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminVideoPlayerDialog } from '@/modules/admin/widgets/admin_video_player_dialog';
-import { AppNavigator } from '@/routes/app_navigator';
-import { paths } from '@/routes/paths';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';

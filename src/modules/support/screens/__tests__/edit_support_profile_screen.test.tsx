@@ -4,7 +4,7 @@ import { TimePickerModal } from 'react-native-paper-dates';
 
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { partsOf, payloadOf, pickedFile } from '@test/form_parts';

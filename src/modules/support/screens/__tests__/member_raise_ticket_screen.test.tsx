@@ -3,7 +3,7 @@ import React from 'react';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
-import { AppNavigator } from '@/routes/app_navigator';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { fakeHttpPerTest } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
 

@@ -5,9 +5,9 @@ import { UserModel } from '@/core/models/user_model';
 import { launchScreen } from '@/core/platform/launch_screen';
 import { TokenService } from '@/core/services/token_service';
 import { renderScreen } from '@test/render_screen';
-import { AppNavigator } from '@/routes/app_navigator';
-import { SplashScreen } from '@/routes/app_router';
-import { homePathFor } from '@/routes/role_routing';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { SplashScreen } from '../splash_screen';
+import { homePathFor } from '@/core/navigation/role_routing';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 
