@@ -37,3 +37,8 @@ export function shadowStyle(shadows: readonly BoxShadow[] | undefined): ViewStyl
 }
 
 export { withOpacity };
+
+/** A round box `size` points across with its content centred: icon discs, avatars, badges. */
+export function disc(size: number): ViewStyle {
+  return { width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' };
+}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
 import { GradientButton, type IconName } from './gradient_button';
@@ -120,7 +120,7 @@ export function ReloadingBar({ accentColor, testID }: { accentColor: string; tes
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32, gap: 12, minHeight: 240 },
-  emptyIcon: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: disc(96),
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },
   text: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 21, textAlign: 'center' },
   retry: { width: 140, marginTop: 8 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppDecorations, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   cardBody: { alignItems: 'center' },
-  circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  circle: { ...disc(96), marginBottom: 24 },
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 24, textAlign: 'center', marginBottom: 12 },
   connectingTitle: { marginTop: 24 },
   body: { ...typeface('Inter', 400), color: palette.label, fontSize: 15, lineHeight: 22, textAlign: 'center' },

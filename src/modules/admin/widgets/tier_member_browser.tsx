@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, Tex
 
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import type { IconName } from '@/core/widgets/gradient_button';
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 32 },
   row: { paddingHorizontal: 16 },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 },
-  badge: { width: 42, height: 42, borderRadius: 21, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: { ...disc(42), borderWidth: 1 },
   badgeText: { ...typeface('Outfit', 800), fontSize: 17 },
   identityTexts: { flex: 1, gap: 2 },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15 },

@@ -3,12 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { PasswordField } from '@/core/widgets/password_field';
 
 import { ChannelPicker } from '../widgets/channel_picker';
-import { FieldLabel, OtpCodeField } from '../widgets/form_parts';
+import { FieldLabel, IdentifierField, OtpCodeField } from '../widgets/form_parts';
 
 import type { PasswordReset } from './use_password_reset';
 
@@ -17,13 +16,10 @@ export function ResetRequestStep({ reset, busy }: { reset: PasswordReset; busy: 
   return (
     <View>
       <Text style={styles.intro}>Enter your registered email or mobile number to receive a verification OTP code.</Text>
-      <FieldLabel text="Email or Mobile Number" />
-      <AppTextField
+      <IdentifierField
         testID="reset-identifier"
         hint="Enter email or phone"
         leadingIcon="card-account-phone-outline"
-        autoCapitalize="none"
-        autoCorrect={false}
         value={reset.identifier}
         onChangeText={reset.setIdentifier}
       />

@@ -5,7 +5,6 @@ import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
 import { palette, radii } from '@/core/theme/app_theme';
 import type { JsonObject } from '@/core/utils/json';
-import { AppTextField } from '@/core/widgets/app_text_field';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { PasswordField } from '@/core/widgets/password_field';
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -13,7 +12,7 @@ import { paths } from '@/core/navigation/paths';
 
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
 import { BoltBadge } from '../widgets/bolt_badge';
-import { FieldLabel, TextLink } from '../widgets/form_parts';
+import { FieldLabel, IdentifierField, TextLink } from '../widgets/form_parts';
 
 import { CodeEntryStep, CodeRequestStep, TabButton } from './login_parts';
 import type { CodeLogin } from './use_code_login';
@@ -60,14 +59,11 @@ export function PasswordTab({
 }) {
   return (
     <View>
-      <FieldLabel text="Email or Mobile Number" />
-      <AppTextField
+      <IdentifierField
         testID="login-identifier"
         hint="Enter your email or phone"
         leadingIcon="account-outline"
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         value={form.identifier}
         onChangeText={form.setIdentifier}
       />
@@ -94,14 +90,11 @@ export function PasswordTab({
 export function CodeTab({ flow, busy }: { flow: CodeLogin; busy: boolean }) {
   return (
     <View>
-      <FieldLabel text="Email or Mobile Number" />
-      <AppTextField
+      <IdentifierField
         testID="otp-identifier"
         hint="Enter registered email or phone"
         leadingIcon="card-account-phone-outline"
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         value={flow.identifier}
         onChangeText={flow.setIdentifier}
         onSubmitEditing={flow.send}

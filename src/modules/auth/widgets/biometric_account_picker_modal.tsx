@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 
@@ -56,15 +56,7 @@ export function BiometricAccountPickerModal({ visible, accounts, onAccountSelect
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: 20 },
-  badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.indigo, 0.15),
-    marginBottom: 14,
-  },
+  badge: { ...disc(60), backgroundColor: withOpacity(palette.indigo, 0.15), marginBottom: 14 },
   title: { color: palette.text, fontSize: 20, ...typeface('Outfit', 700) },
   subtitle: { color: palette.label, fontSize: 14, marginTop: 6, textAlign: 'center', ...typeface('Inter', 400) },
   list: { gap: 10 },

@@ -1,7 +1,7 @@
 import React, { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppTextField } from '@/core/widgets/app_text_field';
+import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
@@ -9,6 +9,16 @@ import { useCompactLayout } from '@/core/theme/compact_layout';
 /** The small grey label above a field. */
 export function FieldLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
+}
+
+/** "Email or Mobile Number" over its field: how every sign-in step asks for the account, as typed (no capitals, no corrections). */
+export function IdentifierField(props: AppTextFieldProps) {
+  return (
+    <>
+      <FieldLabel text="Email or Mobile Number" />
+      <AppTextField autoCapitalize="none" autoCorrect={false} {...props} />
+    </>
+  );
 }
 
 /** An accent text link. */

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   days: { flexGrow: 1, justifyContent: 'space-between', gap: 4, paddingVertical: 8 },
   dateItem: { flexGrow: 1, minWidth: 40, alignItems: 'center', gap: 8 },
   weekday: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 0.8 },
-  dayCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dayCircle: disc(40),
   dayCircleSelected: { backgroundColor: colors.accent, ...shadowStyle(AppDecorations.neonGlow(colors.accent)) },
   dayNumber: { ...typeface('Outfit', 700), fontSize: 17 },
   heading: { ...typeface('Outfit', 700), color: colors.text, fontSize: 18, marginTop: 8 },
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   buttonOpen: { backgroundColor: colors.accent },
   buttonLocked: { backgroundColor: colors.box },
   buttonText: { ...typeface('Inter', 700), fontSize: 13, letterSpacing: 0.8 },
-  personCircle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(colors.accent, 0.12) },
+  personCircle: { ...disc(44), backgroundColor: withOpacity(colors.accent, 0.12) },
   requestButtons: { flexDirection: 'row', gap: 10 },
   reject: { flex: 1, backgroundColor: withOpacity(colors.reject, 0.1) },
   accept: { flex: 2 },

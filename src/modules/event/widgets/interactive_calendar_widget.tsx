@@ -5,7 +5,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   weekend: { color: eventColours.weekend },
   week: { flexDirection: 'row', paddingHorizontal: 8 },
   cell: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  circle: disc(34),
   number: { ...typeface('Inter', 600), color: palette.white, fontSize: 14 },
   todayNumber: { ...typeface('Inter', 700), color: palette.white, fontSize: 14 },
   selectedNumber: { ...typeface('Inter', 700), color: palette.black, fontSize: 14 },

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { DateTimePicker } from '@/core/widgets/date_time_picker';
@@ -77,17 +77,7 @@ export function MeasurementFields({ edit }: { edit: ProfileEdit }) {
 
 const styles = StyleSheet.create({
   avatarWrap: { alignSelf: 'center', marginBottom: 16 },
-  avatar: {
-    width: 92,
-    height: 92,
-    borderRadius: 46,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.surfaceRaised,
-    borderWidth: 2,
-    borderColor: palette.primary,
-  },
+  avatar: { ...disc(92), overflow: 'hidden', backgroundColor: palette.surfaceRaised, borderWidth: 2, borderColor: palette.primary },
   avatarImage: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',

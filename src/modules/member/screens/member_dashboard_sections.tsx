@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
 import { GlassCard } from '@/core/widgets/glass_card';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   vitalValue: { ...typeface('Outfit', 700), color: palette.text, fontSize: 18 },
   promptGap: { marginBottom: 24 },
   promptRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  iconDisc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  iconDisc: disc(44),
   promptTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   promptTitle: { ...typeface('Outfit', 700), color: palette.text, fontSize: 16 },
   smallBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: withOpacity(palette.error, 0.2) },

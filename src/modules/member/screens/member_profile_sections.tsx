@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
 import type { IconName } from '@/core/widgets/gradient_button';
@@ -140,17 +140,7 @@ function ActionTile({ title, subtitle, icon, accent, onPress, busy = false }: Ac
 
 const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: 6 },
-  avatar: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.18),
-    borderWidth: 2,
-    borderColor: palette.primary,
-  },
+  avatar: { ...disc(96), overflow: 'hidden', backgroundColor: withOpacity(palette.primary, 0.18), borderWidth: 2, borderColor: palette.primary },
   avatarImage: { width: '100%', height: '100%' },
   initial: { ...typeface('Outfit', 800), color: palette.primary, fontSize: 40 },
   badge: {

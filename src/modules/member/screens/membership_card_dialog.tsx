@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { memberPalette } from '@/modules/member/widgets/member_palette';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 20 },
   title: { ...typeface('Outfit', 800), color: memberPalette.gold, fontSize: 15, letterSpacing: 1.5 },
   body: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
-  disc: { width: 180, height: 180, borderRadius: 90, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  disc: { ...disc(180), backgroundColor: palette.white },
   name: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, marginTop: 6 },
   memberId: { ...typeface('Inter', 600), color: palette.label, fontSize: 12, letterSpacing: 1 },
   entryPress: { alignSelf: 'stretch', marginTop: 6 },

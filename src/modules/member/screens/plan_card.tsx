@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
 import type { IconName } from '@/core/widgets/gradient_button';
@@ -89,7 +89,7 @@ export function PlanCard({ plan, billingType, currencyCode, selected, onSelect, 
 const styles = StyleSheet.create({
   // With little room across, the price goes under the plan's name instead of squeezing it.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
-  tierIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  tierIcon: disc(48),
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 110, gap: 4 },
   name: { ...typeface('Outfit', 700), color: palette.text, fontSize: 17 },
   tier: { ...typeface('Inter', 700), fontSize: 11, letterSpacing: 1.2 },

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { LongListBox } from '@/core/widgets/long_list_box';
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   videoRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: withOpacity(palette.white, 0.04) },
   videoName: { ...typeface('Inter', 600), color: palette.text, fontSize: 14 },
   videoHint: { ...typeface('Inter', 400), color: palette.hint, fontSize: 12 },
-  playButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
+  playButton: { ...disc(36), backgroundColor: palette.primary },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerAddress } from '@/core/network/server_address';
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
 
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.surface, borderRadius: 20, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(palette.white, 0.08) },
   media: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.surfaceRaised },
-  play: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
+  play: { ...disc(60), backgroundColor: palette.primary },
   duration: {
     ...typeface('Inter', 600),
     position: 'absolute',

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ServerAddress } from '@/core/network/server_address';
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
 
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: executivePalette.callPanel,
     ...shadowStyle([{ color: palette.black, opacity: 0.5, blur: 18, spread: 0, offset: { x: 0, y: 6 } }]),
   },
-  dockButton: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.1) },
+  dockButton: { ...disc(52), backgroundColor: withOpacity(palette.white, 0.1) },
   pressed: { backgroundColor: withOpacity(palette.white, 0.22) },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 52, paddingHorizontal: 22, borderRadius: 26, backgroundColor: END_CALL },
   endText: { ...typeface('Outfit', 800), color: palette.white, fontSize: 14, letterSpacing: 1 },

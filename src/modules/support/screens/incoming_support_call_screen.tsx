@@ -7,7 +7,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { animationSupport } from '@/core/platform/animation';
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
 import { executivePalette } from '../widgets/executive_palette';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: executivePalette.background },
   safe: { flex: 1, justifyContent: 'space-between', padding: 20 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.08) },
+  close: { ...disc(44), backgroundColor: withOpacity(palette.white, 0.08) },
   spacer: { width: 44 },
   topTitles: { alignItems: 'center' },
   dispatch: { ...typeface('Inter', 700), color: executivePalette.orange, fontSize: 11, letterSpacing: 2 },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   queue: { ...typeface('Inter', 400), color: executivePalette.muted, fontSize: 12 },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingBottom: 24 },
   action: { alignItems: 'center', gap: 10 },
-  round: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  round: disc(72),
   decline: { backgroundColor: executivePalette.redAccent },
   accept: { backgroundColor: executivePalette.orange, ...shadowStyle([{ color: executivePalette.orange, opacity: 0.5, blur: 20, spread: 1, offset: { x: 0, y: 8 } }]) },
   actionLabel: { ...typeface('Inter', 700), color: palette.white, fontSize: 12, letterSpacing: 1.5 },

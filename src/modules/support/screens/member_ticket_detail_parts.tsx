@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { LongList } from '@/core/widgets/long_list';
@@ -215,6 +215,6 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   attach: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: { ...typeface('Inter', 400), flex: 1, minHeight: 44, paddingHorizontal: 14, borderRadius: 22, backgroundColor: supportPalette.slate, color: palette.text, fontSize: 14 },
-  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  send: { ...disc(44), backgroundColor: ACCENT },
   sendBusy: { opacity: 0.7 },
 });

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
 import { attachmentKind, resolveUrl, tileFileName } from './attachment_address';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   },
   pdfCaption: { ...typeface('Inter', 700), color: supportPalette.pdfRed, fontSize: 10, letterSpacing: 0.6, marginTop: 2 },
   video: { width: '100%', height: 160, borderRadius: 12, borderWidth: 1, backgroundColor: supportPalette.videoFrame, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  play: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
+  play: disc(52),
   videoCaption: { ...typeface('Outfit', 700), fontSize: 12, letterSpacing: 1 },
   videoName: { ...typeface('Inter', 500), color: palette.label, fontSize: 11, position: 'absolute', left: 12, right: 12, bottom: 10 },
   image: { width: '100%', height: 180, borderRadius: 12, overflow: 'hidden', backgroundColor: supportPalette.slate },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import type { IconName } from '@/core/widgets/gradient_button';
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   frame: { marginTop: 0, borderRadius: 20, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   title: { ...typeface('Outfit', 700), color: palette.white, fontSize: 15, letterSpacing: 0.5, flex: 1 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(palette.white, 0.1) },
+  close: { ...disc(32), backgroundColor: withOpacity(palette.white, 0.1) },
 });

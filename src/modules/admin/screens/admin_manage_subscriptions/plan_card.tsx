@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import type { IconName } from '@/core/widgets/gradient_button';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { ...typeface('Inter', 700), fontSize: 10, letterSpacing: 0.6 },
   name: { ...typeface('Outfit', 700), color: palette.white, fontSize: 18 },
-  edit: { width: 38, height: 38, borderRadius: 19, backgroundColor: withOpacity(staffPalette.indigoTier, 0.9), alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  edit: { ...disc(38), backgroundColor: withOpacity(staffPalette.indigoTier, 0.9), marginLeft: 8 },
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 14 },
   rates: { flexDirection: 'row', gap: 12 },
   rate: { flex: 1, backgroundColor: staffPalette.slate, borderRadius: 14, padding: 12 },

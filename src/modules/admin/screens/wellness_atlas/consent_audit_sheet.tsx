@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 12 },
   empty: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  icon: disc(36),
   texts: { flex: 1, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   member: { ...typeface('Outfit', 700), color: palette.white, fontSize: 14 },

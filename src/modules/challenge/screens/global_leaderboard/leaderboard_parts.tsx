@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { AppDecorations, disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 
 import type { LeaderboardEntryModel } from '../../models/leaderboard_entry_model';
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   },
   rankBadge: { width: 32, height: 32, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rankText: { ...typeface('Outfit', 800), fontSize: 12 },
-  rowAvatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: withOpacity(colours.cyan, 0.15), alignItems: 'center', justifyContent: 'center' },
+  rowAvatar: { ...disc(36), backgroundColor: withOpacity(colours.cyan, 0.15) },
   rowInitial: { ...typeface('Outfit', 700), color: colours.cyan, fontSize: 13 },
   rowText: { flex: 1, gap: 3 },
   nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   },
   overtakeText: { ...typeface('Inter', 700), color: colours.orangeLight, fontSize: 11, flexShrink: 1 },
   mine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  myBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  myBadge: disc(40),
   myBadgeText: { ...typeface('Outfit', 800), color: colours.black, fontSize: 14 },
   myName: { ...typeface('Outfit', 700), color: colours.white, fontSize: 13, flexShrink: 1 },
   myLevel: { backgroundColor: withOpacity(colours.cyan, 0.15), borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },

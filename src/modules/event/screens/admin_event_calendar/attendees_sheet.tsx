@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Button } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { realText } from '@/core/utils/number_text';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   none: { ...typeface('Inter', 500), color: palette.label, textAlign: 'center', marginVertical: 32 },
   list: { maxHeight: 300 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  avatar: disc(40),
   avatarText: { ...typeface('Outfit', 700), fontSize: 17 },
   grow: { flex: 1 },
   name: { ...typeface('Inter', 700), color: palette.white, fontSize: 14 },

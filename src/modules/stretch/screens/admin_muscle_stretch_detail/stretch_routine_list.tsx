@@ -9,7 +9,7 @@ import { errorText } from '@/core/network/http_errors';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   media: { height: 160, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: staffPalette.slate },
-  play: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: staffPalette.accent },
+  play: { ...disc(56), backgroundColor: staffPalette.accent },
   badge: { ...typeface('Inter', 700), position: 'absolute', top: 12, fontSize: 11, borderRadius: 8, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 3 },
   codeBadge: { left: 12, color: palette.white, backgroundColor: withOpacity(palette.black, 0.6) },
   levelBadge: { right: 12, backgroundColor: withOpacity(palette.black, 0.6), borderWidth: 1 },
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: withOpacity(palette.white, 0.08), marginVertical: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   trainer: { ...typeface('Inter', 500), color: palette.label, fontSize: 12, flex: 1 },
-  delete: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(staffPalette.redAccent, 0.12) },
+  delete: { ...disc(36), backgroundColor: withOpacity(staffPalette.redAccent, 0.12) },
   dialog: { backgroundColor: staffPalette.slateRaised, borderRadius: 20 },
   dialogTitle: { ...typeface('Outfit', 700), color: palette.white },
   dialogText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14, lineHeight: 20 },

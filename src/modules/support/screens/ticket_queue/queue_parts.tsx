@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
-import { shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { disc, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { DropDownMenu } from '@/core/widgets/drop_down_menu';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   status: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, borderWidth: 1, marginLeft: 'auto' },
   statusText: { ...typeface('Inter', 700), fontSize: 10, letterSpacing: 0.8 },
   subject: { ...typeface('Outfit', 700), color: palette.white, fontSize: 16 },
-  person: { width: 20, height: 20, borderRadius: 10, backgroundColor: withOpacity(executivePalette.accent, 0.4), alignItems: 'center', justifyContent: 'center' },
+  person: { ...disc(20), backgroundColor: withOpacity(executivePalette.accent, 0.4) },
   meta: { ...typeface('Inter', 600), color: executivePalette.muted, fontSize: 12, flexShrink: 1 },
   urgent: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, marginLeft: 'auto' },
   urgentText: { ...typeface('Inter', 800), color: palette.black, fontSize: 10, letterSpacing: 1 },

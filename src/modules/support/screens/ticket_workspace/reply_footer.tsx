@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
+import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
 
 import { executivePalette, upwardShadow } from '../../widgets/executive_palette';
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: executivePalette.faintBorder,
   },
-  send: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: executivePalette.accent },
+  send: { ...disc(46), backgroundColor: executivePalette.accent },
   sendBusy: { opacity: 0.7 },
 });
