@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { MUSCLE_PATH_IDS } from '@/modules/stretch/widgets/muscle_path_ids';
 import { paths } from '@/core/navigation/paths';
+import { MUSCLE_PATH_IDS } from '@/modules/stretch/widgets/muscle_path_ids';
 
 import { anchorPoints } from '../scripts/atlas_anchors';
 

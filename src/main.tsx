@@ -5,16 +5,17 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { RouterView } from '@/core/navigation/router_view';
 import { ApiClient } from '@/core/network/api_client';
+import { launchScreen } from '@/core/platform/launch_screen';
+import { PaperRoot } from '@/core/platform/paper_root';
 import { AuthService } from '@/core/services/auth_service';
 import { BiometricService } from '@/core/services/biometric_service';
 import { registerPushToken, startPush } from '@/core/services/fcm_service';
 import { TokenService } from '@/core/services/token_service';
-import { launchScreen } from '@/core/platform/launch_screen';
 import { RootStateContainer, provide, useWatch, type Provider } from '@/core/state/root_container';
 import { allFontsReady, launchFontAssets } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
-import { PaperRoot } from '@/core/platform/paper_root';
 import { BroadcastStream } from '@/core/utils/broadcast_stream';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { RootErrorBoundary } from '@/core/widgets/error_boundary';
@@ -38,8 +39,8 @@ import { MemberWellnessService } from '@/modules/member/services/member_wellness
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
-import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
+import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { AdminStretchService } from '@/modules/stretch/services/admin_stretch_service';
 import { StretchService } from '@/modules/stretch/services/stretch_service';
 import { AdminStretchViewModel } from '@/modules/stretch/viewmodels/admin_stretch_viewmodel';
@@ -48,7 +49,6 @@ import { SupportService } from '@/modules/support/services/support_service';
 import { SupportWebSocketService } from '@/modules/support/services/support_web_socket_service';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 import { AppRouter } from '@/routes/app_router';
-import { RouterView } from '@/core/navigation/router_view';
 
 /**
  * The root state container's providers, in order; each is created on its first read. A value

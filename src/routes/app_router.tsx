@@ -6,8 +6,8 @@ import { challengeRoutes } from '@/modules/challenge/routes';
 import { doctorRoutes } from '@/modules/doctor/routes';
 import { eventRoutes } from '@/modules/event/routes';
 import { memberRoutes } from '@/modules/member/routes';
-import { memberSupportRoutes } from '@/modules/support/member_support_routes';
 import { stretchRoutes } from '@/modules/stretch/routes';
+import { memberSupportRoutes } from '@/modules/support/member_support_routes';
 import { supportRoutes } from '@/modules/support/routes';
 
 import type { RouteEntry } from '@/core/navigation/navigation_types';

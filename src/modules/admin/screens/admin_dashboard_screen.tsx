@@ -2,20 +2,20 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useRead, useWatch } from '@/core/state/root_container';
-import { useCompactLayout } from '@/core/theme/compact_layout';
-import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
+import { useCompactLayout } from '@/core/theme/compact_layout';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { growingHeader } from '@/core/widgets/app_top_bar';
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { adminPalette } from '@/modules/admin/widgets/admin_palette';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
-import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { ExecutiveHeroCard, MetricTile, ModuleCard, SystemStatusPanel, type ModuleCardEntry } from './admin_dashboard/dashboard_parts';
 

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ApiResponse } from '@/core/models/api_response';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
@@ -19,8 +21,6 @@ import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admi
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
 import { WellnessConsentRequestDialog } from '@/modules/wellness/widgets/wellness_consent_request_dialog';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { ConsentAuditSheet } from './wellness_atlas/consent_audit_sheet';
 import { consentBanner, consentRecordFor } from './wellness_atlas/consent_rows';

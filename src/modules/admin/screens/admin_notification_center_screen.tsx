@@ -1,14 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { AdminBroadcastTab } from './admin_notification_center/admin_broadcast_tab';
 import { AdminGreetingTab } from './admin_notification_center/admin_greeting_tab';

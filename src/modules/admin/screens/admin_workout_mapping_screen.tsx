@@ -2,6 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useRead } from '@/core/state/root_container';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -11,8 +13,6 @@ import type { MemberProfileResponseModel } from '@/modules/admin/models/member_p
 import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_subscription_viewmodel';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { MemberIdentity, TierMemberBrowser, type TierLook } from '@/modules/admin/widgets/tier_member_browser';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { WorkoutPlanSelectionModal } from './workout_mapping/workout_plan_selection_modal';
 

@@ -3,12 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
@@ -20,8 +22,6 @@ import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_
 import { AdminActionButton } from '@/modules/admin/widgets/admin_action_button';
 import { AdminTextField } from '@/modules/admin/widgets/admin_fields';
 import { useAdminSnackBar } from '@/modules/admin/widgets/admin_snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { CategoryBlockCard } from './create_workout_plan/category_block_card';
 import { CategoryFormState, categoryMappings } from './create_workout_plan/category_form_state';

@@ -1,11 +1,11 @@
 import React, { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { AdminTabView, type AdminTab } from '@/modules/admin/widgets/admin_tab_view';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 interface Props {
   title: string;

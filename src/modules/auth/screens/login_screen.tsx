@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { homePathFor, homePaths } from '@/core/navigation/role_routing';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
@@ -11,8 +13,6 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { homePathFor, homePaths } from '@/core/navigation/role_routing';
 
 import { AuthErrorPanel } from '../widgets/auth_error_panel';
 

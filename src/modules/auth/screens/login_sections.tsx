@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { AppDecorations, shadowStyle } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette, radii } from '@/core/theme/app_theme';
 import type { JsonObject } from '@/core/utils/json';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { PasswordField } from '@/core/widgets/password_field';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
 import { BoltBadge } from '../widgets/bolt_badge';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
@@ -9,8 +11,6 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { BoltBadge } from '../widgets/bolt_badge';
 import { TextLink } from '../widgets/form_parts';

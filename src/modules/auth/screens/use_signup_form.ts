@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { MemberSignupRequestModel } from '@/core/models/member_signup_request_model';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { validateSignup, type SignupErrors, type SignupField } from './signup_rules';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useForVisit } from '@/core/state/root_container';
 import { paths } from '@/core/navigation/paths';
+import { useForVisit } from '@/core/state/root_container';
 
 import { ChallengeRepositoryFactory } from '../repositories/challenge_repository';
 import { CentredSpinner } from '../widgets/centred_spinner';

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paths } from '@/core/navigation/paths';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
-import { paths } from '@/core/navigation/paths';
 import { useRoomUnder } from '@/core/widgets/floating_room';
 import { LongList } from '@/core/widgets/long_list';
 

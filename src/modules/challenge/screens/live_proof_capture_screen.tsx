@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { camera } from '@/core/platform/camera';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
@@ -9,8 +11,6 @@ import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { decimalFromText } from '@/core/utils/json';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';

@@ -2,14 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { useOneActionPerKey } from '@/core/state/use_one_action_per_key';
+import { typeface } from '@/core/theme/app_fonts';
 import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import { ChallengeViewModel } from '../viewmodels/challenge_viewmodel';

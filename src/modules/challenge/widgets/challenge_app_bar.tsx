@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { typeface } from '@/core/theme/app_fonts';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { typeface } from '@/core/theme/app_fonts';
 
 import { challengePalette as colours } from './challenge_palette';
 

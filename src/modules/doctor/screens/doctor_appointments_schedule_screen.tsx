@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { FAB_MARGIN } from '@/core/widgets/floating_room';
 import { DoctorBottomNavBar } from '@/modules/doctor/widgets/doctor_bottom_nav_bar';
 import { scheduleColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { AppointmentsTab, RequestsTab } from './doctor_schedule_tabs';
 

@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
-import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { DashboardNavRow, DashboardPage } from './doctor_dashboard_sections';
 import { DoctorSignOutDialog } from './doctor_sign_out_dialog';

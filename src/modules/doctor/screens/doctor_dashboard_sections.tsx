@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
 import type { IconName } from '@/core/widgets/gradient_button';
@@ -16,8 +18,6 @@ import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from '@/modules/doctor/widgets/do
 import { dashboardColors as colors } from '@/modules/doctor/widgets/doctor_palette';
 import { inert } from '@/modules/doctor/widgets/inert';
 import { Portrait } from '@/modules/doctor/widgets/portrait';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { doctorPictures } from './doctor_pictures';
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { DOCTOR_NAV_ITEMS, DoctorNavItemFace } from './doctor_nav_items';
 import { scheduleColors } from './doctor_palette';

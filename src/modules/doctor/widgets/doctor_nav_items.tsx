@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paths } from '@/core/navigation/paths';
 import { typeface } from '@/core/theme/app_fonts';
 import type { IconName } from '@/core/widgets/gradient_button';
-import { paths } from '@/core/navigation/paths';
 
 /**
  * The doctor console's four sections, in the order both bottom rows show them, with the page each

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import type { EventForm } from '../repositories/event_repository';
 import { EventViewModel } from '../viewmodels/event_viewmodel';

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import type { EventModel } from '../models/event_model';
 import type { EventForm } from '../repositories/event_repository';

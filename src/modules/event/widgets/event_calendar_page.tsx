@@ -2,11 +2,11 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ReloadingBar } from '@/core/widgets/data_state';
 import { FAB_MARGIN, FAB_ROOM } from '@/core/widgets/floating_room';
 import type { IconName } from '@/core/widgets/gradient_button';
 import { LongList } from '@/core/widgets/long_list';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import type { EventModel } from '../models/event_model';
 import type { EventViewModel } from '../viewmodels/event_viewmodel';

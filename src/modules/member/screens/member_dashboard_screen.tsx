@@ -4,22 +4,22 @@ import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useWatch } from '@/core/state/root_container';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
-import { growingHeader } from '@/core/widgets/app_top_bar';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
+import { growingHeader } from '@/core/widgets/app_top_bar';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { memberPalette } from '@/modules/member/widgets/member_palette';
 import { useWellnessCheckInSheet } from '@/modules/member/widgets/wellness_checkin_sheet';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
-import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { displayNameFor, greetingFor, tierTexts } from './member_dashboard_format';
 import { HeroStreakCard, ModuleGrid, UpgradeBanner, WellnessPromptCard, type ModuleTile } from './member_dashboard_sections';

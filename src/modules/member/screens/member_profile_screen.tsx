@@ -2,6 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
@@ -12,9 +15,6 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
-import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { DeleteAccountDialog } from './delete_account_dialog';
 import { EditProfileBottomSheet } from './edit_profile_bottom_sheet';

@@ -5,11 +5,12 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { Dialog, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { errorText } from '@/core/network/http_errors';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { GlassCard } from '@/core/widgets/glass_card';
 import { LongList } from '@/core/widgets/long_list';
@@ -19,7 +20,6 @@ import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_pl
 import type { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
 import { PlanPoster } from '@/modules/member/widgets/plan_poster';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { VideoPlayerSimulator } from './video_player_simulator';
 import { WorkoutChapterTile } from './workout_chapter_tile';

@@ -3,10 +3,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
@@ -15,9 +18,6 @@ import { useSnackBar } from '@/core/widgets/snack_bar';
 import { planIdOf, type BillingType } from '@/modules/member/models/subscription_plan';
 import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
-import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { BillingSwitch } from './billing_switch';
 import { PlanCard } from './plan_card';

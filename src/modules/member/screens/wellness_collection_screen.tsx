@@ -3,17 +3,17 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { notANumberText, readMeasurements, type NumberField } from '@/modules/member/models/measurement_input';
 import { MemberOnboardingViewModel, type WellnessProfileValues } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { FieldRow, FormSection, MeasurementField, NoteField } from './wellness_collection_fields';
 

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WellnessVideoModel } from '@/core/models/wellness_log_model';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { useRead } from '@/core/state/root_container';
 import { palette } from '@/core/theme/app_theme';
 import { LongList } from '@/core/widgets/long_list';
 import { allowsPromotionDownload } from '@/modules/wellness/models/wellness_consent';
 import { WellnessVideoPlayerScreen } from '@/modules/wellness/screens/wellness_video_player_screen';
 import { WellnessConsentApprovalDialog } from '@/modules/wellness/widgets/wellness_consent_approval_dialog';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { MemberWellnessViewModel } from '../viewmodels/member_wellness_viewmodel';
 import { useWellnessCheckInSheet } from '../widgets/wellness_checkin_sheet';

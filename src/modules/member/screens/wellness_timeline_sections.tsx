@@ -3,12 +3,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
 import type { WellnessLogModel, WellnessVideoModel } from '@/core/models/wellness_log_model';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import type { WellnessConsent } from '@/modules/wellness/models/wellness_consent';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { ConsentCard } from './wellness_consent_parts';
 import { EmptyTimeline, OverviewCard, TimelineEntry } from './wellness_timeline_parts';

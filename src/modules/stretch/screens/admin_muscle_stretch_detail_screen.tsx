@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useRead } from '@/core/state/root_container';
 import { staffPalette } from '@/core/theme/staff_palette';
 import { AdminTabView } from '@/modules/admin/widgets/admin_tab_view';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { AdminStretchViewModel } from '../viewmodels/admin_stretch_viewmodel';
 import { AdminStretchHeader } from '../widgets/admin_stretch_header';

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRead, useWatch } from '@/core/state/root_container';
-import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
-import { palette } from '@/core/theme/app_theme';
-import { staffPalette } from '@/core/theme/staff_palette';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { paths } from '@/core/navigation/paths';
+import { useRead, useWatch } from '@/core/state/root_container';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
+import { palette } from '@/core/theme/app_theme';
+import { staffPalette } from '@/core/theme/staff_palette';
 
 import type { MuscleModel } from '../models/muscle_model';
 import { StretchViewModel } from '../viewmodels/stretch_viewmodel';

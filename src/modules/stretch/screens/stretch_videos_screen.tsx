@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ServerAddress } from '@/core/network/server_address';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { errorText } from '@/core/network/http_errors';
+import { ServerAddress } from '@/core/network/server_address';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
@@ -10,8 +12,6 @@ import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { BlockingSpinner } from '@/core/widgets/blocking_spinner';
 import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import type { StretchVideoModel } from '../models/stretch_video_model';
 import { StretchViewModel } from '../viewmodels/stretch_viewmodel';

@@ -3,17 +3,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { deviceLocale } from '@/core/platform/device_locale';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimePicker, type PickerColours } from '@/core/widgets/date_time_picker';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';

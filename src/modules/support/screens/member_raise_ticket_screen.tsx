@@ -2,20 +2,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { documentTypes } from '@/core/platform/files/document_types';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { FilePicker } from '@/core/platform/files/document_picker';
+import { documentTypes } from '@/core/platform/files/document_types';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
-import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { supportPalette } from '../widgets/support_palette';

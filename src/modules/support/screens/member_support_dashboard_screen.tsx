@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { FAB_SIZE, roomUnder } from '@/core/widgets/floating_room';
 import { LongList } from '@/core/widgets/long_list';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { MemberLoadError } from '../widgets/member_load_error';

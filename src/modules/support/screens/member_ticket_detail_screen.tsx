@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { MemberLoadError } from '../widgets/member_load_error';

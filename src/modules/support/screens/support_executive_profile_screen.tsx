@@ -2,15 +2,15 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
+import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { BiometricSettingsTile } from '@/modules/profile/widgets/biometric_settings_tile';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
-import { useSignOut } from '@/core/navigation/use_sign_out';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';

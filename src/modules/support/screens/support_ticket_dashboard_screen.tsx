@@ -2,13 +2,13 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { growingHeader } from '@/core/widgets/app_top_bar';
 import { LongList } from '@/core/widgets/long_list';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import type { TicketModel } from '../models/ticket_model';
 import { SupportViewModel } from '../viewmodels/support_viewmodel';

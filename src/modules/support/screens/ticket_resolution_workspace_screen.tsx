@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { KeyboardAwarePage } from '@/core/widgets/keyboard_aware_page';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 import { ExecutiveError, ExecutiveLoading } from '../widgets/executive_states';

@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { typeface } from '@/core/theme/app_fonts';
-import { withOpacity } from '@/core/theme/app_decorations';
-import { useCompactLayout } from '@/core/theme/compact_layout';
-import type { IconName } from '@/core/widgets/gradient_button';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { paths } from '@/core/navigation/paths';
+import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
+import { useCompactLayout } from '@/core/theme/compact_layout';
+import type { IconName } from '@/core/widgets/gradient_button';
 
 import { executivePalette, upwardShadow } from './executive_palette';
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { palette } from '@/core/theme/app_theme';
 import { AppTopBar } from '@/core/widgets/app_top_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { useBackCloses } from './wellness_video_player/use_back_closes';
 import { useSecurePlayback } from './wellness_video_player/use_secure_playback';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { paths } from '@/core/navigation/paths';
+import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { renderScreen, settle } from '@test/render_screen';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { FilePicker } from '@/core/platform/files/document_picker';
 import type { JsonObject } from '@/core/utils/json';
 import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { renderScreen, settle, snackText, clearSnack } from '@test/render_screen';
 import { formFields, pickedVideo } from '@test/wellness_fixtures';

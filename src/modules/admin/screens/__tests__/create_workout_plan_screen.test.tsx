@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
 import { formFields } from '@test/wellness_fixtures';

@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { useWatch } from '@/core/state/root_container';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -11,8 +13,6 @@ import { GlassCard } from '@/core/widgets/glass_card';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import type { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_response_model';
 import { AdminWorkoutViewModel } from '@/modules/admin/viewmodels/admin_workout_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { CentredSpinner, Chip, HeaderCard, masterText, SectionLine, TabPage } from './master_parts';
 

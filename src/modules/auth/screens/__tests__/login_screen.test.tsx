@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { secureStorage } from '@/core/platform/secure_storage';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { LoginScreen } from '@/modules/auth/screens/login_screen';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeBiometrics } from '@test/fake_biometric';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';

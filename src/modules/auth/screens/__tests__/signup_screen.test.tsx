@@ -3,10 +3,10 @@ import { getLocales } from 'expo-localization';
 import React from 'react';
 
 import { AppConfig } from '@/core/config/app_config';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { SignupScreen } from '@/modules/auth/screens/signup_screen';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 

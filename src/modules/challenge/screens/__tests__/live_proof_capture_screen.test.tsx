@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ApiClient } from '@/core/network/api_client';
-import type { FileParts } from '@/core/platform/files/types';
 import type { CameraShot } from '@/core/platform/camera/types';
+import type { FileParts } from '@/core/platform/files/types';
 import { provide } from '@/core/state/root_container';
 import { SnackBarController } from '@/core/widgets/snack_bar';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { fakeProofAnalysis } from '@test/fake_proof_analysis';

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/core/models/api_response';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { provide } from '@/core/state/root_container';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import type { DoctorDashboardModel } from '@/modules/doctor/models/doctor_dashboard_model';
 import { DoctorService } from '@/modules/doctor/services/doctor_service';
 import { DoctorViewModel } from '@/modules/doctor/viewmodels/doctor_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { renderScreen } from '@test/render_screen';
 import { DoctorDashboardOverviewScreen } from '../doctor_dashboard_overview_screen';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/core/theme/app_theme';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { palette } from '@/core/theme/app_theme';
 
 import { deferred } from '@test/deferred';
 import { fakeMaps } from '@test/fake_maps';

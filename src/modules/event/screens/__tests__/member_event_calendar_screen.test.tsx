@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 
-import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 
 import { dayAt, dayCell, eventJson, localDateTime } from '@test/event_fixtures';
 import { fakeHttpPerTest } from '@test/fake_http';

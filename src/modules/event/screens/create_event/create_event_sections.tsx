@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, IconButton, Switch } from 'react-native-paper';
 
-import { typeface } from '@/core/theme/app_fonts';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { withOpacity } from '@/core/theme/app_decorations';
+import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { AppTextField } from '@/core/widgets/app_text_field';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { ACCESS_TIERS, EVENT_CATEGORIES, FEE_CURRENCIES, categoryLabel, type EventFormProblems, type EventFormState } from '../../models/event_form';
 import { eventColours, type RoleColours } from '../../widgets/event_palette';

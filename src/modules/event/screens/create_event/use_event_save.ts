@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { useMounted } from '@/core/state/use_mounted';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { useMounted } from '@/core/state/use_mounted';
 
 import type { EventForm } from '../../repositories/event_repository';
 

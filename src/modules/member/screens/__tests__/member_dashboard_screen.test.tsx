@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { UserModel } from '@/core/models/user_model';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ApiClient } from '@/core/network/api_client';
 import { TokenService } from '@/core/services/token_service';
 import { provide } from '@/core/state/root_container';
@@ -12,7 +13,6 @@ import { MemberWorkoutService } from '@/modules/member/services/member_workout_s
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 import { MemberWellnessViewModel } from '@/modules/member/viewmodels/member_wellness_viewmodel';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { realAuthViewModel } from '@test/real_auth_view_model';

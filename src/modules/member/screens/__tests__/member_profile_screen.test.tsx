@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { ApiResponse } from '@/core/models/api_response';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ApiClient } from '@/core/network/api_client';
 import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
@@ -12,7 +13,6 @@ import { SnackBarController } from '@/core/widgets/snack_bar';
 import { MemberProfileModel } from '@/modules/member/models/member_profile_model';
 import { MemberProfileService, type MemberProfileUpdate } from '@/modules/member/services/member_profile_service';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { deferred } from '@test/deferred';
 import { realAuthViewModel } from '@test/real_auth_view_model';

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiResponse } from '@/core/models/api_response';
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ApiClient } from '@/core/network/api_client';
 import { ServerAddress } from '@/core/network/server_address';
 import { provide } from '@/core/state/root_container';
@@ -11,7 +12,6 @@ import { WorkoutPlanResponseModel } from '@/modules/admin/models/workout_plan_re
 import { MemberWorkoutPlanResponseModel } from '@/modules/member/models/member_workout_plan_response_model';
 import { MemberWorkoutService } from '@/modules/member/services/member_workout_service';
 import { MemberWorkoutViewModel } from '@/modules/member/viewmodels/member_workout_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/render_screen';

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { ApiClient } from '@/core/network/api_client';
 import { provide } from '@/core/state/root_container';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { MemberPaymentService } from '@/modules/member/services/member_payment_service';
 import { MemberWellnessService } from '@/modules/member/services/member_wellness_service';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { renderScreen } from '@test/render_screen';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { paths } from '@/core/navigation/paths';
 import { ServerAddress } from '@/core/network/server_address';
 import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
@@ -8,8 +10,6 @@ import type { PickedFile } from '@/core/platform/files/types';
 import { SnackBarController } from '@/core/widgets/snack_bar';
 import { WorkoutVideoResponseModel } from '@/modules/admin/models/workout_video_response_model';
 import { AdminVideoPlayerDialog } from '@/modules/admin/widgets/admin_video_player_dialog';
-import { AppNavigator } from '@/core/navigation/app_navigator';
-import { paths } from '@/core/navigation/paths';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';

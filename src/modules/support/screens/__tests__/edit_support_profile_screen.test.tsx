@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TimePickerModal } from 'react-native-paper-dates';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 
 import { fakeHttpPerTest } from '@test/fake_http';
 import { partsOf, payloadOf, pickedFile } from '@test/form_parts';

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppNavigator } from '@/core/navigation/app_navigator';
 import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
-import { AppNavigator } from '@/core/navigation/app_navigator';
 import { fakeHttpPerTest } from '@test/fake_http';
 import { clearSnack, renderScreen, settle, snackText } from '@test/render_screen';
 

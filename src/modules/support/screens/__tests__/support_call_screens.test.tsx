@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SnackBarController } from '@/core/widgets/snack_bar';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { paths } from '@/core/navigation/paths';
+import { SnackBarController } from '@/core/widgets/snack_bar';
 
 import { clearSnack, renderScreen, snackText } from '@test/render_screen';
 
