@@ -105,7 +105,7 @@ export function TicketResolutionWorkspaceScreen({ ticketId }: { ticketId: string
             </>
           }
         />
-        <ReplyFooter resolved={isResolved(detail.status)} {...reply} />
+        <ReplyFooter resolved={isResolved(detail.status)} reply={reply} />
       </>
     );
   }
