@@ -1,9 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
 import { disc, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -12,8 +10,10 @@ import { LongList } from '@/core/widgets/long_list';
 
 import type { ChatResponseModel } from '../models/chat_response_model';
 import type { OriginalIssueModel } from '../models/original_issue_model';
+import { ChatReplyBar, type ChatReplyLook } from '../widgets/chat_reply_bar';
 import { SupportAttachmentViewer } from '../widgets/support_attachment_viewer';
 import { supportPalette } from '../widgets/support_palette';
+import type { ChatReply } from '../widgets/use_chat_reply';
 import { chatEntryKey, useNewestRow, type ThreadEnd } from '../widgets/use_thread_end';
 
 import { isOwnMessage, senderOf } from './chat_sender';
@@ -101,67 +101,16 @@ export function ChatThread({ ticket, header, end }: { ticket: OriginalIssueModel
   );
 }
 
-export interface ChatInputBarProps {
-  resolved: boolean;
-  text: string;
-  onChangeText: (text: string) => void;
-  file: PickedFile | null;
-  onDropFile: () => void;
-  onAttach: () => void;
-  onSend: () => void;
-  sending: boolean;
+/** The strip at the foot: the message field with one file, or the resolved note. */
+export function ChatInputBar({ resolved, reply }: { resolved: boolean; reply: ChatReply }) {
+  return <ChatReplyBar reply={reply} resolved={resolved} closedNotice={<ResolvedNote />} look={inputLook} />;
 }
 
-/** The strip at the foot: the message field with one file, or the resolved note. */
-export function ChatInputBar({ resolved, text, onChangeText, file, onDropFile, onAttach, onSend, sending }: ChatInputBarProps) {
-  const insets = useSafeAreaInsets();
+function ResolvedNote() {
   return (
-    <View style={[styles.inputBar, { paddingBottom: 10 + insets.bottom }]}>
-      {resolved ? (
-        <View style={styles.resolvedBox} testID="ticket-resolved">
-          <MaterialCommunityIcons name="check-circle" size={20} color={supportPalette.green} />
-          <Text style={styles.resolvedText}>This support ticket has been resolved.</Text>
-        </View>
-      ) : (
-        <>
-          {file ? (
-            <View style={styles.fileChip} testID="chat-file">
-              <MaterialCommunityIcons name="paperclip" size={16} color={ACCENT} />
-              <Text style={styles.fileName} numberOfLines={1}>
-                {file.name.slice(file.name.lastIndexOf('/') + 1)}
-              </Text>
-              <Pressable onPress={onDropFile} hitSlop={8} accessibilityRole="button" accessibilityLabel="Remove attachment">
-                <MaterialCommunityIcons name="close" size={16} color={palette.label} />
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={styles.inputRow}>
-            <Pressable onPress={onAttach} disabled={sending} style={styles.attach} accessibilityRole="button" accessibilityLabel="Attach file" aria-disabled={sending}>
-              <MaterialCommunityIcons name="paperclip" size={22} color={sending ? palette.hint : ACCENT} />
-            </Pressable>
-            <TextInput
-              value={text}
-              onChangeText={onChangeText}
-              placeholder="Type a message to KORVA Support..."
-              placeholderTextColor={palette.hint}
-              style={styles.field}
-              testID="chat-message"
-            />
-            <Pressable
-              onPress={onSend}
-              disabled={sending}
-              style={[styles.send, sending && styles.sendBusy]}
-              accessibilityRole="button"
-              accessibilityLabel="Send message"
-              aria-disabled={sending}
-              aria-busy={sending}
-              testID="chat-send"
-            >
-              {sending ? <ActivityIndicator size="small" color={palette.black} /> : <MaterialCommunityIcons name="send" size={20} color={palette.black} />}
-            </Pressable>
-          </View>
-        </>
-      )}
+    <View style={styles.resolvedBox} testID="ticket-resolved">
+      <MaterialCommunityIcons name="check-circle" size={20} color={supportPalette.green} />
+      <Text style={styles.resolvedText}>This support ticket has been resolved.</Text>
     </View>
   );
 }
@@ -216,5 +165,18 @@ const styles = StyleSheet.create({
   attach: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   field: { ...typeface('Inter', 400), flex: 1, minHeight: 44, paddingHorizontal: 14, borderRadius: 22, backgroundColor: supportPalette.slate, color: palette.text, fontSize: 14 },
   send: { ...disc(44), backgroundColor: ACCENT },
-  sendBusy: { opacity: 0.7 },
 });
+
+const inputLook: ChatReplyLook = {
+  placeholder: 'Type a message to KORVA Support...',
+  sendLabel: 'Send message',
+  testIDs: { file: 'chat-file', field: 'chat-message', send: 'chat-send' },
+  accent: ACCENT,
+  placeholderColor: palette.hint,
+  sendIconColor: palette.black,
+  attachIconSize: 22,
+  attachBusyColor: palette.hint,
+  dropIcon: { name: 'close', size: 16, color: palette.label },
+  bottomPadding: 10,
+  styles: { bar: styles.inputBar, chip: styles.fileChip, fileName: styles.fileName, row: styles.inputRow, attach: styles.attach, field: styles.field, send: styles.send },
+};

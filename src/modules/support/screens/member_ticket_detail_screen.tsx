@@ -74,7 +74,7 @@ export function MemberTicketDetailScreen({ ticketId }: MemberTicketDetailScreenP
             </>
           }
         />
-        <ChatInputBar resolved={ticket.status?.toUpperCase() === 'RESOLVED'} {...reply} />
+        <ChatInputBar resolved={ticket.status?.toUpperCase() === 'RESOLVED'} reply={reply} />
       </>
     );
   }

@@ -9,7 +9,7 @@ import { ActionState, CallKind, IDLE_ACTION, runAction, settled, SignOutSession,
 
 import { ChatResponseModel } from '../models/chat_response_model';
 import type { ExecutiveProfileModel } from '../models/executive_profile_model';
-import type { OriginalIssueModel } from '../models/original_issue_model';
+import type { OriginalIssueFields, OriginalIssueModel } from '../models/original_issue_model';
 import type { SupportTicketMessageModel } from '../models/support_ticket_message_model';
 import type { TicketModel } from '../models/ticket_model';
 import type { UserProfileDetailToEditModel } from '../models/user_profile_detail_to_edit_model';
@@ -20,6 +20,9 @@ const log = createLogger('SupportChat');
 
 /** Each kind of call's failure text also becomes `errorMessage`, which a page reads after its action failed. */
 const sharedFailure = { sharesFailure: true };
+
+/** A moment as the server writes it: zone-less UTC, to the second. */
+const serverDateTime = (at: Date) => at.toISOString().slice(0, 19);
 
 /** A reply sent from here, from its request until a detail stored after it shows it. */
 interface SentReply {
@@ -143,19 +146,23 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     return this.write(
       this.ticketWrite,
       () => this.service.resolveTicket(ticketId, resolutionActions),
-      async () => {
-        const reloaded = await this.loadTicketDetail(ticketId);
-        const held = this.currentTicket;
-        if (!reloaded && held && this.currentTicketId === ticketId) {
-          this.currentTicket = held.copyWith({ status: 'RESOLVED', resolutionActions: [...(held.resolutionActions ?? []), ...resolutionActions] });
-        }
-        await this.loadTickets();
-      },
+      () => this.reloadTicket(ticketId, (held) => ({ status: 'RESOLVED', resolutionActions: [...(held.resolutionActions ?? []), ...resolutionActions] })),
     );
   }
 
+  /**
+   * On success the detail, then the list, are reloaded before this returns. When the detail
+   * cannot be reloaded, the one held shows what the server now records: notified, at its answer.
+   */
   notifyDeveloper(ticketId: string): Promise<boolean> {
-    return this.write(this.ticketWrite, () => this.service.notifyDeveloper(ticketId), () => this.reloadTicket(ticketId));
+    return this.write(
+      this.ticketWrite,
+      () => this.service.notifyDeveloper(ticketId),
+      () => {
+        const notifiedAt = serverDateTime(new Date());
+        return this.reloadTicket(ticketId, () => ({ developerNotified: true, developerNotifiedAt: notifiedAt }));
+      },
+    );
   }
 
   /** On success a reload of the profile starts; it may still run when this returns. */
@@ -225,8 +232,14 @@ export class SupportViewModel extends ChangeNotifier implements ClearsOnSignOut 
     this.socketService.disconnect();
   }
 
-  private async reloadTicket(ticketId: string): Promise<void> {
-    await this.loadTicketDetail(ticketId);
+  /**
+   * After a write the server took: the detail, then the list. A detail that cannot be reloaded
+   * is held with `recorded` applied, so the page never offers again what was just done.
+   */
+  private async reloadTicket(ticketId: string, recorded: (held: OriginalIssueModel) => Partial<OriginalIssueFields>): Promise<void> {
+    const reloaded = await this.loadTicketDetail(ticketId);
+    const held = this.currentTicket;
+    if (!reloaded && held && this.currentTicketId === ticketId) this.currentTicket = held.copyWith(recorded(held));
     await this.loadTickets();
   }
 

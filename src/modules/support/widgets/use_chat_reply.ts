@@ -62,3 +62,6 @@ export function useChatReply(ticketId: string, feedback: ChatReplyFeedback) {
     sending,
   };
 }
+
+/** The reply strip's state and handlers, as `ChatReplyBar` takes them. */
+export type ChatReply = ReturnType<typeof useChatReply>;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { SupportViewModel } from '@/modules/support/viewmodels/support_viewmodel';
 
 import { fakeHttpPerTest, type FakeReply, type FakeRequest } from '@test/fake_http';
@@ -15,6 +16,7 @@ jest.mock('@/core/platform/files', () => jest.requireActual('@/core/platform/fil
 
 const DETAIL = '/support/get-support-ticket-detail';
 const RESOLVE = '/support/resolve-ticket';
+const NOTIFY = '/support/notify-developer';
 const REPLY = '/support/send-support-chat-response';
 const LIST = '/support/get-user-based-support-tickets';
 const TICKET = 'TKT-7';
@@ -132,6 +134,28 @@ describe('the resolve dialog', () => {
     expect(screen.getByText('TICKET RESOLVED & CLOSED')).toBeTruthy();
     expect(screen.getByText('• Reset the locker')).toBeTruthy();
     expect(screen.getByTestId('reply-closed')).toBeTruthy();
+  });
+});
+
+describe('the notify-developer dialog', () => {
+  it('offers no second notification when the developers were told but the detail could not be reloaded', async () => {
+    serveDetails({ [TICKET]: { subject: 'App crashes', category: 'Application Bug', status: 'OPEN', developerNotified: false } });
+    const view = await openWorkspace();
+    http.on('POST', NOTIFY, { status: 200, body: { message: 'Developer notified successfully' } });
+    http.on('GET', DETAIL, { fail: 'network' });
+    const sentAt = Math.floor(Date.now() / 1000) * 1000;
+    fireEvent.press(screen.getByLabelText('Notify Developer'));
+    fireEvent.press(screen.getByText('Send Email'));
+    await settle();
+    expect(snackText()).toBe('📧 Developer notified successfully via Email!');
+    expect(screen.queryByLabelText('Notify Developer')).toBeNull();
+    expect(within(screen.getByTestId('developer-notified')).getByText('Notified')).toBeTruthy();
+    // The time the server records, in its own form.
+    const notifiedAt = view.container.read(SupportViewModel).currentTicket?.developerNotifiedAt ?? '';
+    expect(notifiedAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(DateTimeUtils.parse(notifiedAt)?.getTime()).toBeGreaterThanOrEqual(sentAt);
+    expect(DateTimeUtils.parse(notifiedAt)?.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(http.calls('POST', NOTIFY).map((call) => call.query)).toEqual([{ supportTicketId: TICKET }]);
   });
 });
 

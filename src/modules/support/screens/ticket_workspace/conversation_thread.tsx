@@ -15,8 +15,8 @@ import { chatEntryKey, useNewestRow, type ThreadEnd } from '../../widgets/use_th
 import { entryCaption, isRaiserEntry } from './workspace_rules';
 
 /**
- * The conversation in server order under the page's issue panel, as one list that scrolls the
- * whole page: only the entries near the screen are drawn, and `end` keeps the newest in view.
+ * The conversation in server order under the page's issue panel and a divider, as one list that
+ * scrolls the whole page: only the entries near the screen are drawn, and `end` keeps the newest in view.
  */
 export function ConversationThread({ detail, header, end }: { detail: OriginalIssueModel; header: ReactNode; end: ThreadEnd }) {
   const entries = detail.chatHistory;
@@ -31,6 +31,7 @@ export function ConversationThread({ detail, header, end }: { detail: OriginalIs
       header={
         <View style={styles.head}>
           {header}
+          <View style={styles.divider} />
           {entries.length > 0 ? <Text style={styles.heading}>CONVERSATION THREAD</Text> : null}
         </View>
       }
@@ -62,6 +63,7 @@ function ChatBubble({ entry, left, newestDrawn }: { entry: ChatResponseModel; le
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 140, width: '100%', maxWidth: 760, alignSelf: 'center' },
   head: { gap: 18 },
+  divider: { height: 1, backgroundColor: executivePalette.faintBorder },
   empty: { ...typeface('Inter', 400), color: executivePalette.muted, fontSize: 14, textAlign: 'center', marginVertical: 24 },
   heading: { ...typeface('Inter', 700), color: executivePalette.muted, fontSize: 12, letterSpacing: 1.2 },
   entry: { maxWidth: '85%', gap: 4 },

@@ -24,7 +24,6 @@ export interface IssuePanelProps {
 export function IssuePanel({ detail, onResolve, onNotifyDeveloper }: IssuePanelProps) {
   const resolved = isResolved(detail.status);
   const attachments = detail.attachmentsUrl ?? [];
-  const actions = detail.resolutionActions ?? [];
   return (
     <View style={styles.panel}>
       <View style={styles.heading}>
@@ -32,63 +31,80 @@ export function IssuePanel({ detail, onResolve, onNotifyDeveloper }: IssuePanelP
         <Text style={styles.raisedAt}>{detail.raisedAt ?? ''}</Text>
       </View>
       <View style={styles.card}>
-        <View style={styles.raiser}>
-          <RingedAvatar size={44} ringWidth={2} picture={detail.profileImage === '' ? undefined : detail.profileImage} testID="raiser-avatar" />
-          <View style={styles.grow}>
-            <Text style={styles.name}>{detail.raisedBy ?? 'Unknown User'}</Text>
-            <Text style={styles.badgeLine}>{`${detail.badgeLine ?? 'Member'}  •  ${detail.location ?? 'General'}`}</Text>
-          </View>
-          <View style={[styles.state, { borderColor: resolved ? executivePalette.green : executivePalette.accent }]}>
-            <Text style={[styles.stateText, { color: resolved ? executivePalette.green : executivePalette.accent }]}>{resolved ? 'RESOLVED' : 'OPEN'}</Text>
-          </View>
-        </View>
-
+        <RaiserRow detail={detail} resolved={resolved} />
         {detail.category ? <CategoryRow detail={detail} onNotifyDeveloper={onNotifyDeveloper} /> : null}
-
         <Text style={styles.subject}>{detail.subject ?? 'No Subject'}</Text>
         <Text style={styles.description}>{detail.detailedDescription ?? ''}</Text>
-
         {attachments.length > 0 ? (
           <View style={styles.attachments}>
             <Text style={styles.caption}>{`ATTACHMENTS (${attachments.length})`}</Text>
             {attachments.map((url, index) => SupportAttachmentViewer.buildAttachmentTile(url, executivePalette.accent, `${index}-${url}`))}
           </View>
         ) : null}
-
-        {actions.length > 0 ? (
-          <View style={styles.actions} testID="resolution-actions">
-            <View style={styles.actionsHead}>
-              <MaterialCommunityIcons name="check-decagram" size={16} color={executivePalette.green} />
-              <Text style={[styles.caption, { color: executivePalette.green }]}>RESOLUTION ACTIONS TAKEN</Text>
-            </View>
-            {actions.map((action, index) => (
-              <Text key={`${index}-${action}`} style={styles.action}>{`• ${action}`}</Text>
-            ))}
-          </View>
-        ) : null}
-
+        <ResolutionActions actions={detail.resolutionActions ?? []} />
         <View style={styles.divider} />
-        {resolved ? (
-          // Drawn by hand: a disabled button of the toolkit would lose its green.
-          <View style={styles.closed} accessibilityRole="button" aria-disabled testID="ticket-closed">
-            <MaterialCommunityIcons name="check-circle" size={18} color={executivePalette.green} />
-            <Text style={styles.closedText}>TICKET RESOLVED & CLOSED</Text>
-          </View>
-        ) : (
-          <Button
-            mode="contained"
-            icon="clipboard-check-outline"
-            buttonColor={executivePalette.green}
-            textColor={palette.white}
-            onPress={onResolve}
-            style={styles.close}
-            contentStyle={styles.closeContent}
-          >
-            RESOLVE & CLOSE TICKET
-          </Button>
-        )}
+        <TicketCloseControl resolved={resolved} onResolve={onResolve} />
       </View>
     </View>
+  );
+}
+
+/** Who raised the ticket, from where, and whether it is open. */
+function RaiserRow({ detail, resolved }: { detail: OriginalIssueModel; resolved: boolean }) {
+  const stateColor = resolved ? executivePalette.green : executivePalette.accent;
+  return (
+    <View style={styles.raiser}>
+      <RingedAvatar size={44} ringWidth={2} picture={detail.profileImage === '' ? undefined : detail.profileImage} testID="raiser-avatar" />
+      <View style={styles.grow}>
+        <Text style={styles.name}>{detail.raisedBy ?? 'Unknown User'}</Text>
+        <Text style={styles.badgeLine}>{`${detail.badgeLine ?? 'Member'}  •  ${detail.location ?? 'General'}`}</Text>
+      </View>
+      <View style={[styles.state, { borderColor: stateColor }]}>
+        <Text style={[styles.stateText, { color: stateColor }]}>{resolved ? 'RESOLVED' : 'OPEN'}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** What was done to resolve the ticket, in order; nothing before it is resolved. */
+function ResolutionActions({ actions }: { actions: readonly string[] }) {
+  if (actions.length === 0) return null;
+  return (
+    <View style={styles.actions} testID="resolution-actions">
+      <View style={styles.actionsHead}>
+        <MaterialCommunityIcons name="check-decagram" size={16} color={executivePalette.green} />
+        <Text style={[styles.caption, { color: executivePalette.green }]}>RESOLUTION ACTIONS TAKEN</Text>
+      </View>
+      {actions.map((action, index) => (
+        <Text key={`${index}-${action}`} style={styles.action}>{`• ${action}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+/** The resolve button of an open ticket; a resolved one's closed mark in its place. */
+function TicketCloseControl({ resolved, onResolve }: { resolved: boolean; onResolve: () => void }) {
+  if (resolved) {
+    return (
+      // Drawn by hand: a disabled button of the toolkit would lose its green.
+      <View style={styles.closed} accessibilityRole="button" aria-disabled testID="ticket-closed">
+        <MaterialCommunityIcons name="check-circle" size={18} color={executivePalette.green} />
+        <Text style={styles.closedText}>TICKET RESOLVED & CLOSED</Text>
+      </View>
+    );
+  }
+  return (
+    <Button
+      mode="contained"
+      icon="clipboard-check-outline"
+      buttonColor={executivePalette.green}
+      textColor={palette.white}
+      onPress={onResolve}
+      style={styles.close}
+      contentStyle={styles.closeContent}
+    >
+      RESOLVE & CLOSE TICKET
+    </Button>
   );
 }
 

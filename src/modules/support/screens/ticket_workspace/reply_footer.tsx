@@ -1,75 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { PickedFile } from '@/core/platform/files/types';
 import { typeface } from '@/core/theme/app_fonts';
 import { disc, withOpacity } from '@/core/theme/app_decorations';
-import { palette } from '@/core/theme/app_theme';
+import { AppTheme, palette } from '@/core/theme/app_theme';
 
+import { ChatReplyBar, type ChatReplyLook } from '../../widgets/chat_reply_bar';
 import { executivePalette, upwardShadow } from '../../widgets/executive_palette';
-
-export interface ReplyFooterProps {
-  resolved: boolean;
-  text: string;
-  onChangeText: (text: string) => void;
-  file: PickedFile | null;
-  onDropFile: () => void;
-  onAttach: () => void;
-  onSend: () => void;
-  sending: boolean;
-}
+import type { ChatReply } from '../../widgets/use_chat_reply';
 
 /** The reply strip over the page's foot: one file and a line of text, or the closed notice. */
-export function ReplyFooter({ resolved, text, onChangeText, file, onDropFile, onAttach, onSend, sending }: ReplyFooterProps) {
-  const insets = useSafeAreaInsets();
+export function ReplyFooter({ resolved, reply }: { resolved: boolean; reply: ChatReply }) {
+  return <ChatReplyBar reply={reply} resolved={resolved} closedNotice={<ClosedNotice />} look={look} />;
+}
+
+function ClosedNotice() {
   return (
-    <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
-      {resolved ? (
-        <View style={styles.closed} testID="reply-closed">
-          <MaterialCommunityIcons name="lock" size={18} color={executivePalette.green} />
-          <Text style={styles.closedText}>Ticket is RESOLVED & CLOSED</Text>
-        </View>
-      ) : (
-        <>
-          {file ? (
-            <View style={styles.chip} testID="reply-file">
-              <MaterialCommunityIcons name="paperclip" size={16} color={executivePalette.accent} />
-              <Text style={styles.chipName} numberOfLines={1} ellipsizeMode="tail">
-                {file.name}
-              </Text>
-              <Pressable onPress={onDropFile} accessibilityRole="button" accessibilityLabel="Remove attachment" hitSlop={8}>
-                <MaterialCommunityIcons name="close-circle" size={18} color={executivePalette.muted} />
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={styles.row}>
-            <IconButton icon="paperclip" iconColor={executivePalette.accent} onPress={onAttach} disabled={sending} accessibilityLabel="Attach file" style={styles.attach} />
-            <TextInput
-              style={styles.input}
-              value={text}
-              onChangeText={onChangeText}
-              placeholder="Type resolution message..."
-              placeholderTextColor={executivePalette.muted}
-              accessibilityLabel="Reply message"
-              testID="reply-message"
-            />
-            <Pressable
-              onPress={onSend}
-              disabled={sending}
-              style={[styles.send, sending && styles.sendBusy]}
-              accessibilityRole="button"
-              accessibilityLabel="Send reply"
-              aria-disabled={sending}
-              aria-busy={sending}
-            >
-              {sending ? <ActivityIndicator size="small" color={palette.black} testID="reply-sending" /> : <MaterialCommunityIcons name="send" size={20} color={palette.white} />}
-            </Pressable>
-          </View>
-        </>
-      )}
+    <View style={styles.closed} testID="reply-closed">
+      <MaterialCommunityIcons name="lock" size={18} color={executivePalette.green} />
+      <Text style={styles.closedText}>Ticket is RESOLVED & CLOSED</Text>
     </View>
   );
 }
@@ -103,7 +53,8 @@ const styles = StyleSheet.create({
   },
   chipName: { ...typeface('Inter', 600), color: palette.white, fontSize: 13, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  attach: { margin: 0 },
+  // The size of the toolkit's icon button it was: a 24 icon in a round 40.
+  attach: disc(40),
   input: {
     ...typeface('Inter', 400),
     flex: 1,
@@ -117,5 +68,20 @@ const styles = StyleSheet.create({
     borderColor: executivePalette.faintBorder,
   },
   send: { ...disc(46), backgroundColor: executivePalette.accent },
-  sendBusy: { opacity: 0.7 },
 });
+
+const look: ChatReplyLook = {
+  placeholder: 'Type resolution message...',
+  fieldLabel: 'Reply message',
+  sendLabel: 'Send reply',
+  testIDs: { file: 'reply-file', field: 'reply-message', sending: 'reply-sending' },
+  accent: executivePalette.accent,
+  placeholderColor: executivePalette.muted,
+  sendIconColor: palette.white,
+  attachIconSize: 24,
+  // The toolkit's colour for a disabled control.
+  attachBusyColor: AppTheme.memberTheme.colors.onSurfaceDisabled,
+  dropIcon: { name: 'close-circle', size: 18, color: executivePalette.muted },
+  bottomPadding: 12,
+  styles: { bar: styles.footer, chip: styles.chip, fileName: styles.chipName, row: styles.row, attach: styles.attach, field: styles.input, send: styles.send },
+};

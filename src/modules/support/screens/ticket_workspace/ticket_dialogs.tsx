@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { IconDialog } from '@/core/widgets/icon_dialog';
 
 import { executivePalette } from '../../widgets/executive_palette';
 
-import { RESOLVE_WARNING } from './workspace_rules';
+import { useResolveActions } from './use_resolve_actions';
 
 export interface ResolveTicketDialogProps {
   onCancel: () => void;
@@ -22,37 +22,11 @@ export interface ResolveTicketDialogProps {
 }
 
 /**
- * Collects the actions taken, in order (equal ones may repeat), and hands them over on confirm;
- * text still in the field counts as one more. A tap outside leaves it open, and so does its call
- * until it succeeds.
+ * Collects the actions taken and hands them over on confirm. A tap outside leaves it open, and
+ * so does its call until it succeeds.
  */
 export function ResolveTicketDialog({ onCancel, onConfirm, busy = false, failure }: ResolveTicketDialogProps) {
-  const [actions, setActions] = useState<string[]>([]);
-  const [field, setField] = useState('');
-  const [warning, setWarning] = useState<string | undefined>();
-
-  const add = () => {
-    const action = field.trim();
-    if (action === '') return;
-    setActions((current) => [...current, action]);
-    setField('');
-    setWarning(undefined);
-  };
-
-  const confirm = () => {
-    if (busy) return;
-    const typed = field.trim();
-    const all = typed === '' ? actions : [...actions, typed];
-    if (typed !== '') {
-      setActions(all);
-      setField('');
-    }
-    if (all.length === 0) {
-      setWarning(RESOLVE_WARNING);
-      return;
-    }
-    onConfirm(all);
-  };
+  const list = useResolveActions({ busy, onConfirm });
 
   return (
     <IconDialog icon="clipboard-check-outline" iconColor={executivePalette.green} title="Resolve & Close Ticket" onDismiss={onCancel} dismissable={false} style={styles.dialog} testID="resolve-dialog">
@@ -62,38 +36,20 @@ export function ResolveTicketDialog({ onCancel, onConfirm, busy = false, failure
           <View style={styles.addRow}>
             <TextInput
               style={styles.field}
-              value={field}
-              onChangeText={setField}
-              onSubmitEditing={add}
+              value={list.field}
+              onChangeText={list.setField}
+              onSubmitEditing={list.add}
               placeholder="e.g. Fixed bug or refunded fee"
               placeholderTextColor={executivePalette.muted}
               accessibilityLabel="Action taken"
               testID="resolve-action-field"
             />
-            <Button mode="contained" buttonColor={executivePalette.accent} textColor={palette.white} onPress={add}>
+            <Button mode="contained" buttonColor={executivePalette.accent} textColor={palette.white} onPress={list.add}>
               Add
             </Button>
           </View>
-          {warning ? <Text style={styles.warning}>{warning}</Text> : null}
-          {actions.length > 0 ? (
-            <View style={styles.list}>
-              <Text style={styles.listTitle}>ACTIONS ADDED:</Text>
-              {actions.map((action, index) => (
-                <View key={`${index}-${action}`} style={styles.action} testID="resolve-action">
-                  <MaterialCommunityIcons name="check-circle" size={16} color={executivePalette.green} />
-                  <Text style={styles.actionText}>{action}</Text>
-                  <IconButton
-                    icon="close"
-                    size={14}
-                    iconColor={executivePalette.muted}
-                    style={styles.remove}
-                    onPress={() => setActions((current) => current.filter((_, at) => at !== index))}
-                    accessibilityLabel={`Remove ${action}`}
-                  />
-                </View>
-              ))}
-            </View>
-          ) : null}
+          {list.warning ? <Text style={styles.warning}>{list.warning}</Text> : null}
+          <AddedActions actions={list.actions} onRemove={list.remove} />
           {failure ? (
             <Text style={styles.warning} testID="resolve-failure">
               {failure}
@@ -101,8 +57,25 @@ export function ResolveTicketDialog({ onCancel, onConfirm, busy = false, failure
           ) : null}
         </ScrollView>
       </Dialog.ScrollArea>
-      <CancelOr label="Confirm Resolution" color={executivePalette.green} textColor={palette.white} onCancel={onCancel} onPress={confirm} busy={busy} />
+      <CancelOr label="Confirm Resolution" color={executivePalette.green} textColor={palette.white} onCancel={onCancel} onPress={list.confirm} busy={busy} />
     </IconDialog>
+  );
+}
+
+/** The actions collected so far, each with its own remove button. */
+function AddedActions({ actions, onRemove }: { actions: readonly string[]; onRemove: (index: number) => void }) {
+  if (actions.length === 0) return null;
+  return (
+    <View style={styles.list}>
+      <Text style={styles.listTitle}>ACTIONS ADDED:</Text>
+      {actions.map((action, index) => (
+        <View key={`${index}-${action}`} style={styles.action} testID="resolve-action">
+          <MaterialCommunityIcons name="check-circle" size={16} color={executivePalette.green} />
+          <Text style={styles.actionText}>{action}</Text>
+          <IconButton icon="close" size={14} iconColor={executivePalette.muted} style={styles.remove} onPress={() => onRemove(index)} accessibilityLabel={`Remove ${action}`} />
+        </View>
+      ))}
+    </View>
   );
 }
 
