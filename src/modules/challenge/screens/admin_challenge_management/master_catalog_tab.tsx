@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
+import { LongList } from '@/core/widgets/long_list';
 
 import type { ChallengeLevelMasterModel } from '../../models/challenge_level_master_model';
 import type { ChallengeMetricMasterModel } from '../../models/challenge_metric_master_model';
@@ -35,19 +36,35 @@ export interface MasterCatalogTabProps {
 export function MasterCatalogTab(props: MasterCatalogTabProps) {
   const views: Record<string, () => ReactNode> = {
     units: () => (
-      <KindView heading="STANDARD MEASUREMENT UNITS" colour={colours.cyan} addLabel="ADD UNIT" onAdd={() => props.onUnit()} empty="No unit masters found." testID="units">
-        {props.units.map((unit, index) => (
-          <MasterCard key={`${unit.unitCode}-${index}`} icon="set-square" colour={colours.cyan} editLabel="Edit Unit" editColour={colours.cyan} onEdit={() => props.onUnit(unit)}>
+      <KindView
+        heading="STANDARD MEASUREMENT UNITS"
+        colour={colours.cyan}
+        addLabel="ADD UNIT"
+        onAdd={() => props.onUnit()}
+        empty="No unit masters found."
+        testID="units"
+        data={props.units}
+        keyOf={(unit) => unit.unitCode}
+        renderCard={(unit) => (
+          <MasterCard icon="set-square" colour={colours.cyan} editLabel="Edit Unit" editColour={colours.cyan} onEdit={() => props.onUnit(unit)}>
             <Text style={styles.name}>{`${unit.unitName} (${unit.unitSymbol})`}</Text>
             <Text style={styles.code}>{`CODE: ${unit.unitCode}`}</Text>
           </MasterCard>
-        ))}
-      </KindView>
+        )}
+      />
     ),
     metrics: () => (
-      <KindView heading="TARGET METRIC MASTERS" colour={colours.adminGreen} addLabel="ADD METRIC" onAdd={() => props.onMetric()} empty="No metric masters found." testID="metrics">
-        {props.metrics.map((metric, index) => (
-          <MasterCard key={`${metric.metricCode}-${index}`} icon="dumbbell" colour={colours.adminGreen} editLabel="Edit Metric" editColour={colours.cyan} onEdit={() => props.onMetric(metric)}>
+      <KindView
+        heading="TARGET METRIC MASTERS"
+        colour={colours.adminGreen}
+        addLabel="ADD METRIC"
+        onAdd={() => props.onMetric()}
+        empty="No metric masters found."
+        testID="metrics"
+        data={props.metrics}
+        keyOf={(metric) => metric.metricCode}
+        renderCard={(metric) => (
+          <MasterCard icon="dumbbell" colour={colours.adminGreen} editLabel="Edit Metric" editColour={colours.cyan} onEdit={() => props.onMetric(metric)}>
             <View style={styles.nameLine}>
               <Text style={styles.name}>{metric.displayName}</Text>
               {metric.unitSymbol !== null ? (
@@ -59,19 +76,27 @@ export function MasterCatalogTab(props: MasterCatalogTabProps) {
             <Text style={styles.code}>{`CODE: ${metric.metricCode}`}</Text>
             {metric.mlKitKeywords !== null ? <Text style={styles.keywords}>{`AI Keywords: ${metric.mlKitKeywords}`}</Text> : null}
           </MasterCard>
-        ))}
-      </KindView>
+        )}
+      />
     ),
     levels: () => (
-      <KindView heading="LEVEL TIER MASTERS" colour={colours.gold} addLabel="ADD LEVEL TIER" onAdd={() => props.onLevel()} empty="No level tier masters found." testID="levels">
-        {props.levels.map((level, index) => (
-          <MasterCard key={`${level.levelCode}-${index}`} icon="trophy" colour={colours.gold} editLabel="Edit Level Tier" editColour={colours.gold} onEdit={() => props.onLevel(level)}>
+      <KindView
+        heading="LEVEL TIER MASTERS"
+        colour={colours.gold}
+        addLabel="ADD LEVEL TIER"
+        onAdd={() => props.onLevel()}
+        empty="No level tier masters found."
+        testID="levels"
+        data={props.levels}
+        keyOf={(level) => level.levelCode}
+        renderCard={(level) => (
+          <MasterCard icon="trophy" colour={colours.gold} editLabel="Edit Level Tier" editColour={colours.gold} onEdit={() => props.onLevel(level)}>
             <Text style={styles.name}>{level.displayName}</Text>
             <Text style={styles.code}>{`CODE: ${level.levelCode} | ORDER: ${level.levelOrder}`}</Text>
             <Text style={styles.unlock}>{`Required Completions to Unlock: ${level.requiredCompletionsToUnlock ?? 0} challenges`}</Text>
           </MasterCard>
-        ))}
-      </KindView>
+        )}
+      />
     ),
   };
 
@@ -83,20 +108,41 @@ export function MasterCatalogTab(props: MasterCatalogTabProps) {
   );
 }
 
-function KindView({ heading, colour, addLabel, onAdd, empty, testID, children }: { heading: string; colour: string; addLabel: string; onAdd: () => void; empty: string; testID: string; children: ReactNode[] }) {
+interface KindViewProps<T> {
+  heading: string;
+  colour: string;
+  addLabel: string;
+  onAdd: () => void;
+  empty: string;
+  testID: string;
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactElement;
+}
+
+/** One kind's page: its heading with the add button, then its cards, of which only those near the screen are drawn. */
+function KindView<T>({ heading, colour, addLabel, onAdd, empty, testID, data, keyOf, renderCard }: KindViewProps<T>) {
   return (
-    <ScrollView contentContainerStyle={styles.view} testID={`catalog-${testID}`}>
-      <View style={styles.header}>
-        <Text style={[styles.heading, { color: colour }]} numberOfLines={1} ellipsizeMode="tail">
-          {heading}
-        </Text>
-        <Pressable onPress={onAdd} style={[styles.add, { backgroundColor: colour }]} accessibilityRole="button" testID={`add-${testID}`}>
-          <MaterialCommunityIcons name="plus" size={14} color={colours.black} />
-          <Text style={styles.addText}>{addLabel}</Text>
-        </Pressable>
-      </View>
-      {children.length === 0 ? <Text style={styles.empty}>{empty}</Text> : children}
-    </ScrollView>
+    <LongList
+      data={data}
+      keyOf={keyOf}
+      renderRow={renderCard}
+      header={
+        <View style={styles.header}>
+          <Text style={[styles.heading, { color: colour }]} numberOfLines={1} ellipsizeMode="tail">
+            {heading}
+          </Text>
+          <Pressable onPress={onAdd} style={[styles.add, { backgroundColor: colour }]} accessibilityRole="button" testID={`add-${testID}`}>
+            <MaterialCommunityIcons name="plus" size={14} color={colours.black} />
+            <Text style={styles.addText}>{addLabel}</Text>
+          </Pressable>
+        </View>
+      }
+      empty={<Text style={styles.empty}>{empty}</Text>}
+      gap={10}
+      contentContainerStyle={styles.view}
+      testID={`catalog-${testID}`}
+    />
   );
 }
 
@@ -115,7 +161,7 @@ function MasterCard({ icon, colour, editLabel, editColour, onEdit, children }: {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   band: { backgroundColor: colours.card },
-  view: { padding: 16, gap: 10 },
+  view: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 4 },
   heading: { ...typeface('Outfit', 700), fontSize: 14, flexShrink: 1 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
