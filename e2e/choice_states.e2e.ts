@@ -42,7 +42,8 @@ const SCREENS: [string, ChoiceScreen][] = [
     {
       email: 'newbie@velora.test',
       path: paths.memberPlanSelection,
-      open: () => page.getByTestId('plan-card-0').waitFor(),
+      // A chosen plan as well: each of the two groups then has its own chosen radio.
+      open: () => page.getByTestId('plan-card-1').click(),
       expected: [['radio', 'Monthly Billing', true], ['radio', 'Yearly Billing (Save 20%)', false]],
     },
   ],
@@ -144,6 +145,16 @@ async function count(scope: Page | Locator, role: Choice[0], on?: boolean): Prom
   return scope.getByRole(role, role === 'tab' ? { selected: on } : { checked: on }).count();
 }
 
+/**
+ * The radios of `group` itself, all or only those on: a group nested in it (the billing switch in
+ * the header of the plans' scrolling group) holds its own.
+ */
+async function ownRadios(group: Locator, on?: boolean): Promise<number> {
+  let nested = 0;
+  for (const inner of await group.locator('[role="radiogroup"]').all()) nested += await count(inner, 'radio', on);
+  return (await count(group, 'radio', on)) - nested;
+}
+
 describe('choices as screen readers hear them', () => {
   it.each(SCREENS)('%s', async (_, screen) => {
     if (screen.email) await openSignedIn(page, app.backend, screen.email, screen.path);
@@ -157,8 +168,8 @@ describe('choices as screen readers hear them', () => {
     // Every radio sits in a group with one chosen at most; every tab in a list with exactly one selected.
     let grouped = 0;
     for (const group of await page.getByRole('radiogroup').all()) {
-      grouped += await count(group, 'radio');
-      expect(await count(group, 'radio', true)).toBeLessThanOrEqual(1);
+      grouped += await ownRadios(group);
+      expect(await ownRadios(group, true)).toBeLessThanOrEqual(1);
     }
     expect(await count(page, 'radio')).toBe(grouped);
     let listed = 0;

@@ -1,5 +1,5 @@
 import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type AccessibilityRole, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
@@ -43,6 +43,8 @@ export interface LongListProps<T> {
   onContentSizeChange?: (width: number, height: number) => void;
   /** The list gets it; the branches get `<testID>-loading`, `-error`, `-empty` and `-reloading`. */
   testID?: string;
+  /** What the rows are together, such as a radio group of choices; the list has it only while it shows rows. */
+  accessibilityRole?: AccessibilityRole;
 }
 
 /**
@@ -89,6 +91,7 @@ export function LongList<T>({
   ref,
   onContentSizeChange,
   testID,
+  accessibilityRole,
 }: LongListProps<T>) {
   const mounted = useMounted();
   const [refreshing, setRefreshing] = useState(false);
@@ -143,6 +146,7 @@ export function LongList<T>({
       scrollEventThrottle={onScroll ? 16 : undefined}
       onContentSizeChange={onContentSizeChange}
       testID={testID}
+      accessibilityRole={branch ? undefined : accessibilityRole}
     />
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -14,8 +14,9 @@ import { AppTheme, palette } from '@/core/theme/app_theme';
 import { useCompactLayout } from '@/core/theme/compact_layout';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { GradientButton } from '@/core/widgets/gradient_button';
+import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { planIdOf, type BillingType } from '@/modules/member/models/subscription_plan';
+import { planIdOf, planNameOf, type BillingType } from '@/modules/member/models/subscription_plan';
 import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
@@ -83,25 +84,7 @@ export function PlanSelectionScreen() {
     }
   };
 
-  const { plans, isLoading } = viewModel;
-  let planArea: React.ReactNode;
-  if (isLoading && plans.length === 0) {
-    planArea = <ActivityIndicator style={styles.spinner} color={palette.primary} size="large" testID="plans-loading" />;
-  } else if (plans.length === 0) {
-    planArea = <Text style={styles.empty}>No membership plans available.</Text>;
-  } else {
-    planArea = plans.map((plan, index) => (
-      <PlanCard
-        key={index}
-        plan={plan}
-        billingType={billingType}
-        currencyCode={currencyCode}
-        selected={index === selectedIndex}
-        onSelect={() => setSelectedIndex(index)}
-        testID={`plan-card-${index}`}
-      />
-    ));
-  }
+  const { plans, isLoading, plansLoad } = viewModel;
 
   return (
     <View style={styles.page}>
@@ -110,25 +93,49 @@ export function PlanSelectionScreen() {
         <View style={styles.barGap} />
         <Appbar.Action icon="logout" color={palette.error} onPress={signOut} accessibilityLabel="Logout" />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={[styles.content, compact && styles.compact]}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>Membership Plans</Text>
-          <View style={styles.chip} testID="currency-chip">
-            <MaterialCommunityIcons name="lock" size={14} color={palette.primary} />
-            <Text style={styles.chipText}>{currencyCode}</Text>
-          </View>
-        </View>
-        <View style={styles.locationRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.label} />
-          <Text style={styles.location}>{`Regional pricing locked to your country (${auth.currentUser?.country ?? 'Registered Location'})`}</Text>
-        </View>
-        <BillingSwitch value={billingType} onChange={setBillingType} />
-        <View style={styles.plans} accessibilityRole={plans.length > 0 ? 'radiogroup' : undefined}>
-          {planArea}
-        </View>
-      </ScrollView>
+      <LongList
+        header={
+          <>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>Membership Plans</Text>
+              <View style={styles.chip} testID="currency-chip">
+                <MaterialCommunityIcons name="lock" size={14} color={palette.primary} />
+                <Text style={styles.chipText}>{currencyCode}</Text>
+              </View>
+            </View>
+            <View style={styles.locationRow}>
+              <MaterialCommunityIcons name="map-marker-outline" size={16} color={palette.label} />
+              <Text style={styles.location}>{`Regional pricing locked to your country (${auth.currentUser?.country ?? 'Registered Location'})`}</Text>
+            </View>
+            <BillingSwitch value={billingType} onChange={setBillingType} />
+          </>
+        }
+        data={plans}
+        keyOf={(plan) => planIdOf(plan) ?? planNameOf(plan) ?? ''}
+        renderRow={(plan, index) => (
+          <PlanCard
+            plan={plan}
+            billingType={billingType}
+            currencyCode={currencyCode}
+            selected={index === selectedIndex}
+            onSelect={() => setSelectedIndex(index)}
+            testID={`plan-card-${index}`}
+          />
+        )}
+        loading={plansLoad.isLoading}
+        error={plansLoad.errorMessage}
+        errorTitle="Could not load the membership plans"
+        onRetry={() => void viewModel.fetchPlans(currencyCode)}
+        empty={<Text style={styles.empty}>No membership plans available.</Text>}
+        accentColor={palette.primary}
+        gap={16}
+        contentContainerStyle={[styles.content, compact && styles.compact]}
+        // The plan cards are one choice; the billing switch above them is a group of its own.
+        accessibilityRole="radiogroup"
+        testID="plans"
+      />
       <View style={[styles.footer, compact && styles.compact]}>
-        <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
+        <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading || plansLoad.isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
       </View>
     </View>
   );
@@ -138,7 +145,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: 'transparent' },
   barGap: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
   compact: { paddingHorizontal: 12 },
   titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   title: { ...typeface('Outfit', 800), color: palette.text, fontSize: 28, flexShrink: 1 },
@@ -156,8 +163,6 @@ const styles = StyleSheet.create({
   chipText: { ...typeface('Inter', 700), color: palette.primary, fontSize: 13, letterSpacing: 1 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: -6 },
   location: { ...typeface('Inter', 400), color: palette.label, fontSize: 13, flexShrink: 1 },
-  plans: { gap: 14 },
-  spinner: { marginTop: 40 },
   empty: { ...typeface('Inter', 500), color: palette.label, fontSize: 15, textAlign: 'center', marginTop: 40 },
   footer: { padding: 20, paddingTop: 8 },
 });

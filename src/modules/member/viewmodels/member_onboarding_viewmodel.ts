@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/models/api_response';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
+import { ActionState, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 import { NO_PAYMENT, type CreatedPayment } from '@/modules/member/models/created_payment';
 import type { BillingType, SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 import type { MemberPaymentService } from '@/modules/member/services/member_payment_service';
@@ -24,6 +24,11 @@ export class MemberOnboardingViewModel extends ChangeNotifier {
 
   /** A reply to a call made before a sign-out is dropped. */
   private readonly session = new SignOutSession();
+  /**
+   * The plans' load has its own spinner and failure, which the plan page shows in place of the
+   * plans; its failure text also goes to `errorMessage`.
+   */
+  readonly plansLoad = new ActionState(this, { sharesFailure: true });
 
   constructor(
     readonly paymentService: MemberPaymentService,
@@ -33,12 +38,12 @@ export class MemberOnboardingViewModel extends ChangeNotifier {
   }
 
   async fetchPlans(currency: string): Promise<void> {
-    await this.run(
-      () => this.paymentService.getAllPlans(currency),
-      (plans) => {
+    await runAction(this.plansLoad, () => this.paymentService.getAllPlans(currency), {
+      session: this.session,
+      onSuccess: (plans) => {
         this.plans = plans ?? [];
       },
-    );
+    });
   }
 
   /** True when the backend created a payment; its members are then held for the gateway. */

@@ -77,8 +77,20 @@ describe('PlanSelectionScreen', () => {
     expect(screen.getByText('Regional pricing locked to your country (Registered Location)')).toBeTruthy();
   });
 
-  it('shows the empty text when the plans cannot be loaded', async () => {
+  it('says why the plans did not load, never that there are none, and loads them on Retry', async () => {
     http.on('GET', PLANS, { status: 500, body: { message: 'Down' } });
+    renderPlans();
+    expect(await screen.findByText('Could not load the membership plans')).toBeTruthy();
+    expect(screen.queryByText('No membership plans available.')).toBeNull();
+
+    http.on('GET', PLANS, { status: 200, body: { status: true, data: [GOLD, FLEX] } });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Gold Hybrid')).toBeTruthy();
+    expect(screen.queryByText('Could not load the membership plans')).toBeNull();
+  });
+
+  it('shows the empty text when the club offers no plans', async () => {
+    http.on('GET', PLANS, { status: 200, body: { status: true, data: [] } });
     renderPlans();
     expect(await screen.findByText('No membership plans available.')).toBeTruthy();
   });
