@@ -7,7 +7,7 @@ import { palette } from '@/core/theme/app_theme';
 import { GradientButton } from '@/core/widgets/gradient_button';
 
 import { ChannelPicker } from '../widgets/channel_picker';
-import { FieldLabel, OtpCodeField, TextLink } from '../widgets/form_parts';
+import { FieldLabel, FieldLabelRow, OtpCodeField, TextLink } from '../widgets/form_parts';
 
 import type { CodeLogin } from './use_code_login';
 
@@ -43,10 +43,9 @@ export function CodeRequestStep({ flow, busy }: { flow: CodeLogin; busy: boolean
 export function CodeEntryStep({ flow, busy }: { flow: CodeLogin; busy: boolean }) {
   return (
     <View>
-      <View style={styles.codeHeader}>
-        <Text style={styles.inlineLabel}>6-Digit OTP Code</Text>
+      <FieldLabelRow text="6-Digit OTP Code">
         <TextLink text="Change Input" onPress={flow.changeInput} />
-      </View>
+      </FieldLabelRow>
       <OtpCodeField testID="otp-code" value={flow.code} onChangeText={flow.setCode} onSubmitEditing={flow.verify} />
       <ResendRow secondsLeft={flow.secondsLeft} busy={busy} onResend={flow.send} />
       <GradientButton testID="otp-verify" text="VERIFY & LOGIN" icon="shield-check-outline" isLoading={busy} onPressed={flow.verify} />
@@ -74,8 +73,6 @@ const styles = StyleSheet.create({
   tab: { flexGrow: 1, flexBasis: 120, minHeight: 42, paddingVertical: 6, paddingHorizontal: 8, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   tabFill: { flex: 1, borderRadius: 10 },
   tabLabel: { ...typeface('Inter', 600), fontSize: 14, textAlign: 'center' },
-  codeHeader: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  inlineLabel: { ...typeface('Inter', 600), color: palette.label, fontSize: 13 },
   resendRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', marginVertical: 16, gap: 6 },
   resendText: { ...typeface('Inter', 400), color: palette.label, fontSize: 14 },
   resendLink: { fontSize: 14 },

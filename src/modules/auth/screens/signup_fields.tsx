@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
 import { PasswordField } from '@/core/widgets/password_field';
 
-import { FieldLabel } from '../widgets/form_parts';
+import { FieldLabel, FieldLabelRow } from '../widgets/form_parts';
 
 import { AutoDetectLink, CountryMenu, RoleMenu } from './signup_pickers';
 import type { CountryDetection } from './use_country_detection';
@@ -52,10 +52,9 @@ export function ContactFields({ form }: { form: SignupForm }) {
 export function CountryField({ detection }: { detection: CountryDetection }) {
   return (
     <>
-      <View style={styles.countryHeader}>
-        <Text style={styles.inlineLabel}>Country / Location</Text>
+      <FieldLabelRow text="Country / Location">
         <AutoDetectLink detecting={detection.detecting} onPress={detection.autoDetect} />
-      </View>
+      </FieldLabelRow>
       <CountryMenu selected={detection.country} onSelect={detection.setCountry} />
     </>
   );
@@ -93,7 +92,5 @@ function FieldError({ text }: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
-  countryHeader: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
-  inlineLabel: { ...typeface('Inter', 600), color: palette.label, fontSize: 13 },
   fieldError: { ...typeface('Inter', 400), color: palette.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

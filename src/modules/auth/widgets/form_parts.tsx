@@ -1,5 +1,5 @@
-import React, { type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import React, { type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTextField, type AppTextFieldProps } from '@/core/widgets/app_text_field';
 import { typeface } from '@/core/theme/app_fonts';
@@ -8,7 +8,17 @@ import { useCompactLayout } from '@/core/theme/compact_layout';
 
 /** The small grey label above a field. */
 export function FieldLabel({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+  return <Text style={[styles.labelText, styles.label]}>{text}</Text>;
+}
+
+/** The label with an action at its end (a link), in the room a `FieldLabel` takes; the action wraps under it when both do not fit. */
+export function FieldLabelRow({ text, children }: { text: string; children: ReactNode }) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.labelText}>{text}</Text>
+      {children}
+    </View>
+  );
 }
 
 /** "Email or Mobile Number" over its field: how every sign-in step asks for the account, as typed (no capitals, no corrections). */
@@ -47,7 +57,9 @@ export function OtpCodeField(props: Omit<ComponentProps<typeof AppTextField>, 'h
 }
 
 const styles = StyleSheet.create({
-  label: { ...typeface('Inter', 600), color: palette.label, fontSize: 13, marginBottom: 8, marginTop: 16 },
+  labelText: { ...typeface('Inter', 600), color: palette.label, fontSize: 13 },
+  label: { marginBottom: 8, marginTop: 16 },
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 8 },
   link: { ...typeface('Inter', 600), color: palette.primary, fontSize: 14 },
   disabled: { opacity: 0.5 },
   code: { ...typeface('Outfit', 700), fontSize: 22, letterSpacing: 8 },

@@ -81,7 +81,7 @@ interface DialogProps<Existing> {
   onSave: SaveMaster;
 }
 
-export function UnitDialog({ existing, onCancel, onSave }: DialogProps<ChallengeUnitMasterModel>) {
+function UnitDialog({ existing, onCancel, onSave }: DialogProps<ChallengeUnitMasterModel>) {
   const editing = existing !== undefined;
   const [code, setCode] = useState(existing?.unitCode ?? '');
   const [name, setName] = useState(existing?.unitName ?? '');
@@ -96,7 +96,7 @@ export function UnitDialog({ existing, onCancel, onSave }: DialogProps<Challenge
   );
 }
 
-export function MetricDialog({ existing, units, onCancel, onSave }: DialogProps<ChallengeMetricMasterModel> & { units: readonly ChallengeUnitMasterModel[] }) {
+function MetricDialog({ existing, units, onCancel, onSave }: DialogProps<ChallengeMetricMasterModel> & { units: readonly ChallengeUnitMasterModel[] }) {
   const editing = existing !== undefined;
   const { displayName, editDisplayName, code, editCode, caret, caretSettled } = useMetricCode(editing, existing?.displayName ?? '', existing?.metricCode ?? '');
   const [keywords, setKeywords] = useState(existing?.mlKitKeywords ?? '');
@@ -128,7 +128,7 @@ export function MetricDialog({ existing, units, onCancel, onSave }: DialogProps<
   );
 }
 
-export function LevelDialog({ existing, levelCount, onCancel, onSave }: DialogProps<ChallengeLevelMasterModel> & { levelCount: number }) {
+function LevelDialog({ existing, levelCount, onCancel, onSave }: DialogProps<ChallengeLevelMasterModel> & { levelCount: number }) {
   const editing = existing !== undefined;
   const [code, setCode] = useState(existing?.levelCode ?? '');
   const [displayName, setDisplayName] = useState(existing?.displayName ?? '');
