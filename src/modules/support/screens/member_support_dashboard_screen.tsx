@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, FAB } from 'react-native-paper';
 
@@ -31,7 +31,9 @@ export function MemberSupportDashboardScreen() {
   }, [viewModel]);
 
   const load = viewModel.ticketsLoad;
-  const groups = ticketGroups(viewModel.tickets);
+  // Grouped once per load: the page also redraws for every change of the shared support state.
+  const { tickets } = viewModel;
+  const groups = useMemo(() => ticketGroups(tickets), [tickets]);
   const sizes = { all: groups.all.length, active: groups.active.length, resolved: groups.resolved.length };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -35,12 +35,15 @@ export function SupportTicketDashboardScreen() {
   // Only the queue's own load decides: another page's failure (a reply, say) leaves the list be.
   const load = viewModel.ticketsLoad;
   const failure = load.errorMessage;
-  const counters = queueCounters(viewModel.tickets);
-  const queue = viewModel.tickets.filter((ticket) => passesRoleFilter(ticket, filter));
+  // Counted and filtered once per load and chip: the page also redraws for every change of the
+  // shared support state, a live chat message on a ticket opened over it among them.
+  const { tickets } = viewModel;
+  const counters = useMemo(() => queueCounters(tickets), [tickets]);
+  const queue = useMemo(() => tickets.filter((ticket) => passesRoleFilter(ticket, filter)), [tickets, filter]);
   // The counters, search and chips scroll with the queue, so large text leaves the queue room.
   // They give way to the spinner of the first load and to a failure, as the queue does.
   const head =
-    failure === undefined && (viewModel.tickets.length > 0 || !load.isLoading) ? (
+    failure === undefined && (tickets.length > 0 || !load.isLoading) ? (
       <View style={styles.head}>
         <View style={styles.metrics}>
           <MetricTile color={executivePalette.accent} icon="ticket-confirmation-outline" label="TOTAL QUEUE" value={counters.total} />
