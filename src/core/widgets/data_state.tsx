@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { type ReactNode } from 'react';
+import React, { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -50,9 +50,8 @@ export function DataState({
   testID,
   accentColor = palette.primary,
 }: DataStateProps) {
-  if (loading && isEmpty) return <LoadingBranch accentColor={accentColor} testID={testID} />;
-  if (error) return <ErrorBranch error={error} errorTitle={errorTitle} onRetry={onRetry} retryLabel={retryLabel} testID={testID} />;
-  if (isEmpty) return <EmptyBranch icon={emptyIcon} title={emptyTitle} text={emptyText} accentColor={accentColor} testID={testID} />;
+  const branch = branchInPlaceOfContent({ loading, error, errorTitle, onRetry, retryLabel, isEmpty, empty: { icon: emptyIcon, title: emptyTitle, text: emptyText }, accentColor, testID });
+  if (branch) return branch;
   return (
     <>
       {loading && !refreshing ? <ReloadingBar accentColor={accentColor} testID={testID} /> : null}
@@ -61,8 +60,38 @@ export function DataState({
   );
 }
 
-/** The branches one at a time, for a list that draws them between its own header and footer. */
-export function LoadingBranch({ accentColor, testID }: { accentColor: string; testID?: string }) {
+export interface BranchProps {
+  loading: boolean;
+  error?: string | null;
+  errorTitle?: string;
+  onRetry?: () => void;
+  retryLabel?: string;
+  isEmpty: boolean;
+  /** No content: the standard look (icon, title, a line) or a view of the screen's own. */
+  empty: EmptyLook | ReactElement;
+  /** The screen's own spinner in place of the standard one. */
+  loadingView?: ReactElement;
+  accentColor: string;
+  testID?: string;
+}
+
+/**
+ * The branch drawn in place of the content, in the order users meet them (loading while there is
+ * nothing to show, error, empty); undefined when the content shows. `DataState` draws it in place
+ * of its children, `LongList` between its header and footer.
+ */
+export function branchInPlaceOfContent({ loading, error, errorTitle, onRetry, retryLabel, isEmpty, empty, loadingView, accentColor, testID }: BranchProps): ReactElement | undefined {
+  if (loading && isEmpty) {
+    return loadingView ? <View style={styles.own} testID={testID && `${testID}-loading`}>{loadingView}</View> : <LoadingBranch accentColor={accentColor} testID={testID} />;
+  }
+  if (error) return <ErrorBranch error={error} errorTitle={errorTitle} onRetry={onRetry} retryLabel={retryLabel} testID={testID} />;
+  if (isEmpty) {
+    return isValidElement(empty) ? <View style={styles.own} testID={testID && `${testID}-empty`}>{empty}</View> : <EmptyBranch {...(empty as EmptyLook)} accentColor={accentColor} testID={testID} />;
+  }
+  return undefined;
+}
+
+function LoadingBranch({ accentColor, testID }: { accentColor: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID && `${testID}-loading`}>
       <ActivityIndicator color={accentColor} size="large" />
@@ -70,7 +99,7 @@ export function LoadingBranch({ accentColor, testID }: { accentColor: string; te
   );
 }
 
-export interface ErrorBranchProps {
+interface ErrorBranchProps {
   error: string;
   errorTitle?: string;
   onRetry?: () => void;
@@ -78,7 +107,7 @@ export interface ErrorBranchProps {
   testID?: string;
 }
 
-export function ErrorBranch({ error, errorTitle, onRetry, retryLabel = 'Retry', testID }: ErrorBranchProps) {
+function ErrorBranch({ error, errorTitle, onRetry, retryLabel = 'Retry', testID }: ErrorBranchProps) {
   return (
     <View style={styles.centre} testID={testID && `${testID}-error`}>
       <MaterialCommunityIcons name="alert-circle-outline" size={56} color={palette.error} />
@@ -99,7 +128,7 @@ export interface EmptyLook {
   text?: string;
 }
 
-export function EmptyBranch({ icon = 'inbox-outline', title, text, accentColor, testID }: EmptyLook & { accentColor: string; testID?: string }) {
+function EmptyBranch({ icon = 'inbox-outline', title, text, accentColor, testID }: EmptyLook & { accentColor: string; testID?: string }) {
   return (
     <View style={styles.centre} testID={testID && `${testID}-empty`}>
       <View style={[styles.emptyIcon, { backgroundColor: withOpacity(accentColor, 0.12) }]}>
@@ -119,6 +148,8 @@ export function ReloadingBar({ accentColor, testID }: { accentColor: string; tes
 }
 
 const styles = StyleSheet.create({
+  // A screen's own view fills the space the standard branch would.
+  own: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 32, gap: 12, minHeight: 240 },
   emptyIcon: disc(96),
   title: { ...typeface('Outfit', 700), color: palette.text, fontSize: 20, textAlign: 'center' },

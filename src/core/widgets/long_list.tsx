@@ -1,10 +1,10 @@
-import React, { isValidElement, useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
+import React, { useState, type ComponentType, type ReactElement, type ReactNode, type Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type AccessibilityRole, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useMounted } from '@/core/state/use_mounted';
 import { palette } from '@/core/theme/app_theme';
 
-import { EmptyBranch, ErrorBranch, LoadingBranch, ReloadingBar, type EmptyLook } from './data_state';
+import { branchInPlaceOfContent, ReloadingBar, type EmptyLook } from './data_state';
 
 export interface LongListProps<T> {
   data: readonly T[];
@@ -105,15 +105,7 @@ export function LongList<T>({
     }
   };
 
-  // The branch shown in place of rows, as `DataState` orders them.
-  let branch: ReactElement | undefined;
-  if (loading && data.length === 0) {
-    branch = loadingView ? <View style={styles.branch} testID={testID && `${testID}-loading`}>{loadingView}</View> : <LoadingBranch accentColor={accentColor} testID={testID} />;
-  } else if (error) {
-    branch = <ErrorBranch error={error} errorTitle={errorTitle} onRetry={onRetry} retryLabel={retryLabel} testID={testID} />;
-  } else if (data.length === 0) {
-    branch = isValidElement(empty) ? <View style={styles.branch} testID={testID && `${testID}-empty`}>{empty}</View> : <EmptyBranch {...(empty as EmptyLook)} accentColor={accentColor} testID={testID} />;
-  }
+  const branch = branchInPlaceOfContent({ loading, error, errorTitle, onRetry, retryLabel, isEmpty: data.length === 0, empty, loadingView, accentColor, testID });
   const rows = branch ? [] : data;
   const keys = rowKeys(rows, keyOf);
   const reloading = loading && !refreshing && !branch;
@@ -172,5 +164,4 @@ const styles = StyleSheet.create({
   // The rows not drawn are one spacer: a gap between the container's children would change the
   // page's height as rows turn into a spacer and back, and a scroll would jump over rows.
   noGap: { gap: 0, rowGap: 0 },
-  branch: { flexGrow: 1 },
 });

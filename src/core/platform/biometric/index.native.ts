@@ -3,32 +3,23 @@ import { getRandomBytes, getRandomBytesAsync } from 'expo-crypto';
 import * as ExpoLocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 
-import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 import { encodeBase64, utf8Bytes } from '@/core/utils/base64';
 import { createLogger } from '@/core/utils/logger';
 
 import { p256Spki, publicKeyPem } from './key_encoding';
-import type { DeviceKeystore, LocalAuthentication, PromptFailure, RandomBytes } from './types';
+import type { DeviceKeystore, LocalAuthentication, RandomBytes } from './types';
 
 const log = createLogger('Keystore');
 
 /** Outcomes of a prompt the user ended; every other error is the platform's. */
 const USER_ENDED = new Set(['user_cancel', 'system_cancel', 'app_cancel', 'authentication_failed', 'user_fallback']);
 
-/** The library's answer, or why it could not give one (its native module may be missing, say). */
-async function answered<T>(ask: () => Promise<T>): Promise<T | PromptFailure> {
-  try {
-    return await ask();
-  } catch (error) {
-    return { failure: errorText(error) };
-  }
-}
-
 export const localAuthentication: LocalAuthentication = {
-  hasBiometrics: () => answered(async () => (await ExpoLocalAuthentication.hasHardwareAsync()) === true && (await ExpoLocalAuthentication.isEnrolledAsync()) === true),
-  isDeviceSupported: () => answered(async () => (await ExpoLocalAuthentication.getEnrolledLevelAsync()) !== ExpoLocalAuthentication.SecurityLevel.NONE),
+  hasBiometrics: () => orFailure(async () => (await ExpoLocalAuthentication.hasHardwareAsync()) === true && (await ExpoLocalAuthentication.isEnrolledAsync()) === true),
+  isDeviceSupported: () => orFailure(async () => (await ExpoLocalAuthentication.getEnrolledLevelAsync()) !== ExpoLocalAuthentication.SecurityLevel.NONE),
   authenticate: (reason) =>
-    answered(async () => {
+    orFailure(async () => {
       const result = await ExpoLocalAuthentication.authenticateAsync({
         promptMessage: reason,
         // The screen-lock credential is as good as a biometric here.
@@ -96,4 +87,4 @@ export const deviceKeystore: DeviceKeystore = {
   },
 };
 
-export const randomBytes: RandomBytes = (count) => answered(() => getRandomBytesAsync(count));
+export const randomBytes: RandomBytes = (count) => orFailure(() => getRandomBytesAsync(count));

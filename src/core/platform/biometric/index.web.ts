@@ -1,4 +1,5 @@
 import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 import { mountAtRootOnceLoaded } from '@/core/widgets/root_hosts';
 
 import type { DeviceKeystore, LocalAuthentication, RandomBytes } from './types';
@@ -28,11 +29,5 @@ export const localAuthentication: LocalAuthentication = {
 
 export const deviceKeystore: DeviceKeystore = createWebKeystore();
 
-export const randomBytes: RandomBytes = async (count) => {
-  try {
-    return crypto.getRandomValues(new Uint8Array(count));
-  } catch (error) {
-    // An engine without Web Crypto has no `crypto` at all.
-    return { failure: errorText(error) };
-  }
-};
+// An engine without Web Crypto has no `crypto` at all.
+export const randomBytes: RandomBytes = (count) => orFailure(() => crypto.getRandomValues(new Uint8Array(count)));

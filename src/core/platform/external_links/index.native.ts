@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 import { createLogger } from '@/core/utils/logger';
 
 import type { ExternalLinks } from './types';
@@ -17,12 +18,9 @@ export const externalLinks: ExternalLinks = {
       return false;
     }
   },
-  async open(url) {
-    try {
+  open: (url) =>
+    orFailure(async () => {
       await Linking.openURL(url);
       return { opened: true };
-    } catch (error) {
-      return { failure: errorText(error) };
-    }
-  },
+    }),
 };

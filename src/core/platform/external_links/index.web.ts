@@ -1,4 +1,4 @@
-import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 
 import type { ExternalLinks } from './types';
 
@@ -9,13 +9,10 @@ import type { ExternalLinks } from './types';
  */
 export const externalLinks: ExternalLinks = {
   canOpen: async () => typeof window !== 'undefined',
-  open: async (url) => {
-    try {
+  open: (url) =>
+    orFailure(() => {
       // Throws for an address the browser cannot parse.
       window.open(url, '_blank', 'noopener');
       return { opened: true };
-    } catch (error) {
-      return { failure: errorText(error) };
-    }
-  },
+    }),
 };

@@ -17,17 +17,17 @@ async function permissionState(): Promise<PermissionState | undefined> {
   }
 }
 
+/** One fix; the browser's own time limit counts only once the person has allowed it. */
 function fix({ accuracy, timeLimitMs }: PositionRequest): Promise<GeoPosition> {
   const service = geolocation();
   if (!service) return Promise.reject(new Error('This browser has no geolocation'));
-  const position = new Promise<GeoPosition>((found, failed) =>
+  return new Promise<GeoPosition>((found, failed) =>
     service.getCurrentPosition(
       ({ coords }) => found({ latitude: coords.latitude, longitude: coords.longitude }),
       (error) => failed(Object.assign(new Error(error.message || 'Position unavailable'), { code: error.code })),
       { enableHighAccuracy: accuracy === 'high', timeout: timeLimitMs, maximumAge: 0 },
     ),
   );
-  return withinTimeLimit(position, timeLimitMs);
 }
 
 const PERMISSION_DENIED = 1;
@@ -47,7 +47,8 @@ export const deviceLocation = deviceLocationOn({
     if (state === 'denied') return 'deniedForever';
     // The browser's own prompt opens on the first request for a position.
     try {
-      await fix({ accuracy: 'medium', timeLimitMs: 60_000 });
+      // A prompt left unanswered ends with the time limit too.
+      await withinTimeLimit(fix({ accuracy: 'medium', timeLimitMs: 60_000 }), 60_000);
       return 'granted';
     } catch (error) {
       const code = (error as { code?: number }).code;
@@ -55,5 +56,6 @@ export const deviceLocation = deviceLocationOn({
     }
   },
 
+  // The steps hold the fix to its time limit.
   currentPosition: fix,
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
 import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 
 import { PdfFileCache, type PdfFileStore } from './pdf_file_cache';
 import type { PdfDocument, PdfDocuments, PdfViewProps } from './types';
@@ -41,14 +42,11 @@ const deviceFiles: PdfFileStore = {
 const cache = new PdfFileCache(deviceFiles, folder.uri.replace(/\/+$/, ''), (text) => digestStringAsync(CryptoDigestAlgorithm.SHA256, text));
 
 export const pdfDocuments: PdfDocuments = {
-  async obtain(address, fileName) {
-    try {
+  obtain: (address, fileName) =>
+    orFailure(async () => {
       const document: CachedPdf = { address, fileUri: await cache.obtain(address, fileName) };
       return { document };
-    } catch (error) {
-      return { failure: errorText(error) };
-    }
-  },
+    }),
 };
 
 /** The system's PDF renderer on the cached file. */

@@ -1,7 +1,7 @@
 import ImageLabeling from '@react-native-ml-kit/image-labeling';
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 
-import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 
 import type { ProofAnalysis } from './types';
 
@@ -30,14 +30,11 @@ export const proofAnalysis: ProofAnalysis = {
   createTextRecognizer() {
     const guard = new ClosedGuard('text recogniser');
     return {
-      async processImage(image) {
-        try {
+      processImage: (image) =>
+        orFailure(async () => {
           guard.check();
           return { text: (await TextRecognition.recognize(image.path, TextRecognitionScript.LATIN)).text };
-        } catch (error) {
-          return { failure: errorText(error) };
-        }
-      },
+        }),
       close: guard.close,
     };
   },
@@ -45,16 +42,13 @@ export const proofAnalysis: ProofAnalysis = {
   createImageLabeler({ confidenceThreshold }) {
     const guard = new ClosedGuard('image labeller');
     return {
-      async processImage(image) {
-        try {
+      processImage: (image) =>
+        orFailure(async () => {
           guard.check();
           // The bridge labels with the base model at 0.5; a higher threshold is applied here.
           const labels = await ImageLabeling.label(image.path);
           return { labels: labels.filter((label) => label.confidence >= confidenceThreshold).map(({ text, confidence }) => ({ text, confidence })) };
-        } catch (error) {
-          return { failure: errorText(error) };
-        }
-      },
+        }),
       close: guard.close,
     };
   },

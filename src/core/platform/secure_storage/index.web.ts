@@ -1,4 +1,4 @@
-import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 
 import type { SecureStorage, StorageChange } from './types';
 
@@ -20,29 +20,17 @@ function store(): Storage | null {
 }
 
 /** A write the storage may refuse (a full quota throws); without a store only a deletion has nothing to do. */
-function change(work: (storage: Storage) => void, withoutStore: StorageChange): StorageChange {
+function change(work: (storage: Storage) => void, withoutStore: StorageChange): Promise<StorageChange> {
   const storage = store();
-  if (!storage) return withoutStore;
-  try {
+  if (!storage) return Promise.resolve(withoutStore);
+  return orFailure(() => {
     work(storage);
     return { done: true };
-  } catch (error) {
-    return { failure: errorText(error) };
-  }
+  });
 }
 
 export const secureStorage: SecureStorage = {
-  async getItem(key) {
-    try {
-      return { value: store()?.getItem(PREFIX + key) ?? null };
-    } catch (error) {
-      return { failure: errorText(error) };
-    }
-  },
-  async setItem(key, value) {
-    return change((storage) => storage.setItem(PREFIX + key, value), { failure: NO_STORE });
-  },
-  async deleteItem(key) {
-    return change((storage) => storage.removeItem(PREFIX + key), { done: true });
-  },
+  getItem: (key) => orFailure(() => ({ value: store()?.getItem(PREFIX + key) ?? null })),
+  setItem: (key, value) => change((storage) => storage.setItem(PREFIX + key, value), { failure: NO_STORE }),
+  deleteItem: (key) => change((storage) => storage.removeItem(PREFIX + key), { done: true }),
 };

@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/network/http_errors';
+import { orFailure } from '@/core/platform/or_failure';
 import { palette } from '@/core/theme/app_theme';
 
 import { followPlayerStatus } from './network_player';
@@ -64,13 +65,7 @@ export const secureVideo: SecureVideo = {
       return { failure: errorText(error) };
     }
   },
-  async save(source, baseName) {
-    try {
-      return { file: await saveToCache(source, baseName) };
-    } catch (error) {
-      return { failure: errorText(error) };
-    }
-  },
+  save: (source, baseName) => orFailure(async () => ({ file: await saveToCache(source, baseName) })),
 };
 
 /**
@@ -84,15 +79,12 @@ async function saveToCache(source: VideoStreamSource, baseName: string): Promise
   if (!file.exists) throw new Error('The downloaded file is missing');
   return {
     name,
-    async handOver() {
-      try {
+    handOver: () =>
+      orFailure(async () => {
         // Rejects where the device has no share sheet to offer.
         await Sharing.shareAsync(file.uri, { mimeType: VIDEO_MIME_TYPES.get(extension), dialogTitle: name });
         return { done: true };
-      } catch (error) {
-        return { failure: errorText(error) };
-      }
-    },
+      }),
   };
 }
 
