@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from '../local-backend/seed';
 
 import { appPerTest, openApp, openSignedIn, signInWithPassword, waitUntil, type E2EApp } from './harness/app';
 import { runningBroker } from './harness/broker_state';
-import { brokerBound, postChatReply } from './harness/chat';
+import { chatFollows, postChatReply } from './harness/chat';
 
 const SUPPORT = 'support@velora.test';
 const REPLY = '/support/send-support-chat-response';
@@ -34,8 +34,7 @@ async function openTicket(ticketId: string): Promise<void> {
   await page.getByLabel(`Ticket ${ticketId}`).click();
   await page.waitForURL(app.url(paths.ticketResolution(ticketId)));
   await page.getByText('RESOLUTION WORKSPACE').waitFor();
-  await waitUntil(() => frames('SUBSCRIBE').some((frame) => frame.destination === `/topic/tickets/${ticketId}`));
-  await brokerBound(broker!, ticketId);
+  await chatFollows(app.backend, broker!, ticketId);
 }
 
 async function openQueueSignedIn(): Promise<void> {

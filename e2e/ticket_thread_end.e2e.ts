@@ -7,7 +7,7 @@ import type { ChatEntry } from '../local-backend/features/support_seed';
 
 import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';
 import { runningBroker } from './harness/broker_state';
-import { brokerBound } from './harness/chat';
+import { chatFollows } from './harness/chat';
 
 const TICKET = 'TKT-1001';
 const ENTRIES = 300;
@@ -95,8 +95,7 @@ describe.each([
     lengthenThread();
     await openSignedIn(page, app.backend, thread.account, thread.path);
     await newestInView(thread, `Thread entry ${ENTRIES}`);
-    await waitUntil(() => app.backend.chat.recorded().some((frame) => frame.command === 'SUBSCRIBE' && frame.destination === `/topic/tickets/${TICKET}`));
-    await brokerBound(broker!, TICKET);
+    await chatFollows(app.backend, broker!, TICKET);
 
     // Long enough to scroll many screens, and only the entries near the screen are drawn.
     const { drawn, screens } = await page.evaluate(
