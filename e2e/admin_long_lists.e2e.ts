@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { paths } from '../src/core/navigation/paths';
 
-import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
+import { appPerTest, type E2EApp } from './harness/app';
 import { expectLongListHolds, type LongListPage } from './harness/long_lists';
 
 const ADMIN = 'admin@velora.test';
@@ -29,10 +29,11 @@ const consents = (count: number) =>
   }));
 
 const LIBRARY: LongListPage = {
-  async open(target, rows) {
-    app.backend.reset();
-    app.backend.script({ method: 'GET', path: '/admin/workout/videos', body: { status: true, data: videos(rows) }, times: 1 });
-    await openSignedIn(target, app.backend, ADMIN, paths.adminMaster);
+  account: ADMIN,
+  path: paths.adminMaster,
+  request: '/admin/workout/videos',
+  rows: videos,
+  async show(target, rows) {
     await target.getByTestId('master-tab-videos').click();
     await target.getByText(`${rows} Assets Total`).waitFor();
   },
@@ -44,10 +45,11 @@ const LIBRARY: LongListPage = {
 };
 
 const AUDIT: LongListPage = {
-  async open(target, rows) {
-    app.backend.reset();
-    app.backend.script({ method: 'GET', path: '/wellness/consent/requested-consents', body: { status: true, data: consents(rows) }, times: 1 });
-    await openSignedIn(target, app.backend, ADMIN, paths.adminWellnessAtlas);
+  account: ADMIN,
+  path: paths.adminWellnessAtlas,
+  request: '/wellness/consent/requested-consents',
+  rows: consents,
+  async show(target, rows) {
     await target.getByTestId('consent-audit').click();
     await target.getByText(`All Video Access Consent Requests Raised by Staff (${rows})`).waitFor();
   },

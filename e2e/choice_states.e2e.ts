@@ -112,7 +112,7 @@ const SCREENS: [string, ChoiceScreen][] = [
     },
   ],
   ['stretch atlas', { email: MEMBER, path: paths.memberStretches, open: () => page.getByText('FRONT VIEW').first().waitFor(), expected: [['radio', 'FRONT VIEW', true], ['radio', 'BACK VIEW', false]] }],
-    [
+  [
     'workout mapping',
     {
       email: ADMIN,
@@ -128,7 +128,7 @@ const SCREENS: [string, ChoiceScreen][] = [
   ['member support', { email: MEMBER, path: paths.memberSupport, open: () => page.getByText('All (3)').waitFor(), expected: [['tab', 'All (3)', true], ['tab', 'Active (2)', false]] }],
   ['member profile', { email: MEMBER, path: paths.memberProfile, open: () => page.getByText('Maya Member').waitFor(), expected: [['switch', 'Biometric Login', false]] }],
   ['support desk', { email: 'support@velora.test', path: paths.supportDashboard, open: () => page.getByText('TKT-1001').first().waitFor(), expected: [['radio', 'ALL ROLES', true], ['tab', 'COMMAND', true]] }],
-    [
+  [
     'doctor schedule',
     {
       email: 'doctor@velora.test',
@@ -139,10 +139,12 @@ const SCREENS: [string, ChoiceScreen][] = [
   ],
 ];
 
+/** How a choice's state is asked for: a tab is selected, a radio, switch or checkbox checked. */
+const stateOf = (role: Choice[0], on: boolean) => (role === 'tab' ? { selected: on } : { checked: on });
+
 /** How many of `role` the accessibility tree holds in `scope`, all or only those on. */
 async function count(scope: Page | Locator, role: Choice[0], on?: boolean): Promise<number> {
-  if (on === undefined) return scope.getByRole(role).count();
-  return scope.getByRole(role, role === 'tab' ? { selected: on } : { checked: on }).count();
+  return scope.getByRole(role, on === undefined ? {} : stateOf(role, on)).count();
 }
 
 /**
@@ -162,8 +164,7 @@ describe('choices as screen readers hear them', () => {
     await screen.open();
 
     for (const [role, name, on] of screen.expected) {
-      const options = role === 'tab' ? { name, exact: true, selected: on } : { name, exact: true, checked: on };
-      expect([role, name, on, await page.getByRole(role, options).count()]).toEqual([role, name, on, 1]);
+      expect([role, name, on, await page.getByRole(role, { name, exact: true, ...stateOf(role, on) }).count()]).toEqual([role, name, on, 1]);
     }
     // Every radio sits in a group with one chosen at most; every tab in a list with exactly one selected.
     let grouped = 0;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { paths } from '../src/core/navigation/paths';
 
-import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
+import { appPerTest, type E2EApp } from './harness/app';
 import { expectLongListHolds, type LongListPage } from './harness/long_lists';
 
 const MEMBER = 'member@velora.test';
@@ -31,10 +31,11 @@ const athletes = (count: number) =>
 
 // The first three stand on the podium; the list's rows are ranks 4 on.
 const LEADERBOARD: LongListPage = {
-  async open(target, rows) {
-    app.backend.reset();
-    app.backend.script({ method: 'GET', path: '/v1/member/leaderboard', body: { status: true, data: athletes(rows) }, times: 1 });
-    await openSignedIn(target, app.backend, MEMBER, paths.memberLeaderboard);
+  account: MEMBER,
+  path: paths.memberLeaderboard,
+  request: '/v1/member/leaderboard',
+  rows: athletes,
+  async show(target, rows) {
     await target.getByText(`${rows} ATHLETES RANKED`).waitFor();
     await target.getByTestId('my-rank').waitFor();
   },

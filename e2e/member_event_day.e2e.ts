@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { paths } from '@/core/navigation/paths';
 
-import { appPerTest, openSignedIn, type E2EApp } from './harness/app';
+import { appPerTest, type E2EApp } from './harness/app';
 import { expectLongListHolds, type LongListPage } from './harness/long_lists';
 
 const LONG = 5000;
@@ -30,12 +30,13 @@ const dayOfEvents = (count: number) =>
     return { eventId: index + 1, title: `Day event ${index + 1}`, eventScope: 'GYM_EVENT', startDateTime: todayAt(start), endDateTime: todayAt(start + 30) };
   });
 
-/** The member's calendar on a fresh backend whose window holds that many events today. */
+/** The member's calendar, whose window holds that many events today. */
 const AGENDA: LongListPage = {
-  async open(target, count) {
-    app.backend.reset();
-    app.backend.script({ method: 'GET', path: '/v1/member/events/calendar', body: { status: true, data: dayOfEvents(count) }, times: 1 });
-    await openSignedIn(target, app.backend, 'member@velora.test', paths.memberEvents);
+  account: 'member@velora.test',
+  path: paths.memberEvents,
+  request: '/v1/member/events/calendar',
+  rows: dayOfEvents,
+  async show(target, count) {
     await target.getByText(`${count} Events`, { exact: true }).waitFor();
   },
   listId: 'calendar-scroll',

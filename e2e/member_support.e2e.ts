@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { paths } from '@/core/navigation/paths';
 
 import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';
-import { runningBroker } from './harness/broker_state';
+import { requireBroker } from './harness/broker_state';
 import { brokerBound, executiveReply } from './harness/chat';
 
 const STATEMENT = resolve(__dirname, '../local-backend/fixtures/support/statement.pdf');
@@ -14,8 +14,7 @@ const ATTACHMENTS = '/public/support-attachments/';
 const LIST = '/support/get-user-based-support-tickets';
 const DETAIL = '/support/get-support-ticket-detail';
 
-const broker = runningBroker();
-if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
+const broker = requireBroker();
 
 let app: E2EApp;
 let page: Page;

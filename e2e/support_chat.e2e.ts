@@ -11,7 +11,7 @@ import { Backend } from '../local-backend/server';
 import { secureStorage } from '../test/memory_secure_storage';
 
 import { waitUntil } from './harness/app';
-import { runningBroker } from './harness/broker_state';
+import { requireBroker } from './harness/broker_state';
 import { brokerBound, executiveReply, nodeChatSocket } from './harness/chat';
 import { E2E_PORT } from './harness/config';
 
@@ -20,8 +20,7 @@ import { E2E_PORT } from './harness/config';
  * relay and the run's real RabbitMQ node: no browser. Every app here shares the one in-memory
  * secure storage, so each test drives one signed-in person at a time.
  */
-const broker = runningBroker();
-if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
+const broker = requireBroker();
 
 let backend: Backend;
 const viewModels: SupportViewModel[] = [];
@@ -94,7 +93,7 @@ describe('the live ticket chat against the broker', () => {
 
     for (const [drop, message] of [
       [async () => backend.chat.cut(), 'After the cut'],
-      [async () => void (await broker!.ctl('close_all_connections', 'test')), 'After the broker restart of connections'],
+      [async () => void (await broker.ctl('close_all_connections', 'test')), 'After the broker restart of connections'],
     ] as const) {
       const before = lastSocket();
       const dropped = Date.now();

@@ -6,16 +6,15 @@ import { supportState } from '../local-backend/features/support';
 import { DEMO_PASSWORD } from '../local-backend/seed';
 
 import { appPerTest, openApp, openSignedIn, signInWithPassword, waitUntil, type E2EApp } from './harness/app';
-import { runningBroker } from './harness/broker_state';
-import { brokerBound, postChatReply } from './harness/chat';
+import { requireBroker } from './harness/broker_state';
+import { chatFollows, postChatReply } from './harness/chat';
 
 const SUPPORT = 'support@velora.test';
 const REPLY = '/support/send-support-chat-response';
 const RESOLVE = '/support/resolve-ticket';
 const NOTIFY = '/support/notify-developer';
 
-const broker = runningBroker();
-if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
+const broker = requireBroker();
 
 let app: E2EApp;
 let page: Page;
@@ -34,8 +33,7 @@ async function openTicket(ticketId: string): Promise<void> {
   await page.getByLabel(`Ticket ${ticketId}`).click();
   await page.waitForURL(app.url(paths.ticketResolution(ticketId)));
   await page.getByText('RESOLUTION WORKSPACE').waitFor();
-  await waitUntil(() => frames('SUBSCRIBE').some((frame) => frame.destination === `/topic/tickets/${ticketId}`));
-  await brokerBound(broker!, ticketId);
+  await chatFollows(app.backend, broker, ticketId);
 }
 
 async function openQueueSignedIn(): Promise<void> {

@@ -6,15 +6,14 @@ import { supportState } from '../local-backend/features/support';
 import type { ChatEntry } from '../local-backend/features/support_seed';
 
 import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';
-import { runningBroker } from './harness/broker_state';
-import { brokerBound } from './harness/chat';
+import { requireBroker } from './harness/broker_state';
+import { chatFollows } from './harness/chat';
 
 const TICKET = 'TKT-1001';
 const ENTRIES = 300;
 const DETAIL = '/support/get-support-ticket-detail';
 
-const broker = runningBroker();
-if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
+const broker = requireBroker();
 
 let app: E2EApp;
 let page: Page;
@@ -95,8 +94,7 @@ describe.each([
     lengthenThread();
     await openSignedIn(page, app.backend, thread.account, thread.path);
     await newestInView(thread, `Thread entry ${ENTRIES}`);
-    await waitUntil(() => app.backend.chat.recorded().some((frame) => frame.command === 'SUBSCRIBE' && frame.destination === `/topic/tickets/${TICKET}`));
-    await brokerBound(broker!, TICKET);
+    await chatFollows(app.backend, broker, TICKET);
 
     // Long enough to scroll many screens, and only the entries near the screen are drawn.
     const { drawn, screens } = await page.evaluate(

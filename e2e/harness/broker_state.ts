@@ -16,6 +16,13 @@ export function runningBroker(): Broker | undefined {
   return new Broker(JSON.parse(readFileSync(STATE_FILE, 'utf8')) as BrokerInfo);
 }
 
+/** The broker of this run, for a test file that cannot run without one. */
+export function requireBroker(): Broker {
+  const broker = runningBroker();
+  if (!broker) throw new Error('No broker for this run: the browser-test set-up starts one (scripts/ensure_broker.sh installs RabbitMQ)');
+  return broker;
+}
+
 export function forgetBroker(): void {
   rmSync(STATE_FILE, { force: true });
 }

@@ -7,6 +7,8 @@ import type { Broker } from '../../scripts/broker';
 import { stompChatSocket } from '../../src/core/platform/chat_socket/stomp_chat_socket';
 import type { OpenChatSocket } from '../../src/core/platform/chat_socket/types';
 
+import { waitUntil } from './app';
+
 /** The app's chat socket as a device opens it (token in the handshake and in CONNECT), on Node's `ws`. */
 export const nodeChatSocket: OpenChatSocket = (options) =>
   stompChatSocket(options, (url, protocols, headers) => new WebSocket(url, protocols, { headers }) as unknown as IStompSocket);
@@ -21,6 +23,12 @@ export async function brokerBound(broker: Broker, ticketId: string, count = 1): 
     if (Date.now() > end) throw new Error(`tickets.${ticketId} has ${found} bindings, not ${count}`);
     await new Promise((done) => setTimeout(done, 100));
   }
+}
+
+/** A page has subscribed to the ticket's topic and the broker has bound it: a reply published now reaches the page. */
+export async function chatFollows(backend: Backend, broker: Broker, ticketId: string): Promise<void> {
+  await waitUntil(() => backend.chat.recorded().some((frame) => frame.command === 'SUBSCRIBE' && frame.destination === `/topic/tickets/${ticketId}`));
+  await brokerBound(broker, ticketId);
 }
 
 /** A chat reply of the demo account `email` over REST, which the backend also publishes on the ticket's topic. */

@@ -1,11 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import type { E2EApp } from './app';
+import { openSignedIn, type E2EApp } from './app';
 
 /** A page with a long list, as the browser tests of long lists open and read it. */
 export interface LongListPage {
-  /** Scripts the list's reply (on a fresh backend), opens the page and shows the list. */
-  open: (target: Page, rows: number) => Promise<void>;
+  /** Who opens the page, at which path. */
+  account: string;
+  path: string;
+  /** The GET path whose reply holds the rows, and the rows of a reply of `count`. */
+  request: string;
+  rows: (count: number) => unknown[];
+  /** Brings the list of `count` rows into view on the opened page, and waits for it. */
+  show: (target: Page, count: number) => Promise<void>;
   /** The list's scrolling element. */
   listId: string;
   rowSelector: string;
@@ -96,8 +102,16 @@ const SCROLL_THROUGH = `async ({ listId, rowSelector, idFrom, idPattern, total }
   return { seen, faults };
 }`;
 
-export function scrollThrough(target: Page, { listId, rowSelector, idFrom, idPattern }: LongListPage, total: number): Promise<{ seen: number[]; faults: string[] }> {
+function scrollThrough(target: Page, { listId, rowSelector, idFrom, idPattern }: LongListPage, total: number): Promise<{ seen: number[]; faults: string[] }> {
   return target.evaluate(`(${SCROLL_THROUGH})(${JSON.stringify({ listId, rowSelector, idFrom, idPattern, total })})`);
+}
+
+/** Opens the page on a fresh backend whose reply holds `count` rows, and shows the list. */
+async function openList(app: E2EApp, target: Page, list: LongListPage, count: number): Promise<void> {
+  app.backend.reset();
+  app.backend.script({ method: 'GET', path: list.request, body: { status: true, data: list.rows(count) }, times: 1 });
+  await openSignedIn(target, app.backend, list.account, list.path);
+  await list.show(target, count);
 }
 
 /**
@@ -107,12 +121,12 @@ export function scrollThrough(target: Page, { listId, rowSelector, idFrom, idPat
  */
 export async function expectLongListHolds(app: E2EApp, page: Page, list: LongListPage, { long, short }: { long: number; short: number }): Promise<void> {
   const shortPage = await app.newPage();
-  await list.open(shortPage, short);
+  await openList(app, shortPage, list, short);
   await shortPage.locator(list.rowSelector).first().waitFor();
   const shortCount = await settledElementCount(shortPage);
   await shortPage.close();
 
-  await list.open(page, long);
+  await openList(app, page, list, long);
   await page.locator(list.rowSelector).first().getByText(list.firstRowText, { exact: true }).waitFor();
   const longCount = await settledElementCount(page);
   expect(longCount).toBeLessThan(shortCount * 2);

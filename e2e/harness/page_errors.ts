@@ -1,6 +1,6 @@
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
-export interface KnownPageNotice {
+interface KnownPageNotice {
   /** The line the page prints, exactly (its first line, for a multi-line one). */
   text: string;
   /** Why it is no fault of the app. */
@@ -20,7 +20,7 @@ const statusLine = (status: string) => `Failed to load resource: the server resp
  * Chromium prints a line for every API reply with an error status, also one the app asked for and
  * handles; each test checks what the app makes of it. These lines pass only for API addresses.
  */
-export const KNOWN_PAGE_NOTICES: readonly KnownPageNotice[] = [
+const KNOWN_PAGE_NOTICES: readonly KnownPageNotice[] = [
   { text: statusLine('400 (Bad Request)'), why: 'the server refuses what was sent (a wrong code, a refused proof); the app shows its message', apiOnly: true },
   { text: statusLine('401 (Unauthorized)'), why: 'a wrong password, or an expired token the app refreshes', apiOnly: true },
   { text: statusLine('403 (Forbidden)'), why: 'the server refuses the signed-in user (a play address, a tampered signature); the app says so', apiOnly: true },
@@ -42,8 +42,6 @@ function describeConsole(message: ConsoleMessage): string {
 export class PageErrorWatch {
   private found: string[] = [];
   private expected = new Set<string>();
-
-  constructor(private readonly known: readonly KnownPageNotice[] = KNOWN_PAGE_NOTICES) {}
 
   /** Watches every page the context opens, its first one and pop-ups alike. */
   watch(context: BrowserContext): void {
@@ -71,7 +69,7 @@ export class PageErrorWatch {
   private allowed(text: string, address?: string): boolean {
     const line = firstLine(text);
     const onApi = address !== undefined && /^https?:\/\/[^/]+\/api\//.test(address);
-    return this.expected.has(line) || this.known.some((notice) => notice.text === line && (!notice.apiOnly || onApi));
+    return this.expected.has(line) || KNOWN_PAGE_NOTICES.some((notice) => notice.text === line && (!notice.apiOnly || onApi));
   }
 
   private watchPage(page: Page): void {
