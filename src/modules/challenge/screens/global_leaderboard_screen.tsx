@@ -5,6 +5,7 @@ import { paths } from '@/core/navigation/paths';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { typeface } from '@/core/theme/app_fonts';
 import { useRoomUnder } from '@/core/widgets/floating_room';
+import { ReloadingBar } from '@/core/widgets/data_state';
 import { LongList } from '@/core/widgets/long_list';
 
 import type { LeaderboardTimeframe } from '../repositories/challenge_repository';
@@ -35,8 +36,12 @@ export function GlobalLeaderboardScreen() {
   }, [loader]);
 
   const { leaderboard, myRank, timeframe, leaderboardErrorMessage: failure } = viewModel;
+  const loading = viewModel.leaderboardLoad.isLoading;
   // The rows held are not the chosen timeframe's when its load failed: the failure shows in their place.
   const { podium, listed } = splitLeaderboard(failure === undefined ? leaderboard : []);
+  // A load over list rows shows as the list's bar over them; over the podium alone, whose list is
+  // empty and would show the spinner, the same bar goes under the podium.
+  const podiumOnly = podium.length > 0 && listed.length === 0;
   const choose = (key: LeaderboardTimeframe) => {
     if (key !== timeframe) void loader.loadLeaderboard(key);
   };
@@ -44,52 +49,54 @@ export function GlobalLeaderboardScreen() {
   return (
     <View style={styles.page}>
       <ChallengeAppBar title="GLOBAL ARENA LEADERBOARD" parent={paths.memberDashboard} titleStyle={{ fontSize: 16, letterSpacing: 1.2, weight: 800 }} centred />
-      {viewModel.isLoading && leaderboard.length === 0 ? (
-        <CentredSpinner colour={colours.orange} testID="leaderboard-loading" />
-      ) : (
-        <LongList
-          data={listed}
-          keyOf={(row) => row.memberId}
-          renderRow={(row) => (
-            <View style={styles.rowSlot}>
-              <LeaderboardRow row={row} />
+      <LongList
+        data={listed}
+        keyOf={(row) => row.memberId}
+        renderRow={(row) => (
+          <View style={styles.rowSlot}>
+            <LeaderboardRow row={row} />
+          </View>
+        )}
+        header={
+          <View style={styles.header}>
+            <View style={styles.filter} accessibilityRole="radiogroup" testID="timeframe-filter">
+              {TIMEFRAMES.map((entry) => (
+                <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
+              ))}
             </View>
-          )}
-          header={
-            <View style={styles.header}>
-              <View style={styles.filter} accessibilityRole="radiogroup" testID="timeframe-filter">
-                {TIMEFRAMES.map((entry) => (
-                  <TimeframeChip key={entry.key} label={entry.label} selected={entry.key === timeframe} onPress={() => choose(entry.key)} />
-                ))}
+            {podium.length > 0 ? <Podium places={podium} /> : null}
+            {podiumOnly && loading ? <ReloadingBar accentColor={colours.orange} testID={LIST_ID} /> : null}
+            {listed.length > 0 ? (
+              <View style={styles.heading}>
+                <Text style={styles.headingText}>CHALLENGERS</Text>
+                <Text style={styles.count}>{`${leaderboard.length} ATHLETES RANKED`}</Text>
               </View>
-              {podium.length > 0 ? <Podium places={podium} /> : null}
-              {listed.length > 0 ? (
-                <View style={styles.heading}>
-                  <Text style={styles.headingText}>CHALLENGERS</Text>
-                  <Text style={styles.count}>{`${leaderboard.length} ATHLETES RANKED`}</Text>
-                </View>
-              ) : null}
-            </View>
-          }
-          // With no list rows: why the load failed, that there is no one, or (one to three rows) nothing more.
-          empty={
-            failure !== undefined ? (
-              <LoadFailure text={failure} onRetry={() => void loader.loadLeaderboard()} testID="leaderboard-error" />
-            ) : leaderboard.length === 0 ? (
-              <Text style={styles.empty}>No leaderboard entries found for this period.</Text>
-            ) : (
-              <View />
-            )
-          }
-          gap={ROW_GAP}
-          contentContainerStyle={[styles.content, myRank ? { paddingBottom: Math.max(NO_CARD_ROOM, pinned.room) } : null]}
-          testID="leaderboard-scroll"
-        />
-      )}
+            ) : null}
+          </View>
+        }
+        loading={loading && !podiumOnly}
+        loadingView={<CentredSpinner colour={colours.orange} testID="leaderboard-loading" />}
+        // With no list rows: why the load failed, that there is no one, or (one to three rows) nothing more.
+        empty={
+          failure !== undefined ? (
+            <LoadFailure text={failure} onRetry={() => void loader.loadLeaderboard()} testID="leaderboard-error" />
+          ) : leaderboard.length === 0 ? (
+            <Text style={styles.empty}>No leaderboard entries found for this period.</Text>
+          ) : (
+            <View />
+          )
+        }
+        accentColor={colours.orange}
+        gap={ROW_GAP}
+        contentContainerStyle={[styles.content, myRank ? { paddingBottom: Math.max(NO_CARD_ROOM, pinned.room) } : null]}
+        testID={LIST_ID}
+      />
       {myRank ? <MyRankCard rank={myRank} onLayout={pinned.onLayout} /> : null}
     </View>
   );
 }
+
+const LIST_ID = 'leaderboard-scroll';
 
 /** The page's free space at its end; with the pinned card, at least the card's height and margins, so the last rows scroll clear of it. */
 const NO_CARD_ROOM = 110;

@@ -1,7 +1,7 @@
 import { errorText } from '@/core/network/http_errors';
 import { failureTextOf } from '@/core/services/service_request';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { asReply, CallKind, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
+import { ActionState, asReply, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 
 import type { ChallengeModel } from '../models/challenge_model';
 import type { LeaderboardEntryModel } from '../models/leaderboard_entry_model';
@@ -29,24 +29,27 @@ export class ChallengeViewModel extends ChangeNotifier {
   challenges: ChallengeModel[] = [];
   leaderboard: LeaderboardEntryModel[] = [];
   myRank: LeaderboardEntryModel | null = null;
-  /** True while the challenge list loads; no other action sets it. */
+  /** True while the challenge list loads; the leaderboard's load has its own flag in `leaderboardLoad`. */
   isLoading = false;
   errorMessage: string | undefined;
   /** Why the last challenge list load failed; a refused acceptance or proof does not set it. */
   loadErrorMessage: string | undefined;
-  /** Why the last leaderboard load failed, so its rows are not passed off as this timeframe's. */
-  leaderboardErrorMessage: string | undefined;
   timeframe: LeaderboardTimeframe = 'ALL_TIME';
 
   private readonly session = new SignOutSession();
-  /** Of the leaderboard loads only the latest counts, so the answer for a timeframe no longer chosen is dropped. */
-  private readonly leaderboardLoads = new CallKind();
+  /** The leaderboard's loads: while one runs the page shows it is loading, never "no entries". */
+  readonly leaderboardLoad = new ActionState(this);
 
   constructor(
     private readonly repository: ChallengeRepository,
     private readonly analysis: MlKitVerificationService = new MlKitVerificationService(),
   ) {
     super();
+  }
+
+  /** Why the last leaderboard load failed, so its rows are not passed off as this timeframe's. */
+  get leaderboardErrorMessage(): string | undefined {
+    return this.leaderboardLoad.errorMessage;
   }
 
   get level1Challenges(): ChallengeModel[] {
@@ -78,27 +81,28 @@ export class ChallengeViewModel extends ChangeNotifier {
 
   /**
    * Loads the rows of `timeframe` (the one chosen before when absent) and the member's own rank,
-   * and applies them together. The timeframe is kept at once; only the latest load's answer
-   * counts. A failure keeps the rows and says why in `leaderboardErrorMessage`.
+   * and applies them together. The timeframe is kept at once; of the loads only the latest one's
+   * answer counts, so the rows of a timeframe no longer chosen are dropped. The rows held stay
+   * while it runs; a failure keeps them and says why in `leaderboardErrorMessage`.
    */
   async loadLeaderboard(timeframe?: LeaderboardTimeframe): Promise<void> {
     if (timeframe !== undefined) this.timeframe = timeframe;
-    // No loading flag: the rows on screen stay until the answer replaces them.
-    const inSession = this.session.begin();
-    const latest = this.leaderboardLoads.begin();
-    const current = () => inSession() && latest();
-    try {
-      const rows = await this.repository.fetchGlobalLeaderboard(this.timeframe);
-      const rank = await this.repository.fetchMyRank();
-      if (!current()) return;
-      this.leaderboard = rows;
-      this.myRank = rank;
-      this.leaderboardErrorMessage = undefined;
-    } catch (error) {
-      if (!current()) return;
-      this.leaderboardErrorMessage = `Failed to load leaderboard: ${errorText(error)}`;
-    }
-    this.notifyListeners();
+    await runAction(this.leaderboardLoad, () => asReply(this.fetchStanding(this.timeframe)), {
+      session: this.session,
+      latest: true,
+      failureText: (error) => `Failed to load leaderboard: ${errorText(error)}`,
+      onSuccess: (standing) => {
+        if (!standing) return;
+        this.leaderboard = standing.rows;
+        this.myRank = standing.rank;
+      },
+    });
+  }
+
+  private async fetchStanding(timeframe: LeaderboardTimeframe): Promise<{ rows: LeaderboardEntryModel[]; rank: LeaderboardEntryModel | null }> {
+    const rows = await this.repository.fetchGlobalLeaderboard(timeframe);
+    const rank = await this.repository.fetchMyRank();
+    return { rows, rank };
   }
 
   async acceptChallenge(challengeId: number): Promise<boolean> {
@@ -156,7 +160,6 @@ export class ChallengeViewModel extends ChangeNotifier {
     this.myRank = null;
     this.errorMessage = undefined;
     this.loadErrorMessage = undefined;
-    this.leaderboardErrorMessage = undefined;
     this.timeframe = 'ALL_TIME';
     this.notifyListeners();
   }

@@ -1,15 +1,15 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeHttpPerTest, type FakeReply } from '@test/fake_http';
 import { renderScreen, settle } from '@test/render_screen';
 
-import { ChallengeViewModel } from '../../viewmodels/challenge_viewmodel';
 import { GlobalLeaderboardScreen } from '../global_leaderboard_screen';
 
 const LEADERBOARD = '/v1/member/leaderboard';
 const MY_RANK = '/v1/member/leaderboard/my-rank';
 const ok = (data: unknown): FakeReply => ({ status: 200, body: { status: true, data } });
+const EMPTY = 'No leaderboard entries found for this period.';
 
 const names = ['Arjun Mehta', 'Priya Nair', 'Kabir', 'Zoe Fernandes', 'Rohan Das', 'Isha Kapoor', 'Vikram Rao', 'Ananya Iyer', 'Dev Malhotra', 'Sara Thomas', 'Maya Member', 'Neel Joshi'];
 const rows = (count: number, extra: (index: number) => Record<string, unknown> = () => ({})) =>
@@ -116,19 +116,41 @@ describe('GlobalLeaderboardScreen', () => {
     await settle(300);
   });
 
-  it('shows only the spinner while the challenges load and nothing is ranked, else the empty text', async () => {
-    http.on('GET', '/v1/member/challenges', ok([]));
-    const rank = http.hold('GET', LEADERBOARD);
-    const view = renderScreen(<GlobalLeaderboardScreen />);
-    const challenges = view.container.read(ChallengeViewModel);
-    const loading = http.hold('GET', '/v1/member/challenges');
-    act(() => void challenges.loadMemberChallenges());
-    await loading.arrived;
+  it('shows the spinner, not the empty text, while the first load is on its way, and the empty text after an empty reply', async () => {
+    http.on('GET', MY_RANK, ok(null));
+    const board = http.hold('GET', LEADERBOARD);
+    renderScreen(<GlobalLeaderboardScreen />);
+    await board.arrived;
+    await settle();
     expect(screen.getByTestId('leaderboard-loading')).toBeTruthy();
-    expect(screen.queryByTestId('timeframe-filter')).toBeNull();
-    loading.answer(ok([]));
-    await screen.findByText('No leaderboard entries found for this period.');
+    expect(screen.queryByText(EMPTY)).toBeNull();
     expect(screen.getByTestId('timeframe-filter')).toBeTruthy();
-    rank.answer(ok([]));
+
+    board.answer(ok([]));
+    await screen.findByText(EMPTY);
+    expect(screen.queryByTestId('leaderboard-loading')).toBeNull();
+  });
+
+  // While another timeframe loads, the rows held stay with the slim bar over them; with none, the spinner.
+  it.each([
+    ['no rows', 0, ['leaderboard-loading']],
+    ['the podium alone', 2, ['podium', 'leaderboard-scroll-reloading']],
+    ['the podium and the list', 5, ['podium', 'leaderboard-row-4', 'leaderboard-scroll-reloading']],
+  ])('shows the load of a chosen timeframe over %s', async (_name, held, shown) => {
+    serve(rows(held));
+    renderScreen(<GlobalLeaderboardScreen />);
+    await screen.findByTestId(held === 0 ? 'timeframe-filter' : 'podium');
+    await settle();
+    const week = http.hold('GET', LEADERBOARD);
+    fireEvent.press(screen.getByText('⚡ THIS WEEK'));
+    await week.arrived;
+    await settle(300);
+    expect(shown.filter((id) => screen.queryByTestId(id) === null)).toEqual([]);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(screen.getByTestId('timeframe-⚡ THIS WEEK').props.accessibilityState).toMatchObject({ checked: true });
+
+    week.answer(ok([]));
+    await screen.findByText(EMPTY);
+    expect([screen.queryByTestId('leaderboard-loading'), screen.queryByTestId('leaderboard-scroll-reloading'), screen.queryByTestId('podium')]).toEqual([null, null, null]);
   });
 });

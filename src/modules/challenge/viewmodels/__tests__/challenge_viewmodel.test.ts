@@ -135,7 +135,8 @@ describe('ChallengeViewModel.loadLeaderboard', () => {
     await viewModel.loadLeaderboard();
     expect(http.calls('GET', LEADERBOARD).map((request) => request.query.timeframe)).toEqual(['THIS_WEEK', 'THIS_WEEK']);
     expect(viewModel.myRank).toBeNull();
-    expect(notifications).toBe(2);
+    // Each load tells the page when it starts and when it ends.
+    expect([notifications, viewModel.leaderboardLoad.isLoading]).toEqual([4, false]);
   });
 
   it('keeps the new timeframe and the old rows when a load fails, and says why until a load succeeds', async () => {
@@ -149,7 +150,7 @@ describe('ChallengeViewModel.loadLeaderboard', () => {
       'Rhea',
       'Failed to load leaderboard: Network Error',
       undefined,
-      1,
+      2,
     ]);
 
     // The rows arrive but the own rank fails: neither changes, so rows and rank stay of one load.
@@ -173,9 +174,11 @@ describe('ChallengeViewModel.loadLeaderboard', () => {
     await week.arrived;
     http.on('GET', LEADERBOARD, ok([row(2, 'Month leader')]));
     await viewModel.loadLeaderboard('THIS_MONTH');
+    // The chosen timeframe's answer ends the loading, though the overtaken load still runs.
+    expect(viewModel.leaderboardLoad.isLoading).toBe(false);
     week.answer(ok([row(1, 'Week leader')]));
     await weekLoad;
-    expect([viewModel.timeframe, viewModel.leaderboard.map((entry) => entry.fullName)]).toEqual(['THIS_MONTH', ['Month leader']]);
+    expect([viewModel.timeframe, viewModel.leaderboard.map((entry) => entry.fullName), viewModel.leaderboardLoad.isLoading]).toEqual(['THIS_MONTH', ['Month leader'], false]);
   });
 });
 
@@ -185,12 +188,17 @@ describe('ChallengeViewModel lifecycle', () => {
     await viewModel.loadLeaderboard('THIS_WEEK');
     const late = http.hold('GET', CHALLENGES);
     const loading = viewModel.loadMemberChallenges();
-    await late.arrived;
+    const lateBoard = http.hold('GET', LEADERBOARD);
+    const boardLoading = viewModel.loadLeaderboard();
+    await Promise.all([late.arrived, lateBoard.arrived]);
 
     viewModel.clearForSignOut();
+    expect(viewModel.leaderboardLoad.isLoading).toBe(false);
     late.answer(ok([challenge(1)]));
-    await loading;
+    lateBoard.answer(ok([row(8, 'Late')]));
+    await Promise.all([loading, boardLoading]);
     expect(viewModel).toMatchObject({ challenges: [], leaderboard: [], myRank: null, isLoading: false, errorMessage: undefined, timeframe: 'ALL_TIME' });
+    expect(viewModel.leaderboardLoad.isLoading).toBe(false);
   });
 
   it('closes the on-device readers when disposed', async () => {
