@@ -4,6 +4,7 @@ import { paths } from '../src/core/navigation/paths';
 
 import { appPerTest, openSignedIn, waitUntil, type E2EApp } from './harness/app';
 
+const LIST = '/admin/subscriptions/get-all-subscription-plans';
 const CREATE = '/admin/subscriptions/create-subscription-plan';
 const RATES = '/admin/subscriptions/exchange-rates';
 const update = (id: number) => `/admin/subscriptions/update-subscription-plan/${id}`;
@@ -31,6 +32,18 @@ describe('subscription plans', () => {
     const card = page.getByTestId('plan-card-3');
     for (const text of ['PLATINUM', 'IN APP ONLY', 'Platinum Virtual', '₹1499.50', '₹14395.20']) await card.getByText(text, { exact: true }).waitFor();
     await page.getByTestId('plan-card-5').getByText('ALL ACCESS').waitFor();
+  });
+
+  it('says why the plans did not load, never that there are none, and lists them on Retry', async () => {
+    app.backend.script({ method: 'GET', path: LIST, status: 500, body: { status: false, message: 'Catalogue offline' } });
+    await page.reload();
+    const failure = page.getByTestId('plan-list-error');
+    await failure.getByText('Could not load the subscription plans').waitFor();
+    await failure.getByText('Catalogue offline').waitFor();
+    expect(await page.getByText('No subscription plans available.').count()).toBe(0);
+    await failure.getByText('Retry', { exact: true }).click();
+    await page.getByText('Silver Starter').waitFor();
+    expect(await failure.count()).toBe(0);
   });
 
   it('creates a plan with the suggestion while the rates call fails, then one without regional prices', async () => {

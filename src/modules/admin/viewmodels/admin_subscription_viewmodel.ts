@@ -1,18 +1,24 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { ApiResponse } from '@/core/models/api_response';
-import { runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
+import { ActionState, runAction, SignOutSession } from '@/core/viewmodels/view_model_action';
 import type { SubscriptionPlanRequestModel } from '@/modules/admin/models/subscription_plan_request_model';
 import type { SubscriptionPlanResponseModel } from '@/modules/admin/models/subscription_plan_response_model';
 import type { AdminSubscriptionService } from '@/modules/admin/services/admin_subscription_service';
 
 /** The subscription plan catalogue and the cached INR exchange rates, for every admin screen. */
 export class AdminSubscriptionViewModel extends ChangeNotifier {
-  /** Set while any call runs: they are not serialised (the dashboard and the subscriptions screen may both reload). */
-  isLoading = false;
   errorMessage: string | undefined;
   plans: readonly SubscriptionPlanResponseModel[] = [];
   /** What one rupee buys, by currency code; replaced only by a successful, non-empty reply. */
   exchangeRates: Readonly<Record<string, number>> = {};
+
+  /**
+   * The plan list's loads, with a failure of their own that the list shows in place of the plans,
+   * so a refused save never hides them; the text also goes to `errorMessage`.
+   */
+  readonly plansLoad = new ActionState(this, { sharesFailure: true });
+  /** A create or update, with the reload after it; its failure text is the form's to show. */
+  private readonly planSave = new ActionState(this, { sharesFailure: true });
 
   /** A reply to a call made before a sign-out is dropped. */
   private readonly session = new SignOutSession();
@@ -21,8 +27,13 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
     super();
   }
 
+  /** Set while any call runs: they are not serialised (the dashboard and the subscriptions screen may both reload). */
+  get isLoading(): boolean {
+    return this.plansLoad.isLoading || this.planSave.isLoading;
+  }
+
   async fetchPlans(): Promise<void> {
-    await runAction(this, () => this.service.getAllPlans(), {
+    await runAction(this.plansLoad, () => this.service.getAllPlans(), {
       session: this.session,
       counted: true,
       onSuccess: (plans) => {
@@ -59,6 +70,6 @@ export class AdminSubscriptionViewModel extends ChangeNotifier {
 
   /** The reload runs inside the save, so the form's button stays disabled until it ends. */
   private save(send: () => Promise<ApiResponse<unknown>>): Promise<boolean> {
-    return runAction(this, send, { session: this.session, counted: true, onSuccess: () => this.fetchPlans() });
+    return runAction(this.planSave, send, { session: this.session, counted: true, onSuccess: () => this.fetchPlans() });
   }
 }

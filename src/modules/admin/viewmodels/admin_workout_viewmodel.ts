@@ -1,7 +1,7 @@
 import type { PickedFile } from '@/core/platform/files/types';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { ApiResponse } from '@/core/models/api_response';
-import { CallKind, runAction, settled, SignOutSession } from '@/core/viewmodels/view_model_action';
+import { ActionState, CallKind, runAction, settled, SignOutSession, type ActionView } from '@/core/viewmodels/view_model_action';
 import type { BulkVideoCreateRequestModel } from '@/modules/admin/models/bulk_video_create_request_model';
 import type { MemberProfileResponseModel } from '@/modules/admin/models/member_profile_response_model';
 import type { WorkoutCategoryCreateRequestModel } from '@/modules/admin/models/workout_category_create_request_model';
@@ -15,8 +15,6 @@ import type { AdminWorkoutService } from '@/modules/admin/services/admin_workout
 
 /** The workout catalogue as every console screen sees it, with one loading flag and one error text. */
 export class AdminWorkoutViewModel extends ChangeNotifier {
-  /** Set while any load or change runs, overlapping ones included. */
-  isLoading = false;
   errorMessage: string | undefined;
   videos: readonly WorkoutVideoResponseModel[] = [];
   categories: readonly WorkoutCategoryResponseModel[] = [];
@@ -25,6 +23,18 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
   members: readonly MemberProfileResponseModel[] = [];
   /** The plan ids of the member asked for last. */
   memberActivePlanIds: readonly number[] = [];
+
+  /**
+   * The loads of the lists the master screen's tabs show have failures of their own, which a tab
+   * shows in place of its list, so a refused change never hides one; every text also goes to
+   * `errorMessage`. `initData` loads the library and the categories as one call with one flag,
+   * and each list keeps its own reply's failure.
+   */
+  readonly plansLoad = new ActionState(this, { sharesFailure: true });
+  private readonly catalogueLoad = new ActionState(this, { sharesFailure: true });
+  private catalogueFailures: { videos?: string; categories?: string } = {};
+  /** The member and plan-id loads and the changes, with the reloads after them. */
+  private readonly calls = new ActionState(this, { sharesFailure: true });
 
   private readonly session = new SignOutSession();
   /** Of the member loads, and of the plan-id loads, only the latest one's answer is kept. */
@@ -35,20 +45,40 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
     super();
   }
 
+  /** Set while any load or change runs, overlapping ones included. */
+  get isLoading(): boolean {
+    return this.catalogueLoad.isLoading || this.plansLoad.isLoading || this.calls.isLoading;
+  }
+
+  /** The library's part of `initData`. */
+  get videosLoad(): ActionView {
+    return { isLoading: this.catalogueLoad.isLoading, errorMessage: this.catalogueFailures.videos };
+  }
+
+  /** The categories' part of `initData`. */
+  get categoriesLoad(): ActionView {
+    return { isLoading: this.catalogueLoad.isLoading, errorMessage: this.catalogueFailures.categories };
+  }
+
   /** Videos, then categories; the second is asked for whatever the first gave, and each is kept or says why. */
   async initData(): Promise<void> {
+    this.catalogueFailures = {};
     await this.load(
-      async () => ApiResponse.success({ videos: await this.service.getAllVideos(), categories: await this.service.getAllCategories() }),
+      this.catalogueLoad,
+      async () => ApiResponse.success({ videos: await settled(this.service.getAllVideos()), categories: await settled(this.service.getAllCategories()) }),
       (replies) => {
         if (!replies) return;
-        this.keep(replies.videos, (videos) => (this.videos = videos));
-        this.keep(replies.categories, (categories) => (this.categories = categories));
+        this.catalogueFailures = {
+          videos: this.keep(replies.videos, (videos) => (this.videos = videos)),
+          categories: this.keep(replies.categories, (categories) => (this.categories = categories)),
+        };
       },
     );
   }
 
   async fetchWorkoutPlans(): Promise<void> {
     await this.load(
+      this.plansLoad,
       () => this.service.getAllWorkoutPlans(),
       (plans) => {
         this.workoutPlans = plans ?? [];
@@ -60,6 +90,7 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
   async fetchMembersByPlan(subscriptionPlanId: number): Promise<void> {
     this.members = [];
     await this.load(
+      this.calls,
       () => this.service.getMembersBySubscriptionPlan(subscriptionPlanId),
       (members) => {
         this.members = members ?? [];
@@ -77,6 +108,7 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
     let reply: ApiResponse<number[]> | undefined;
     this.memberActivePlanIds = [];
     await this.load(
+      this.calls,
       async () => (reply = await this.service.getMemberActiveWorkoutPlanIds(memberId)),
       (ids) => {
         this.memberActivePlanIds = ids ?? [];
@@ -133,6 +165,7 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
   clearForSignOut(): void {
     this.session.end();
     this.errorMessage = undefined;
+    this.catalogueFailures = {};
     this.videos = [];
     this.categories = [];
     this.workoutPlans = [];
@@ -141,15 +174,22 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A load, counted with every other call of this view model; with `kind`, only the latest of that kind is kept. */
-  private load<T>(request: () => Promise<ApiResponse<T>>, store: (data: T | undefined) => void, kind?: CallKind): Promise<boolean> {
-    return runAction(this, request, { session: this.session, counted: true, latest: kind, onSuccess: store });
+  /** A load, counted with the other calls of its state; with `kind`, only the latest of that kind is kept. */
+  private load<T>(state: ActionState, request: () => Promise<ApiResponse<T>>, store: (data: T | undefined) => void, kind?: CallKind): Promise<boolean> {
+    return runAction(state, request, { session: this.session, counted: true, latest: kind, onSuccess: store });
   }
 
-  /** One of several replies applied together: its list replaced on success (empty when none came), its text on failure. */
-  private keep<T>(result: ApiResponse<T[]>, replace: (list: readonly T[]) => void): void {
-    if (result.isSuccess) replace(result.data ?? []);
-    else this.errorMessage = result.message;
+  /**
+   * One of several replies applied together: its list replaced on success (empty when none came),
+   * or its text in `errorMessage` and returned.
+   */
+  private keep<T>(result: ApiResponse<T[]>, replace: (list: readonly T[]) => void): string | undefined {
+    if (result.isSuccess) {
+      replace(result.data ?? []);
+      return undefined;
+    }
+    this.errorMessage = result.message;
+    return result.message;
   }
 
   /**
@@ -157,6 +197,6 @@ export class AdminWorkoutViewModel extends ChangeNotifier {
    * in `errorMessage`). The flag stays set through the reload.
    */
   private change(send: () => Promise<ApiResponse<unknown>>, reload: () => Promise<unknown>): Promise<boolean> {
-    return runAction(this, send, { session: this.session, counted: true, onSuccess: reload });
+    return runAction(this.calls, send, { session: this.session, counted: true, onSuccess: reload });
   }
 }

@@ -45,8 +45,19 @@ describe('the plan list', () => {
     for (const text of ['GOLD', 'IN APP ONLY', 'Gold Hybrid', '₹999.00', '₹9999.00']) expect(card.getByText(text)).toBeTruthy();
   });
 
-  it('offers a retry when the first load fails with nothing to show', async () => {
-    await openScreen({ status: 500, body: { message: 'down' } });
+  it('says why the plans did not load, never that there are none, and loads them on Retry', async () => {
+    await openScreen({ status: 500, body: { message: 'Catalogue offline' } });
+    const failure = within(screen.getByTestId('plan-list-error'));
+    expect([failure.getByText('Could not load the subscription plans'), failure.getByText('Catalogue offline')]).toBeTruthy();
+    expect(screen.queryByText('No subscription plans available.')).toBeNull();
+    http.on('GET', LIST, listed(GOLD));
+    fireEvent.press(failure.getByText('Retry'));
+    expect(await screen.findByText('Gold Hybrid')).toBeTruthy();
+    expect(screen.queryByTestId('plan-list-error')).toBeNull();
+  });
+
+  it('offers "Refresh List" when the club has no plans', async () => {
+    await openScreen(listed());
     expect(screen.getByText('No subscription plans available.')).toBeTruthy();
     http.on('GET', LIST, listed(GOLD));
     fireEvent.press(screen.getByLabelText('Refresh List'));
@@ -146,5 +157,7 @@ describe('the edit sheet', () => {
     expect(sent.regionalPricings.map((entry) => entry.currencyCode)).toEqual(['INR', 'USD', 'EUR', 'AED', 'JPY', 'AUD']);
     expect(snackText()).toBe('Error: Update failed');
     expect(screen.getByTestId('edit-plan-sheet')).toBeTruthy();
+    // A refused save is the sheet's to report: the list behind it still shows the plans.
+    expect(screen.getByTestId('plan-card-4')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigator } from '@/core/navigation/app_navigator';
@@ -16,6 +16,7 @@ import { AdminMasterScreen } from '../admin_master_screen';
 
 const VIDEOS = '/admin/workout/videos';
 const CATEGORIES = '/admin/workout/categories';
+const PLANS = '/admin/workout/plans';
 const BULK = '/admin/workout/videos/bulk';
 const CATEGORY = '/admin/workout/category';
 
@@ -44,6 +45,31 @@ describe('video titles from file names', () => {
     ['a.mp4.mp4', 'a'],
   ])('%s gives %s', (name, title) => {
     expect(titleFromFileName(name)).toBe(title);
+  });
+});
+
+describe('a list that did not load', () => {
+  it.each([
+    // The master screen does not load the plans: the dashboard's failed load is what the tab shows.
+    { tab: 'plans', route: PLANS, title: 'Could not load the workout plans', empty: 'No Workout Plans Created Yet', row: 'plan-card-7' },
+    { tab: 'videos', route: VIDEOS, title: 'Could not load the video library', empty: 'No videos uploaded yet.', row: 'library-video-1' },
+    { tab: 'categories', route: CATEGORIES, title: 'Could not load the categories', empty: 'No categories found in database.', row: 'category-12' },
+  ] as const)('the $tab tab says why, never that there are none, and loads the rows on Retry', async ({ tab, route, title, empty, row }) => {
+    http.on('GET', VIDEOS, data(library)).on('GET', CATEGORIES, data([lifts])).on('GET', route, { status: 503, body: {} });
+    const view = renderScreen(<AdminMasterScreen />);
+    const workouts = view.container.read(AdminWorkoutViewModel);
+    if (tab === 'plans') await act(() => workouts.fetchWorkoutPlans());
+    await settle();
+    if (tab !== 'plans') openTab(tab);
+    const failure = within(screen.getByTestId(`${tab}-error`));
+    expect([failure.getByText(title), failure.getByText('Request failed with status code 503')]).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+
+    http.on('GET', VIDEOS, data(library)).on('GET', CATEGORIES, data([lifts])).on('GET', PLANS, data([{ workoutPlanId: 7, planName: 'Power' }]));
+    fireEvent.press(failure.getByText('Retry'));
+    await settle();
+    expect(screen.getByTestId(row)).toBeTruthy();
+    expect(screen.queryByTestId(`${tab}-error`)).toBeNull();
   });
 });
 
@@ -210,5 +236,7 @@ describe('the categories tab', () => {
     await settle();
     expect(snackText()).toBe('Error: Request failed with status code 409');
     expect(screen.getByTestId('edit-category-name').props.value).toBe('Heavy Lifts');
+    // A refused save is the sheet's to report: the list behind it still shows the categories.
+    expect(screen.getByTestId('category-12')).toBeTruthy();
   });
 });

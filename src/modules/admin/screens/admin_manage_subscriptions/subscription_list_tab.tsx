@@ -13,11 +13,14 @@ import { AdminSubscriptionViewModel } from '@/modules/admin/viewmodels/admin_sub
 import { EditSubscriptionModal } from './edit_subscription_modal';
 import { PlanCard } from './plan_card';
 
-/** The first tab: every plan, each opening the edit sheet. A reload keeps the list on screen. */
+/**
+ * The first tab: every plan, each opening the edit sheet. A reload keeps the list on screen; a
+ * failed load says why with a retry, and the empty text means the club has no plans.
+ */
 export function SubscriptionListTab() {
   const viewModel = useWatch(AdminSubscriptionViewModel);
   const [editing, setEditing] = useState<SubscriptionPlanResponseModel | undefined>();
-  const { plans, isLoading } = viewModel;
+  const { plans, isLoading, plansLoad } = viewModel;
 
   return (
     <View style={styles.page}>
@@ -26,6 +29,9 @@ export function SubscriptionListTab() {
         keyOf={(plan) => plan.membershipSubscriptionPlanId}
         renderRow={(plan) => <PlanCard plan={plan} onEdit={() => setEditing(plan)} />}
         loading={isLoading}
+        error={plansLoad.errorMessage}
+        errorTitle="Could not load the subscription plans"
+        onRetry={() => void viewModel.fetchPlans()}
         loadingView={
           <View style={styles.centre}>
             <ActivityIndicator color={staffPalette.accent} size="large" />

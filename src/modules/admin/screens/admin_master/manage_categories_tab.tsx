@@ -89,6 +89,9 @@ export function ManageCategoriesTab() {
           <CategoryRow category={category} expanded={expanded.has(category.workoutCategoryId)} onToggle={() => toggle(category.workoutCategoryId)} onEdit={() => setEditing(category)} />
         )}
         loading={viewModel.isLoading}
+        error={viewModel.categoriesLoad.errorMessage}
+        errorTitle="Could not load the categories"
+        onRetry={() => void viewModel.initData()}
         empty={<EmptyNote text="No categories found in database." />}
         testID="categories"
       />

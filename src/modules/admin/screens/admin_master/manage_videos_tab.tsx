@@ -113,6 +113,9 @@ export function ManageVideosTab() {
       keyOf={(video) => video.workoutVideoId}
       renderRow={(video) => <LibraryRow video={video} onPress={() => void AdminVideoPlayerDialog.playWithApi(play, video)} />}
       loading={viewModel.isLoading}
+      error={viewModel.videosLoad.errorMessage}
+      errorTitle="Could not load the video library"
+      onRetry={() => void viewModel.initData()}
       empty={<EmptyNote text="No videos uploaded yet." />}
       testID="videos"
     />

@@ -21,7 +21,7 @@ const ACCENT = [staffPalette.accent, staffPalette.accentDeep] as const;
 /** Opens the plan builder: empty for a new plan, filled in with `plan` to edit it. */
 const openPlanBuilder = (plan?: WorkoutPlanResponseModel) => void AppNavigator.push(paths.adminCreateWorkoutPlan, { extra: plan });
 
-/** The plans as last loaded; hidden under a spinner while any of the catalogue's calls runs. */
+/** The plans as last loaded, or why their last load failed; hidden under a spinner while any of the catalogue's calls runs. */
 export function ManageWorkoutPlansTab() {
   const viewModel = useWatch(AdminWorkoutViewModel);
   const plans = viewModel.workoutPlans;
@@ -41,6 +41,9 @@ export function ManageWorkoutPlansTab() {
       renderRow={(plan) => <PlanCard plan={plan} />}
       loading={viewModel.isLoading}
       loadingView={<CentredSpinner height={200} />}
+      error={viewModel.plansLoad.errorMessage}
+      errorTitle="Could not load the workout plans"
+      onRetry={() => void viewModel.fetchWorkoutPlans()}
       empty={
         <GlassCard padding={24} borderRadius={18}>
           <View style={styles.empty}>

@@ -38,6 +38,8 @@ describe('AdminWorkoutViewModel loads', () => {
     expect(viewModel.videos.map((video) => video.name)).toEqual(['Old']);
     expect(viewModel.categories.map((category) => category.categoryName)).toEqual(['Lifts']);
     expect([viewModel.isLoading, viewModel.errorMessage]).toEqual([false, 'Request failed with status code 503']);
+    // Each list keeps its own reply's failure: the categories' tab has nothing to report.
+    expect([viewModel.videosLoad.errorMessage, viewModel.categoriesLoad.errorMessage]).toEqual(['Request failed with status code 503', undefined]);
   });
 
   it('stays loading until the last of two overlapping loads ends', async () => {
