@@ -2,7 +2,16 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { deferred } from '@test/deferred';
 
-import { useSingleRun } from '../use_single_run';
+import { useSingleRun, type SingleRun } from '../use_single_run';
+
+/** Idle and free: nothing was applied, and the next tap's run starts. */
+async function expectIdle(hook: { current: SingleRun }, apply: jest.Mock): Promise<void> {
+  expect(hook.current.running).toBe(false);
+  expect(apply).not.toHaveBeenCalled();
+  const next = jest.fn(() => Promise.resolve(1));
+  await act(() => hook.current.run(next));
+  expect(next).toHaveBeenCalledTimes(1);
+}
 
 describe('useSingleRun', () => {
   it('runs one request at a time, busy until it ends, and applies its result', async () => {
@@ -42,12 +51,7 @@ describe('useSingleRun', () => {
     const { result } = renderHook(() => useSingleRun());
     const apply = jest.fn();
     await act(() => result.current.run(() => undefined, apply));
-    expect(result.current.running).toBe(false);
-    expect(apply).not.toHaveBeenCalled();
-    // The refused start left no run behind.
-    const next = jest.fn(() => Promise.resolve(1));
-    await act(() => result.current.run(next));
-    expect(next).toHaveBeenCalledTimes(1);
+    await expectIdle(result, apply);
   });
 
   it('ends the run when the request throws, and lets the error through', async () => {
@@ -56,11 +60,7 @@ describe('useSingleRun', () => {
     await act(async () => {
       await expect(result.current.run(() => Promise.reject(new Error('socket closed')), apply)).rejects.toThrow('socket closed');
     });
-    expect(result.current.running).toBe(false);
-    expect(apply).not.toHaveBeenCalled();
-    const next = jest.fn(() => Promise.resolve(1));
-    await act(() => result.current.run(next));
-    expect(next).toHaveBeenCalledTimes(1);
+    await expectIdle(result, apply);
   });
 
   it('applies nothing once the view has gone', async () => {
