@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { BiometricService, type BiometricSignIn } from '@/core/services/biometric_service';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppDecorations, shadowStyle, withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -62,10 +63,9 @@ export interface BiometricLoginButtonProps {
 export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButtonProps) {
   const service = useRead(BiometricService);
   const [status, setStatus] = useState<DeviceStatus>({ available: true, accounts: [] });
-  const [authenticating, setAuthenticating] = useState(false);
+  const { running: authenticating, run } = useSingleRun();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [noAccountDialog, setNoAccountDialog] = useState(false);
-  const running = useRef(false);
   const mounted = useMounted();
   const { available, accounts } = status;
 
@@ -79,29 +79,22 @@ export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButto
   };
 
   const performLogin = async (account: string) => {
-    // A ref, not the state: a second tap in the same frame must see the first.
-    running.current = true;
-    setAuthenticating(true);
-    try {
-      const outcome = await service.authenticateWithBiometric(account);
-      if (outcome.ok) {
-        await onSuccess(outcome.data);
-      } else {
-        await checkBiometrics();
-        onError(failureText(outcome));
-      }
-    } finally {
-      running.current = false;
-      if (mounted.current) setAuthenticating(false);
+    const outcome = await service.authenticateWithBiometric(account);
+    if (outcome.ok) {
+      await onSuccess(outcome.data);
+    } else {
+      await checkBiometrics();
+      onError(failureText(outcome));
     }
   };
 
-  const triggerBiometricLogin = () => {
-    if (running.current) return;
-    if (accounts.length === 0) setNoAccountDialog(true);
-    else if (accounts.length === 1) void performLogin(accounts[0]);
-    else setPickerOpen(true);
-  };
+  const triggerBiometricLogin = () =>
+    void run(() => {
+      if (accounts.length === 1) return performLogin(accounts[0]);
+      if (accounts.length === 0) setNoAccountDialog(true);
+      else setPickerOpen(true);
+      return undefined;
+    });
 
   if (!available || accounts.length === 0) return <NoAccountDialog visible={noAccountDialog} onClose={() => setNoAccountDialog(false)} />;
   return (
@@ -133,7 +126,7 @@ export function BiometricLoginButton({ onSuccess, onError }: BiometricLoginButto
       <BiometricAccountPickerModal
         visible={pickerOpen}
         accounts={accounts}
-        onAccountSelected={(account) => void performLogin(account)}
+        onAccountSelected={(account) => void run(() => performLogin(account))}
         onDismiss={() => setPickerOpen(false)}
       />
       <NoAccountDialog visible={noAccountDialog} onClose={() => setNoAccountDialog(false)} />

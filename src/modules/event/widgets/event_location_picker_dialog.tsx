@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -7,6 +7,8 @@ import { deviceLocation } from '@/core/platform/location';
 import type { LocationAccess } from '@/core/platform/location/types';
 import { AppMapView } from '@/core/platform/maps';
 import type { MapController, MapCoordinate } from '@/core/platform/maps/types';
+import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { palette } from '@/core/theme/app_theme';
@@ -36,43 +38,33 @@ export function EventLocationPickerDialog({ initialLatitude, initialLongitude, i
   const { width } = useWindowDimensions();
   const [selectedPosition, setSelectedPosition] = useState(() => startPosition(initialLatitude, initialLongitude));
   const [name, setName] = useState(initialName ?? '');
-  const [isLocating, setIsLocating] = useState(false);
+  const { running: isLocating, run } = useSingleRun();
   const [locateRefusal, setLocateRefusal] = useState<string | null>(null);
   const mapController = useRef<MapController | null>(null);
-  const locating = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
 
   const place = (coordinate: MapCoordinate) => setSelectedPosition(normalisePosition(coordinate.latitude, coordinate.longitude));
 
-  // One fix, once the device lets the app ask for it; a refusal is said under the map.
-  const fetchCurrentLocation = async () => {
-    if (locating.current) return;
-    locating.current = true;
-    setIsLocating(true);
-    setLocateRefusal(null);
-    try {
-      const access = await deviceLocation.requestAccess();
-      if (access !== 'granted') {
-        if (shown.current && access !== 'unavailable') setLocateRefusal(LOCATE_REFUSALS[access]);
-        return;
-      }
-      const fix = await deviceLocation.currentPosition({ accuracy: 'high', timeLimitMs: LOCATE_TIME_LIMIT_MS });
-      // No fix (a platform error, too slow): the pin stays where it is.
-      if (!fix || !shown.current) return;
-      const pin = normalisePosition(fix.latitude, fix.longitude);
-      setSelectedPosition(pin);
-      await mapController.current?.animateTo(pin, 15);
-    } finally {
-      locating.current = false;
-      if (shown.current) setIsLocating(false);
+  const locate = async () => {
+    const access = await deviceLocation.requestAccess();
+    if (access !== 'granted') {
+      if (shown.current && access !== 'unavailable') setLocateRefusal(LOCATE_REFUSALS[access]);
+      return;
     }
+    const fix = await deviceLocation.currentPosition({ accuracy: 'high', timeLimitMs: LOCATE_TIME_LIMIT_MS });
+    // No fix (a platform error, too slow): the pin stays where it is.
+    if (!fix || !shown.current) return;
+    const pin = normalisePosition(fix.latitude, fix.longitude);
+    setSelectedPosition(pin);
+    await mapController.current?.animateTo(pin, 15);
   };
+
+  // One fix, once the device lets the app ask for it; a refusal is said under the map.
+  const fetchCurrentLocation = () =>
+    run(() => {
+      setLocateRefusal(null);
+      return locate();
+    });
 
   const onReady = useCallback((controller: MapController) => {
     mapController.current = controller;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -6,7 +6,7 @@ import { AppNavigator } from '@/core/navigation/app_navigator';
 import { paths } from '@/core/navigation/paths';
 import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useRead, useWatch } from '@/core/state/root_container';
-import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
@@ -25,34 +25,30 @@ export function MemberProfileScreen() {
   const viewModel = useWatch(MemberProfileViewModel);
   const loader = useRead(MemberProfileViewModel);
   const auth = useRead(AuthViewModel);
-  const mounted = useMounted();
   const snackBar = useSnackBar();
   const [editing, setEditing] = useState<MemberProfileModel | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   // A second tap before the busy row has rendered must not send a second DELETE.
-  const deletingNow = useRef(false);
+  const { running: deleting, run } = useSingleRun();
 
   useEffect(() => {
     void loader.loadProfile();
   }, [loader]);
 
   const signOut = useSignOut();
-  const deleteAccount = async () => {
+  const deleteAccount = () => {
     setConfirmingDelete(false);
-    if (deletingNow.current) return;
-    deletingNow.current = true;
-    setDeleting(true);
-    const deleted = await auth.deleteAccount();
-    deletingNow.current = false;
-    if (!mounted.current) return;
-    setDeleting(false);
-    if (deleted) {
-      snackBar.show('Your account has been deleted.', { tone: 'error' });
-      AppNavigator.go(paths.login);
-    } else {
-      snackBar.show(auth.errorMessage ?? 'Failed to delete account.', { tone: 'error' });
-    }
+    return run(
+      () => auth.deleteAccount(),
+      (deleted) => {
+        if (deleted) {
+          snackBar.show('Your account has been deleted.', { tone: 'error' });
+          AppNavigator.go(paths.login);
+        } else {
+          snackBar.show(auth.errorMessage ?? 'Failed to delete account.', { tone: 'error' });
+        }
+      },
+    );
   };
 
   const profile = viewModel.profile;

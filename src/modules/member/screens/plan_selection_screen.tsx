@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { paths } from '@/core/navigation/paths';
 import { useSignOut } from '@/core/navigation/use_sign_out';
 import { useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { AppTheme, palette } from '@/core/theme/app_theme';
@@ -16,7 +17,7 @@ import { AuthViewModel } from '@/core/viewmodels/auth_viewmodel';
 import { GradientButton } from '@/core/widgets/gradient_button';
 import { LongList } from '@/core/widgets/long_list';
 import { useSnackBar } from '@/core/widgets/snack_bar';
-import { planIdOf, planNameOf, type BillingType } from '@/modules/member/models/subscription_plan';
+import { planIdOf, planNameOf, type BillingType, type SubscriptionPlan } from '@/modules/member/models/subscription_plan';
 import { strategyForGateway } from '@/modules/member/services/payment_gateway_strategy';
 import { MemberOnboardingViewModel } from '@/modules/member/viewmodels/member_onboarding_viewmodel';
 
@@ -38,7 +39,7 @@ export function PlanSelectionScreen() {
   const signOut = useSignOut();
   const compact = useCompactLayout();
   // One payment at a time: a second tap while the gateway's sheet is up does nothing.
-  const paying = useRef(false);
+  const { run } = useSingleRun();
 
   useEffect(() => {
     void viewModel.fetchPlans(currencyCode);
@@ -54,17 +55,7 @@ export function PlanSelectionScreen() {
     AppNavigator.go(paths.memberWellness);
   };
 
-  const startPayment = async () => {
-    const plan = selectedIndex === undefined ? undefined : viewModel.plans[selectedIndex];
-    if (!plan) {
-      snackBar.show('Please select a membership plan first.');
-      return;
-    }
-    const planId = planIdOf(plan);
-    if (planId === undefined) {
-      snackBar.show('Error: This plan cannot be bought right now. Please choose another plan.', { tone: 'error' });
-      return;
-    }
+  const payFor = async (plan: SubscriptionPlan, planId: number) => {
     const created = await viewModel.createPaymentIntent(billingType, currencyCode, planId);
     if (!mounted.current) return;
     if (!created) {
@@ -74,14 +65,19 @@ export function PlanSelectionScreen() {
     await strategyForGateway(viewModel.payment.gateway).executePayment(billingType, onPaymentError, onPaymentSuccess, plan, viewModel.checkout());
   };
 
-  const handlePayment = async () => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await startPayment();
-    } finally {
-      paying.current = false;
+  /** Pays for the chosen plan, or says why there is none to pay for. */
+  const startPayment = () => {
+    const plan = selectedIndex === undefined ? undefined : viewModel.plans[selectedIndex];
+    if (!plan) {
+      snackBar.show('Please select a membership plan first.');
+      return undefined;
     }
+    const planId = planIdOf(plan);
+    if (planId === undefined) {
+      snackBar.show('Error: This plan cannot be bought right now. Please choose another plan.', { tone: 'error' });
+      return undefined;
+    }
+    return payFor(plan, planId);
   };
 
   const { plans, isLoading, plansLoad } = viewModel;
@@ -135,7 +131,7 @@ export function PlanSelectionScreen() {
         testID="plans"
       />
       <View style={[styles.footer, compact && styles.compact]}>
-        <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading || plansLoad.isLoading} onPressed={() => void handlePayment()} testID="proceed-to-pay" />
+        <GradientButton text="PROCEED TO PAY" icon="lock" height={54} isLoading={isLoading || plansLoad.isLoading} onPressed={() => void run(startPayment)} testID="proceed-to-pay" />
       </View>
     </View>
   );

@@ -1,13 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { fileParts } from '@/core/platform/files';
 import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead } from '@/core/state/root_container';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { palette } from '@/core/theme/app_theme';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { notANumberText } from '@/modules/member/models/measurement_input';
 import type { MemberProfileModel } from '@/modules/member/models/member_profile_model';
+import type { MemberProfileUpdate } from '@/modules/member/services/member_profile_service';
 import { MemberProfileViewModel } from '@/modules/member/viewmodels/member_profile_viewmodel';
 
 import { profileEditValues, readProfileUpdate, type ProfileEditValues } from './edit_profile_values';
@@ -35,21 +37,12 @@ export function useProfileEdit(profile: MemberProfileModel, onSaved: () => void)
     if (picked?.uri) setPhoto(picked);
   };
 
-  // The photo check runs before the update is under way: a second tap then must not save twice.
-  const saving = useRef(false);
-  const save = async () => {
-    if (saving.current || viewModel.isUpdating) return;
-    const update = readProfileUpdate(values);
-    if ('invalid' in update) {
-      snackBar.show(notANumberText(update.invalid), { tone: 'warning' });
-      return;
-    }
-    saving.current = true;
+  // What the save did is told even when the sheet has been closed meanwhile.
+  const send = async (data: MemberProfileUpdate) => {
     // A photo deleted from the device since it was picked cannot be sent: save without it, and say so.
     const photoGone = photo !== null && !(await fileParts.exists(photo));
     if (photoGone) setPhoto(null);
-    const saved = await viewModel.updateProfile(update.data, photoGone ? null : photo);
-    saving.current = false;
+    const saved = await viewModel.updateProfile(data, photoGone ? null : photo);
     if (saved && photoGone) {
       snackBar.show(PHOTO_LEFT_OUT, { tone: 'warning' });
       onSaved();
@@ -60,6 +53,19 @@ export function useProfileEdit(profile: MemberProfileModel, onSaved: () => void)
       snackBar.show(viewModel.errorMessage ?? 'Failed to update profile.', { tone: 'error' });
     }
   };
+
+  // The photo check runs before the update is under way: a second tap then must not save twice.
+  const { run } = useSingleRun();
+  const save = () =>
+    run(() => {
+      if (viewModel.isUpdating) return undefined;
+      const update = readProfileUpdate(values);
+      if ('invalid' in update) {
+        snackBar.show(notANumberText(update.invalid), { tone: 'warning' });
+        return undefined;
+      }
+      return send(update.data);
+    });
 
   return { field, photo, pickPhoto: () => void pickPhoto(), save: () => void save() };
 }

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Switch } from 'react-native-paper';
 
 import { useWatch } from '@/core/state/root_container';
-import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
 import { AppBottomSheet } from '@/core/widgets/app_bottom_sheet';
@@ -67,36 +67,36 @@ export function WellnessCheckInSheet({ onClose }: { onClose: () => void }) {
   const [selectedVideos, setSelectedVideos] = useState<SelectedVideoItem[]>([]);
   /** Why the last save failed, shown in the sheet until the next try. */
   const [saveError, setSaveError] = useState<string | null>(null);
-  const mounted = useMounted();
   const snackBar = useSnackBar();
   const busy = viewModel.isLoading;
 
   const setInput = (key: keyof CheckInInputs) => (text: string) => setInputs((previous) => ({ ...previous, [key]: text }));
 
   // A second tap before the busy state has rendered must not save the check-in twice.
-  const submitting = useRef(false);
-  const submit = async () => {
-    if (submitting.current) return;
-    const checkIn = readCheckIn(inputs, isLbs, selectedVideos);
-    if ('invalid' in checkIn) {
-      // Back to the field, so the member sees what to mend; nothing is sent.
-      setStep(checkIn.invalid.step);
-      snackBar.show(notANumberText(checkIn.invalid), { tone: 'warning' });
-      return;
-    }
-    submitting.current = true;
-    setSaveError(null);
-    const saved = await viewModel.saveWellnessData(checkIn.values);
-    submitting.current = false;
-    if (!mounted.current) return;
-    if (!saved) {
-      // Everything typed and picked stays, so SUBMIT CHECK-IN tries again with the same values.
-      setSaveError(viewModel.errorMessage ?? 'Failed to save wellness data');
-      return;
-    }
-    snackBar.show('🎉 Wellness Check-in logged successfully!', { color: palette.success, durationMs: 4000 });
-    onClose();
-  };
+  const { run } = useSingleRun();
+  const submit = () =>
+    run(
+      () => {
+        const checkIn = readCheckIn(inputs, isLbs, selectedVideos);
+        if ('invalid' in checkIn) {
+          // Back to the field, so the member sees what to mend; nothing is sent.
+          setStep(checkIn.invalid.step);
+          snackBar.show(notANumberText(checkIn.invalid), { tone: 'warning' });
+          return undefined;
+        }
+        setSaveError(null);
+        return viewModel.saveWellnessData(checkIn.values);
+      },
+      (saved) => {
+        if (!saved) {
+          // Everything typed and picked stays, so SUBMIT CHECK-IN tries again with the same values.
+          setSaveError(viewModel.errorMessage ?? 'Failed to save wellness data');
+          return;
+        }
+        snackBar.show('🎉 Wellness Check-in logged successfully!', { color: palette.success, durationMs: 4000 });
+        onClose();
+      },
+    );
 
   const next = () => (step < STEPS - 1 ? setStep(step + 1) : void submit());
 

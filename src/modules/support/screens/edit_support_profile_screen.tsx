@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { MediaPicker } from '@/core/platform/files/media_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead, useWatch } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { withOpacity } from '@/core/theme/app_decorations';
 import { typeface } from '@/core/theme/app_fonts';
 import { palette } from '@/core/theme/app_theme';
@@ -48,7 +49,7 @@ export function EditSupportProfileScreen() {
   const [loadFailure, setLoadFailure] = useState<string | undefined>();
   const [picking, setPicking] = useState<'start' | 'end' | undefined>();
   const [uses24HourClock] = useState(() => deviceLocale.uses24HourClock());
-  const saving = useRef(false);
+  const { run } = useSingleRun();
 
   // Only a load that succeeded on this visit fills the form, and the form shows only then: an
   // editable profile the view model still holds from an earlier visit may predate the last save,
@@ -76,24 +77,25 @@ export function EditSupportProfileScreen() {
     edit({ isExistingProfileImage: false });
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    const missing = missingInput(form);
-    if (missing) {
-      snack.missing(missing);
-      return;
-    }
-    saving.current = true;
-    const saved = await actions.updateProfile(profilePayload(form), picked);
-    saving.current = false;
-    if (!mounted.current) return;
-    if (saved) {
-      snack.info('⚡ Executive Profile & Availability Preferences Saved!');
-      close();
-    } else {
-      snack.failure(`Error: ${actions.errorMessage ?? 'Failed to update profile'}`);
-    }
-  };
+  const save = () =>
+    run(
+      () => {
+        const missing = missingInput(form);
+        if (missing) {
+          snack.missing(missing);
+          return undefined;
+        }
+        return actions.updateProfile(profilePayload(form), picked);
+      },
+      (saved) => {
+        if (saved) {
+          snack.info('⚡ Executive Profile & Availability Preferences Saved!');
+          close();
+        } else {
+          snack.failure(`Error: ${actions.errorMessage ?? 'Failed to update profile'}`);
+        }
+      },
+    );
 
   const savingNow = viewModel.profileSave.isLoading;
   let body: React.ReactNode;

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { FilePicker } from '@/core/platform/files/document_picker';
 import type { PickedFile } from '@/core/platform/files/types';
 import { useRead } from '@/core/state/root_container';
 import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 
 import { SupportViewModel } from '../viewmodels/support_viewmodel';
 
@@ -22,34 +23,34 @@ export function useChatReply(ticketId: string, feedback: ChatReplyFeedback) {
   const mounted = useMounted();
   const [text, setText] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { running: sending, run } = useSingleRun();
 
   const pickAttachment = async () => {
     const [picked] = await FilePicker.pickFiles({ type: '*/*', multiple: false });
     if (mounted.current && picked) setFile(picked);
   };
 
-  const send = async () => {
-    const message = text.trim();
-    if (sendingNow.current || (message === '' && !file)) return;
+  const send = () => {
     const typed = text;
     const sentFile = file;
-    sendingNow.current = true;
-    setSending(true);
-    setText('');
-    setFile(null);
-    const sent = await actions.sendChatResponse(ticketId, message, sentFile);
-    sendingNow.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    if (sent) {
-      feedback.onSent();
-      return;
-    }
-    feedback.onFailed();
-    setText((current) => (current === '' ? typed : current));
-    setFile((current) => current ?? sentFile);
+    return run(
+      () => {
+        const message = typed.trim();
+        if (message === '' && !sentFile) return undefined;
+        setText('');
+        setFile(null);
+        return actions.sendChatResponse(ticketId, message, sentFile);
+      },
+      (sent) => {
+        if (sent) {
+          feedback.onSent();
+          return;
+        }
+        feedback.onFailed();
+        setText((current) => (current === '' ? typed : current));
+        setFile((current) => current ?? sentFile);
+      },
+    );
   };
 
   return {

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { failureTextOf } from '@/core/services/service_request';
-import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { useSnackBar } from '@/core/widgets/snack_bar';
 import { centreColors } from '@/modules/admin/widgets/admin_palette';
 
@@ -15,12 +15,20 @@ export interface CentreNotices {
 /** Sends one request; `onDone` sees a status-200 reply, and a failure's text follows `failure`. */
 export type CentreRequest = (send: () => Promise<AxiosResponse>, onDone: (reply: AxiosResponse) => void, failure: string) => Promise<void>;
 
+/** The reply, or what the request threw: the centre words each failure itself. */
+async function outcomeOf(send: () => Promise<AxiosResponse>): Promise<{ reply: AxiosResponse } | { error: unknown }> {
+  try {
+    return { reply: await send() };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
  * The centre's requests, one at a time under the loading view, which hides every button; a
  * reply after the screen has gone changes nothing and shows nothing.
  */
 export function useCentreRequest() {
-  const mounted = useMounted();
   const { show } = useSnackBar();
   const notify = useMemo<CentreNotices>(
     () => ({
@@ -29,27 +37,20 @@ export function useCentreRequest() {
     }),
     [show],
   );
-  const [loading, setLoading] = useState(false);
   // The loading view hides every button, but a second tap can land before it is drawn.
-  const busy = useRef(false);
+  const { running: loading, run } = useSingleRun();
 
   /** Only status 200 counts as done. */
   const request = useCallback<CentreRequest>(
-    async (send, onDone, failure) => {
-      if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      try {
-        const reply = await send();
-        if (mounted.current && reply.status === 200) onDone(reply);
-      } catch (error) {
-        if (mounted.current) notify.error(`${failure}${failureTextOf(error, { fixed: 'Request failed' })}`);
-      } finally {
-        busy.current = false;
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [mounted, notify],
+    (send, onDone, failure) =>
+      run(
+        () => outcomeOf(send),
+        (outcome) => {
+          if ('error' in outcome) notify.error(`${failure}${failureTextOf(outcome.error, { fixed: 'Request failed' })}`);
+          else if (outcome.reply.status === 200) onDone(outcome.reply);
+        },
+      ),
+    [run, notify],
   );
 
   return { loading, request, notify };

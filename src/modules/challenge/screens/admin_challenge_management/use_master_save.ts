@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { errorText } from '@/core/network/http_errors';
-import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import type { JsonObject } from '@/core/utils/json';
 
 export type MasterKind = 'unit' | 'metric' | 'level';
@@ -17,23 +17,14 @@ export type SaveMaster = (kind: MasterKind, map: JsonObject, editing: boolean) =
  * which keeps what was typed.
  */
 export function useMasterSave(kind: MasterKind, editing: boolean, onSave: SaveMaster) {
-  const [saving, setSaving] = useState(false);
+  const { running: saving, run } = useSingleRun();
   const [failure, setFailure] = useState<string | undefined>();
-  // A second tap in the same frame finds the save already running.
-  const savingNow = useRef(false);
-  const mounted = useMounted();
 
-  const send = async (map: JsonObject) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    setFailure(undefined);
-    const refusal = await onSave(kind, map, editing);
-    savingNow.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
-    setFailure(refusal);
-  };
+  const send = (map: JsonObject) =>
+    run(() => {
+      setFailure(undefined);
+      return onSave(kind, map, editing);
+    }, setFailure);
 
   /**
    * Saves the map `mapOf` gives. It gives nothing while a key text is blank (the dialog stays as

@@ -1,10 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/app_fonts';
 import { withOpacity } from '@/core/theme/app_decorations';
-import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 import { palette } from '@/core/theme/app_theme';
 import { AppTextField } from '@/core/widgets/app_text_field';
 
@@ -28,23 +28,14 @@ export interface CancelEventDialogProps {
  */
 export function CancelEventDialog({ title, onConfirm, onBack }: CancelEventDialogProps) {
   const [reason, setReason] = useState(DEFAULT_CANCEL_REASON);
-  const [running, setRunning] = useState(false);
+  const { running, run } = useSingleRun();
   const [failure, setFailure] = useState<string | undefined>(undefined);
-  // A second tap in the same frame finds the cancellation already running.
-  const runningNow = useRef(false);
-  const mounted = useMounted();
 
-  const confirm = async () => {
-    if (runningNow.current) return;
-    runningNow.current = true;
-    setRunning(true);
-    setFailure(undefined);
-    const refusal = await onConfirm(reason.trim());
-    runningNow.current = false;
-    if (!mounted.current) return;
-    setRunning(false);
-    setFailure(refusal);
-  };
+  const confirm = () =>
+    run(() => {
+      setFailure(undefined);
+      return onConfirm(reason.trim());
+    }, setFailure);
 
   return (
     <Portal>

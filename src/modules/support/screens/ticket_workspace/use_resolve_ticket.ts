@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useRead } from '@/core/state/root_container';
-import { useMounted } from '@/core/state/use_mounted';
+import { useSingleRun } from '@/core/state/use_single_run';
 
 import { SupportViewModel } from '../../viewmodels/support_viewmodel';
 import { useExecutiveSnack } from '../../widgets/executive_snack';
@@ -12,29 +12,26 @@ import { useExecutiveSnack } from '../../widgets/executive_snack';
  */
 export function useResolveTicket(ticketId: string) {
   const actions = useRead(SupportViewModel);
-  const mounted = useMounted();
   const snack = useExecutiveSnack();
   const [open, setOpen] = useState(false);
-  const [resolving, setResolving] = useState(false);
+  const { running: resolving, run } = useSingleRun();
   const [failure, setFailure] = useState<string | undefined>();
-  const resolvingNow = useRef(false);
 
-  const resolve = async (resolutionActions: string[]) => {
-    if (resolvingNow.current) return;
-    resolvingNow.current = true;
-    setResolving(true);
-    setFailure(undefined);
-    const resolved = await actions.resolveTicket(ticketId, resolutionActions);
-    resolvingNow.current = false;
-    if (!mounted.current) return;
-    setResolving(false);
-    if (resolved) {
-      setOpen(false);
-      snack.success('⚡ Ticket successfully resolved & closed!');
-    } else {
-      setFailure(actions.errorMessage || 'Failed to resolve ticket');
-    }
-  };
+  const resolve = (resolutionActions: string[]) =>
+    run(
+      () => {
+        setFailure(undefined);
+        return actions.resolveTicket(ticketId, resolutionActions);
+      },
+      (resolved) => {
+        if (resolved) {
+          setOpen(false);
+          snack.success('⚡ Ticket successfully resolved & closed!');
+        } else {
+          setFailure(actions.errorMessage || 'Failed to resolve ticket');
+        }
+      },
+    );
 
   return {
     /** The dialog is shown. */
